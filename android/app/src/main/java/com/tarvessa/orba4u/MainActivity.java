@@ -1,0 +1,5 @@
+package com.tarvessa.orba4u;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

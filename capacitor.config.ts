@@ -1,0 +1,25 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.tarvessa.orba4u',
+  appName: 'ORBA4U',
+  webDir: 'dist',
+  // Native bridge logs only in debug builds; a release build logs nothing.
+  loggingBehavior: 'debug',
+  server: {
+    // The app is served from https://localhost inside the web view.
+    androidScheme: 'https',
+    cleartext: false,
+  },
+  android: {
+    allowMixedContent: false,
+    webContentsDebuggingEnabled: false,
+    loggingBehavior: 'debug',
+  },
+  ios: {
+    webContentsDebuggingEnabled: false,
+    loggingBehavior: 'debug',
+  },
+};
+
+export default config;

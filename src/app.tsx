@@ -1,0 +1,118 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import i18next from 'i18next';
+import type { ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { AccountBloc, AccountChanged, type AccountState } from './bloc/account_bloc';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationBloc,
+  AuthenticationUnauthenticate,
+  AuthenticationUnauthenticated,
+  type AuthenticationState,
+} from './bloc/authentication_bloc';
+import { AppBlocs, AppBlocsProvider } from './bloc/bloc_hooks';
+import { showMessage, SnackBarHost } from './components/snack_bar';
+import { logError } from './error_log';
+import { Account } from './model/account';
+import { Navigator, type NavigatorKey } from './navigator';
+import { theme } from './theme';
+import { FirstAccessPage } from './ui/first_access_page';
+import { IndexPage } from './ui/index_page';
+import { LoginPage } from './ui/login_page';
+import { PrivacyPage } from './ui/privacy_page';
+import { StartupPage } from './ui/startup_page';
+
+export type SignedInScreen = 'firstAccess' | 'privacy' | 'index';
+
+/** First access comes first; then both privacy consents must have been given. */
+export function decideScreen(account: Account): SignedInScreen {
+  if (account.firstAccess) return 'firstAccess';
+  return account.fundPrivacy && account.appPrivacy ? 'index' : 'privacy';
+}
+
+export interface ShellScreens {
+  login(): ReactElement;
+  firstAccess(): ReactElement;
+  privacy(): ReactElement;
+  index(): ReactElement;
+}
+
+const appScreens: ShellScreens = {
+  login: () => <LoginPage />,
+  firstAccess: () => <FirstAccessPage />,
+  privacy: () => <PrivacyPage />,
+  index: () => <IndexPage />,
+};
+
+/**
+ * The application-wide holders and the listeners that decide which screen replaces which
+ * after sign-in and sign-out.
+ */
+export class Shell {
+  readonly authenticationBloc: AuthenticationBloc;
+  readonly accountBloc = new AccountBloc();
+  readonly navigatorKey: NavigatorKey;
+  readonly blocs: AppBlocs;
+  private readonly _screens: ShellScreens;
+
+  constructor(
+    navigatorKey: NavigatorKey,
+    screens: ShellScreens = appScreens,
+    authenticationBloc = new AuthenticationBloc(),
+  ) {
+    this.navigatorKey = navigatorKey;
+    this._screens = screens;
+    this.authenticationBloc = authenticationBloc;
+    this.blocs = new AppBlocs([this.authenticationBloc, this.accountBloc]);
+    this.authenticationBloc.subscribe((state) => this._onAuthentication(state));
+    this.accountBloc.subscribe((state) => this._onAccount(state));
+    // A token whose claims cannot be read would leave the user on the start-up spinner.
+    this.authenticationBloc.observeErrors((error) => this._unreadableSession(error));
+  }
+
+  private _replaceAll(element: ReactElement): void {
+    this.navigatorKey.current?.replaceAll(element);
+  }
+
+  private _onAuthentication(state: AuthenticationState): void {
+    if (state instanceof AuthenticationUnauthenticated) {
+      this._replaceAll(this._screens.login());
+    } else if (state instanceof AuthenticationAuthenticated) {
+      let account: Account;
+      try {
+        account = Account.fromJson(state.claims);
+      } catch (error) {
+        this._unreadableSession(error);
+        return;
+      }
+      this.accountBloc.add(new AccountChanged(account));
+    }
+  }
+
+  private _onAccount(state: AccountState): void {
+    const { account } = state;
+    if (!account) return;
+    this._replaceAll(this._screens[decideScreen(account)]());
+  }
+
+  private _unreadableSession(error: unknown): void {
+    logError('The session token could not be read', error);
+    void showMessage({ text: i18next.t('unexpectedError'), color: '#F44336' });
+    this.authenticationBloc.add(new AuthenticationUnauthenticate());
+  }
+}
+
+export function App({ shell }: { shell: Shell }) {
+  return (
+    <I18nextProvider i18n={i18next}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <AppBlocsProvider blocs={shell.blocs}>
+          <Navigator navigatorKey={shell.navigatorKey} initial={<StartupPage />} />
+          <SnackBarHost />
+        </AppBlocsProvider>
+      </ThemeProvider>
+    </I18nextProvider>
+  );
+}

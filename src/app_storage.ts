@@ -1,0 +1,87 @@
+import { PreferencesStore, SecureStore } from './platform/capacitor_stores';
+import { WebKeyValueStore, type KeyValueStore } from './platform/key_value_store';
+import { isNativePlatform } from './platform/platform';
+
+const tokenKey = 'jwt_token';
+const refreshTokenKey = 'jwt_refresh_token';
+const usernameKey = 'username';
+const isCheckKey = 'is_check';
+const pswDtExpKey = 'psw_dt_exp';
+const deviceIdKey = 'fund_device_id';
+
+const secretKeys = new Set([tokenKey, refreshTokenKey]);
+
+/**
+ * The few values kept on the device. The two tokens live in the platform's secure store; the
+ * other keys in its ordinary preferences.
+ */
+export class AppStorage {
+  private static _shared: AppStorage | undefined;
+  private readonly _store: KeyValueStore;
+  private readonly _secrets: KeyValueStore;
+  // A write counts for later reads at once, even before the platform store has it.
+  private readonly _cache = new Map<string, string | null>();
+
+  constructor(store: KeyValueStore, secrets: KeyValueStore) {
+    this._store = store;
+    this._secrets = secrets;
+  }
+
+  static get _instance(): AppStorage {
+    AppStorage._shared ??= isNativePlatform()
+      ? new AppStorage(new PreferencesStore(), new SecureStore())
+      : new AppStorage(new WebKeyValueStore('orba4u.'), new WebKeyValueStore('orba4u.'));
+    return AppStorage._shared;
+  }
+
+  /** Replaces the shared instance (tests use in-memory stores). */
+  static set _instance(storage: AppStorage) {
+    AppStorage._shared = storage;
+  }
+
+  private _storeFor(key: string): KeyValueStore {
+    return secretKeys.has(key) ? this._secrets : this._store;
+  }
+
+  private async _readString(key: string): Promise<string | undefined> {
+    if (!this._cache.has(key)) this._cache.set(key, await this._storeFor(key).get(key));
+    return this._cache.get(key) ?? undefined;
+  }
+
+  private _writeString(key: string, value: string): Promise<void> {
+    this._cache.set(key, value);
+    return this._storeFor(key).set(key, value);
+  }
+
+  private _removeValue(key: string): Promise<void> {
+    this._cache.set(key, null);
+    return this._storeFor(key).remove(key);
+  }
+
+  private async _readBool(): Promise<boolean | undefined> {
+    const value = await this._readString(isCheckKey);
+    return value === undefined ? undefined : value === 'true';
+  }
+
+  private _writeBool(value: boolean): Promise<void> {
+    return this._writeString(isCheckKey, String(value));
+  }
+
+  readToken = () => this._readString(tokenKey);
+  writeToken = (token: string) => this._writeString(tokenKey, token);
+  removeToken = () => this._removeValue(tokenKey);
+  readRefreshToken = () => this._readString(refreshTokenKey);
+  writeRefreshToken = (token: string) => this._writeString(refreshTokenKey, token);
+  removeRefreshToken = () => this._removeValue(refreshTokenKey);
+  readUsername = () => this._readString(usernameKey);
+  writeUsername = (username: string) => this._writeString(usernameKey, username);
+  removeUsername = () => this._removeValue(usernameKey);
+  readIsCheck = () => this._readBool();
+  writeIsCheck = (value: boolean) => this._writeBool(value);
+  removeIsCheck = () => this._removeValue(isCheckKey);
+  readPswDtExp = () => this._readString(pswDtExpKey);
+  writePswDtExp = (date: string) => this._writeString(pswDtExpKey, date);
+  removePswDtExp = () => this._removeValue(pswDtExpKey);
+  readDeviceId = () => this._readString(deviceIdKey);
+  writeDeviceId = (id: string) => this._writeString(deviceIdKey, id);
+}

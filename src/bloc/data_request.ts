@@ -1,0 +1,154 @@
+import {
+  ApiBadSignatureException,
+  ApiEmptyException,
+  ApiErrorException,
+  ApiTokenExpiredException,
+  ConnectionError,
+  connectionText,
+} from '../api_exception';
+import { AppStorage } from '../app_storage';
+import { accessTokenOf } from '../model/token_answer';
+import { AuthenticationRepository } from '../repository/authentication_repository';
+import { AuthenticationUnauthenticate, type AuthenticationBloc } from './authentication_bloc';
+import { Bloc } from './bloc';
+
+type EventClass<E> = abstract new (...args: never[]) => E;
+
+/** The state classes of one data holder. */
+export interface DataStates<S extends object, T> {
+  initial: new () => S;
+  loading: new () => S;
+  completed: new (data: T) => S & { readonly data: T };
+  /** Only the holders whose screens show a no-content page have it. */
+  empty?: new () => S;
+  error: new (message: string) => S;
+}
+
+/** What a failure leads to: a state, a sign-out, a renewal, or the end of the handling. */
+export type Outcome<S> = { state: S } | { signOut: true } | { renew: true } | { unhandled: true };
+
+export interface DataRequestOptions<E extends object, S extends object, T> {
+  request: EventClass<E>;
+  states: DataStates<S, T>;
+  call: () => Promise<T>;
+  /** Changes how failures map, given what the common rules say. */
+  failure?: (error: unknown, standard: Outcome<S>) => Outcome<S>;
+  storage?: AppStorage;
+  authenticationRepository?: AuthenticationRepository;
+}
+
+export interface Session {
+  authenticationBloc: AuthenticationBloc;
+  storage: AppStorage;
+  authenticationRepository: AuthenticationRepository;
+}
+
+export function standardOutcome<S extends object>(
+  error: unknown,
+  states: Pick<DataStates<S, unknown>, 'empty' | 'error'>,
+): Outcome<S> {
+  if (error instanceof ApiTokenExpiredException) return { renew: true };
+  if (error instanceof ConnectionError) return { state: new states.error(connectionText) };
+  if (error instanceof ApiEmptyException && states.empty) return { state: new states.empty() };
+  if (error instanceof ApiErrorException) return { state: new states.error(error.message) };
+  if (error instanceof ApiBadSignatureException) return { signOut: true };
+  return { unhandled: true };
+}
+
+/**
+ * One authorised call under the session rules: no token signs out; an expired token is renewed
+ * once with the refresh token and the call repeated; other failures map through `outcome`.
+ * Resolves with the call's result, or undefined when the handling ends without one (a failure
+ * state was emitted or the user was signed out). Failures of the renewal and of the repeated
+ * call reject.
+ */
+export async function callWithSession<S, R>(
+  session: Session,
+  call: () => Promise<R>,
+  outcome: (error: unknown) => Outcome<S>,
+  emit: (state: S) => void,
+): Promise<R | undefined> {
+  const signOut = () => session.authenticationBloc.add(new AuthenticationUnauthenticate());
+  let result: Outcome<S>;
+  try {
+    if ((await session.storage.readToken()) === undefined) {
+      signOut();
+      return undefined;
+    }
+    return await call();
+  } catch (error) {
+    result = outcome(error);
+    if ('unhandled' in result) throw error;
+  }
+  if ('state' in result) {
+    emit(result.state);
+    return undefined;
+  }
+  if ('signOut' in result) {
+    signOut();
+    return undefined;
+  }
+  const refreshToken = await session.storage.readRefreshToken();
+  if (refreshToken === undefined) {
+    signOut();
+    return undefined;
+  }
+  const answer = await session.authenticationRepository.fetchRefreshedTokens(refreshToken);
+  // Not awaited: the stored value counts for the repeated call's read at once.
+  void session.storage.writeToken(accessTokenOf(answer));
+  return await call();
+}
+
+/**
+ * The common flow of every data screen's holder: loading, then completed, empty or error,
+ * under the session rules of `callWithSession`.
+ */
+export abstract class DataRequestBloc<E extends object, S extends object, T> extends Bloc<E, S> {
+  readonly states: DataStates<S, T>;
+  protected readonly _session: Session;
+  private readonly _failure: (error: unknown) => Outcome<S>;
+
+  protected constructor(
+    authenticationBloc: AuthenticationBloc,
+    options: DataRequestOptions<E, S, T>,
+  ) {
+    const { states, call } = options;
+    super(new states.initial());
+    this.states = states;
+    this._session = {
+      authenticationBloc,
+      storage: options.storage ?? AppStorage._instance,
+      authenticationRepository:
+        options.authenticationRepository ?? AuthenticationRepository._instance,
+    };
+    const custom = options.failure;
+    this._failure = (error) => {
+      const standard = standardOutcome(error, states);
+      return custom ? custom(error, standard) : standard;
+    };
+    this.on(options.request, async (_, emit) => {
+      emit(new states.loading());
+      const session = await this._guarded(call, emit);
+      if (session.done) emit(new states.completed(session.value));
+    });
+  }
+
+  /** Runs `call` under the session rules; `done` tells whether it produced a result. */
+  protected async _guarded<R>(
+    call: () => Promise<R>,
+    emit: (state: S) => void,
+  ): Promise<{ done: true; value: R } | { done: false }> {
+    let done = false;
+    const value = await callWithSession(
+      this._session,
+      async () => {
+        const r = await call();
+        done = true;
+        return r;
+      },
+      this._failure,
+      emit,
+    );
+    return done ? { done: true, value: value as R } : { done: false };
+  }
+}

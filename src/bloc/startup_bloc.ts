@@ -1,0 +1,47 @@
+import { AppStorage } from '../app_storage';
+import { accessTokenOf } from '../model/token_answer';
+import { AuthenticationRepository } from '../repository/authentication_repository';
+import { Bloc } from './bloc';
+
+export abstract class StartupEvent {}
+export class StartupCheckToken extends StartupEvent {}
+
+export abstract class StartupState {}
+export class StartupInitial extends StartupState {}
+export class StartupLoading extends StartupState {}
+export class StartupFailure extends StartupState {}
+
+export class StartupSuccess extends StartupState {
+  readonly token: string;
+  readonly refreshToken: string;
+
+  constructor(token: string, refreshToken: string) {
+    super();
+    this.token = token;
+    this.refreshToken = refreshToken;
+  }
+}
+
+/** At every start, renews the access token with the stored refresh token. */
+export class StartupBloc extends Bloc<StartupEvent, StartupState> {
+  constructor(
+    storage: AppStorage = AppStorage._instance,
+    repository: AuthenticationRepository = AuthenticationRepository._instance,
+  ) {
+    super(new StartupInitial());
+    this.on(StartupCheckToken, async (_, emit) => {
+      emit(new StartupLoading());
+      const refreshToken = await storage.readRefreshToken();
+      if (refreshToken === undefined) {
+        emit(new StartupFailure());
+        return;
+      }
+      try {
+        const token = accessTokenOf(await repository.fetchRefreshedTokens(refreshToken));
+        emit(new StartupSuccess(token, refreshToken));
+      } catch {
+        emit(new StartupFailure());
+      }
+    });
+  }
+}

@@ -1,0 +1,39 @@
+import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
+
+// Only the icons the app names are bundled; add a name to the pattern to make it available.
+const filled = import.meta.glob<string>(
+  '/node_modules/@material-design-icons/svg/filled/{more_vert,not_interested,warning,update,check_circle,cancel,label,help,currency_exchange,undo,thumb_down,support,shuffle,payments,message,event,delivery_dining,timeline,savings,phone_iphone,password,near_me,emoji_events,done,analytics,visibility,privacy_tip,perm_identity,mail,key,gpp_bad,devices,badge,work_outline,warning_amber,visibility_off,verified_user,toggle_on,toggle_off,tag_faces,supervised_user_circle,sports,smartphone,short_text,settings,school,rocket_launch,request_quote,pregnant_woman,phone,personal_injury,person_off,people,logout,local_pharmacy,local_hospital,leaderboard,launch,holiday_village,graphic_eq,gpp_good,filter_vintage,file_present,file_copy,fax,euro_symbol,do_not_touch,device_unknown,contacts,check,block,apartment,android,access_time,menu,arrow_back,chevron_right,expand_more,error_outline,info,person,home,email,picture_as_pdf,description,folder,refresh,close}.svg',
+  { query: '?raw', import: 'default', eager: true },
+);
+const outlined = import.meta.glob<string>(
+  '/node_modules/@material-design-icons/svg/outlined/lock.svg',
+  {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  },
+);
+
+function inner(svg: string): string {
+  return svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+}
+
+const icons = new Map<string, string>();
+for (const [path, svg] of Object.entries(filled)) {
+  icons.set(path.slice(path.lastIndexOf('/') + 1, -'.svg'.length), inner(svg));
+}
+for (const svg of Object.values(outlined)) icons.set('lock_outline', inner(svg));
+
+export function hasIcon(name: string): boolean {
+  return icons.has(name);
+}
+
+export type IconProps = Omit<SvgIconProps, 'children'> & { name: string };
+
+/** A Material icon by its snake_case name; an unknown name draws nothing. */
+export function Icon({ name, ...props }: IconProps) {
+  const body = icons.get(name);
+  if (body === undefined) return null;
+  // The markup is the icon package's own file, bundled at build time.
+  return <SvgIcon {...props} dangerouslySetInnerHTML={{ __html: body }} />;
+}

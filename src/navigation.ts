@@ -1,0 +1,4 @@
+import { createNavigatorKey } from './navigator';
+
+/** The one navigator key through which screens are changed from outside a screen. */
+export const navigatorKey = createNavigatorKey();

@@ -1,0 +1,43 @@
+/** A persistent store of texts under text keys, kept across restarts. */
+export interface KeyValueStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export class MemoryKeyValueStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+/** The browser's own storage, for the web build. */
+export class WebKeyValueStore implements KeyValueStore {
+  private readonly _prefix: string;
+
+  constructor(prefix: string) {
+    this._prefix = prefix;
+  }
+
+  async get(key: string): Promise<string | null> {
+    return window.localStorage.getItem(this._prefix + key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    window.localStorage.setItem(this._prefix + key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    window.localStorage.removeItem(this._prefix + key);
+  }
+}

@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect } from 'react';
+import {
+  AuthenticationAuthenticate,
+  AuthenticationBloc,
+  AuthenticationUnauthenticate,
+} from '../bloc/authentication_bloc';
+import { useAppBloc, useBlocListener, useScreenBloc } from '../bloc/bloc_hooks';
+import {
+  StartupBloc,
+  StartupCheckToken,
+  StartupFailure,
+  StartupSuccess,
+} from '../bloc/startup_bloc';
+import logo from '../../graphics/logo.png';
+
+/** The first screen: renews the session, then hands over to the shell's screen decision. */
+export function StartupPage() {
+  const authenticationBloc = useAppBloc(AuthenticationBloc);
+  const bloc = useScreenBloc(() => new StartupBloc());
+  useBlocListener(bloc, (state) => {
+    if (state instanceof StartupSuccess) {
+      authenticationBloc.add(new AuthenticationAuthenticate(state.token, state.refreshToken));
+    } else if (state instanceof StartupFailure) {
+      authenticationBloc.add(new AuthenticationUnauthenticate());
+    }
+  });
+  useEffect(() => bloc.add(new StartupCheckToken()), [bloc]);
+  return (
+    <Box
+      data-testid="startup-page"
+      sx={{
+        minHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '10px',
+      }}
+    >
+      <img src={logo} alt="ORBA4U" style={{ width: '50vw' }} />
+      <CircularProgress aria-label="loading" />
+    </Box>
+  );
+}

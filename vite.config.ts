@@ -1,0 +1,60 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { DEFAULT_API_SERVER_ROOT, DEFAULT_WEB_SITE_ROOT } from './scripts/defaults.ts';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  name: string;
+  version: string;
+};
+
+function origin(address: string): string {
+  return new URL(address).origin;
+}
+
+// The policy goes into the built page only: the dev server's hot reload needs inline scripts.
+function contentSecurityPolicy(apiServerRoot: string, webSiteRoot: string): Plugin {
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    `connect-src 'self' ${origin(apiServerRoot)}`,
+    `frame-src 'self' blob: ${origin(webSiteRoot)}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const apiServerRoot = env.VITE_API_SERVER_ROOT || DEFAULT_API_SERVER_ROOT;
+  const webSiteRoot = env.VITE_WEB_SITE_ROOT || DEFAULT_WEB_SITE_ROOT;
+  return {
+    // Relative asset addresses, so that dist/ can be served from any path of any origin.
+    base: './',
+    plugins: [react(), contentSecurityPolicy(apiServerRoot, webSiteRoot)],
+    define: {
+      __API_SERVER_ROOT__: JSON.stringify(apiServerRoot),
+      __WEB_SITE_ROOT__: JSON.stringify(webSiteRoot),
+      __APP_NAME__: JSON.stringify(pkg.name),
+      __APP_VERSION__: JSON.stringify(pkg.version),
+    },
+    server: { host: '127.0.0.1' },
+    build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  };
+});

@@ -1,0 +1,18 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __API_SERVER_ROOT__: JSON.stringify('http://127.0.0.1:1'),
+    __WEB_SITE_ROOT__: JSON.stringify('http://127.0.0.1:2'),
+    __APP_NAME__: JSON.stringify('orba4u'),
+    __APP_VERSION__: JSON.stringify('0.0.0-test'),
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
+    environment: 'jsdom',
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+});

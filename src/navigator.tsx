@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 
 export interface NavigatorHandle {
   /** Puts a screen on top; resolves with the value given to `pop` when that screen leaves. */
@@ -117,7 +118,10 @@ export function Navigator({
           hidden={index !== stack.length - 1}
           style={{ minHeight: '100%' }}
         >
-          {e.element}
+          {/* Screens past the first are loaded on demand. */}
+          <Suspense fallback={<CircularProgress sx={{ display: 'block', m: '40vh auto 0' }} />}>
+            {e.element}
+          </Suspense>
         </div>
       ))}
     </>

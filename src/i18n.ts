@@ -28,6 +28,7 @@ export async function initTranslations(
     // Placeholders are "{name}"; server texts passed as arguments are shown as text by React.
     interpolation: { prefix: '{', suffix: '}', escapeValue: false },
     returnNull: false,
+    showSupportNotice: false,
     returnEmptyString: false,
   });
   return i18next;

@@ -1,0 +1,69 @@
+import i18next from 'i18next';
+import {
+  ApiBadSignatureException,
+  ApiEmptyException,
+  FormatError,
+  UnexpectedStatusError,
+  connectionText,
+} from '../api_exception';
+import { errorTextKey, isTransportFailure } from '../error_text';
+import type { Index } from '../model/index';
+import { IndexRepository } from '../repository/index_repository';
+import type { AuthenticationBloc } from './authentication_bloc';
+import { DataRequestBloc, type Outcome } from './data_request';
+
+export abstract class IndexEvent {}
+export class IndexRequestData extends IndexEvent {}
+
+export abstract class IndexState {}
+export class IndexInitial extends IndexState {}
+export class IndexLoading extends IndexState {}
+
+export class IndexCompleted extends IndexState {
+  readonly data: Index;
+
+  constructor(data: Index) {
+    super();
+    this.data = data;
+  }
+}
+
+export class IndexError extends IndexState {
+  readonly message: string;
+
+  constructor(message: string) {
+    super();
+    this.message = message;
+  }
+}
+
+/**
+ * The dashboard stays on screen whatever the server says: a refused signature, an empty answer
+ * and the other failures of the server or the transport become an error card rather than a
+ * sign-out. Only faults of the program itself (an answer of the wrong shape included) stay
+ * unhandled.
+ */
+export function indexFailure(error: unknown, standard: Outcome<IndexState>): Outcome<IndexState> {
+  if (!('unhandled' in standard) && !('signOut' in standard)) return standard;
+  if (isTransportFailure(error)) return { state: new IndexError(connectionText) };
+  if (
+    error instanceof ApiBadSignatureException ||
+    error instanceof ApiEmptyException ||
+    error instanceof UnexpectedStatusError ||
+    error instanceof FormatError
+  ) {
+    return { state: new IndexError(i18next.t(errorTextKey(error))) };
+  }
+  return standard;
+}
+
+export class IndexBloc extends DataRequestBloc<IndexEvent, IndexState, Index> {
+  constructor(authenticationBloc: AuthenticationBloc) {
+    super(authenticationBloc, {
+      request: IndexRequestData,
+      states: { initial: IndexInitial, loading: IndexLoading, completed: IndexCompleted, error: IndexError },
+      call: () => IndexRepository._instance.fetchIndex(),
+      failure: indexFailure,
+    });
+  }
+}

@@ -1,0 +1,47 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { MediumCardOnTappable } from './medium_card_on_tappable';
+import { showMessage } from './snack_bar';
+
+export interface CardListProps<I> {
+  items: readonly I[];
+  /** Every row's height, in pixels. */
+  rowHeight: number;
+  /** Already translated; named in the message of the empty list. */
+  screenTitle: string;
+  children: (item: I, index: number) => ReactNode;
+}
+
+/**
+ * A list of cards: one column of fixed-height rows in the order received, scrolling with the
+ * screen. An empty list holds one card that says so.
+ */
+export function CardList<I>({ items, rowHeight, screenTitle, children }: CardListProps<I>) {
+  const { t } = useTranslation();
+  const rows: ReactNode[] =
+    items.length > 0
+      ? items.map((item, index) => children(item, index))
+      : [
+          <MediumCardOnTappable
+            title={t('emptyMsg')}
+            subtitle={t('emptyMsg')}
+            leadingIcon="not_interested"
+            onTap={() => void showMessage({ text: `${screenTitle} - ${t('emptyMsg')}` })}
+          />,
+        ];
+  return (
+    <Box role="list" sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
+      {rows.map((row, index) => (
+        <Box
+          // Rows stay in the order received and are never moved.
+          key={index}
+          role="listitem"
+          sx={{ height: rowHeight, display: 'flex', flexDirection: 'column', minWidth: 0 }}
+        >
+          {row}
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,128 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AuthenticationBloc } from '../bloc/authentication_bloc';
+import { useAppBloc, useBlocErrors, useBlocState, useScreenBloc } from '../bloc/bloc_hooks';
+import type { DataRequestBloc } from '../bloc/data_request';
+import { ErrorDetailPage } from './error_detail_page';
+import { ErrorMasterPage } from './error_master_page';
+import { NoContentDetailPage } from './no_content_detail_page';
+import { NoContentMasterPage } from './no_content_master_page';
+import { PageFrame } from './page_frame';
+
+/** A top-level screen (opened from a menu) or a detail screen (opened from a list or a notice). */
+export type PageKind = 'master' | 'detail';
+
+export interface DataRequest<E extends object, S extends object, T> {
+  bloc: DataRequestBloc<E, S, T>;
+  state: S;
+  /** The holder's last request ended with an error it does not turn into a state. */
+  unexpected: boolean;
+}
+
+/**
+ * The screen's own holder, created once with the application-wide AuthenticationBloc and sent
+ * `request()` once; closed when the screen leaves the stack.
+ */
+export function useDataRequest<E extends object, S extends object, T>(
+  create: (authenticationBloc: AuthenticationBloc) => DataRequestBloc<E, S, T>,
+  request: () => E,
+): DataRequest<E, S, T> {
+  const authenticationBloc = useAppBloc(AuthenticationBloc);
+  const bloc = useScreenBloc(() => create(authenticationBloc));
+  const sent = useRef<object | null>(null);
+  useEffect(() => {
+    if (sent.current === bloc) return;
+    sent.current = bloc;
+    bloc.add(request());
+    // Asked once for the holder's lifetime; a new `request` function changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+  const state = useBlocState(bloc);
+  // The state that was current when the handling failed: a later state (the holder asked
+  // again) clears it, since every emitted state is a new object.
+  const [failedAt, setFailedAt] = useState<S | null>(null);
+  useBlocErrors(bloc, () => setFailedAt(bloc.state));
+  return { bloc, state, unexpected: failedAt !== null && failedAt === state };
+}
+
+export interface DataPageProps<E extends object, S extends object, T> {
+  /** Already translated; also the heading of the no-content page. */
+  title: string;
+  kind: PageKind;
+  create: (authenticationBloc: AuthenticationBloc) => DataRequestBloc<E, S, T>;
+  request: () => E;
+  /** The content once the data has come. */
+  children: (data: T, bloc: DataRequestBloc<E, S, T>) => ReactNode;
+  actions?: ReactNode;
+  leading?: ReactNode;
+}
+
+/** A data screen: the page frame, and as body the view of the holder's current state. */
+export function DataPage<E extends object, S extends object, T>({
+  title,
+  kind,
+  create,
+  request,
+  children,
+  actions,
+  leading,
+}: DataPageProps<E, S, T>) {
+  const data = useDataRequest(create, request);
+  return (
+    <PageFrame title={title} actions={actions} leading={leading}>
+      <DataBody title={title} kind={kind} data={data}>
+        {children}
+      </DataBody>
+    </PageFrame>
+  );
+}
+
+/** The view of one state of a data holder, for screens that hold the holder themselves. */
+export function DataBody<E extends object, S extends object, T>({
+  title,
+  kind,
+  data: { bloc, state, unexpected },
+  children,
+}: {
+  title: string;
+  kind: PageKind;
+  data: DataRequest<E, S, T>;
+  children: (data: T, bloc: DataRequestBloc<E, S, T>) => ReactNode;
+}) {
+  const { t } = useTranslation();
+  const { states } = bloc;
+  const failure = (message: string) =>
+    kind === 'master' ? (
+      <ErrorMasterPage texts={[message, title]} />
+    ) : (
+      <ErrorDetailPage message={message} />
+    );
+  if (unexpected) return failure(t('unexpectedError'));
+  if (state instanceof states.completed) return <>{children(state.data, bloc)}</>;
+  if (states.empty && state instanceof states.empty) {
+    return kind === 'master' ? (
+      <NoContentMasterPage texts={[t('emptyMsg'), title]} />
+    ) : (
+      <NoContentDetailPage message={t('emptyMsg')} />
+    );
+  }
+  if (state instanceof states.error) return failure(errorMessage(state));
+  return <Spinner />;
+}
+
+function errorMessage(state: object): string {
+  const message = (state as { message?: unknown }).message;
+  return typeof message === 'string' ? message : '';
+}
+
+export function Spinner() {
+  return (
+    <Box
+      sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <CircularProgress />
+    </Box>
+  );
+}

@@ -1,0 +1,56 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { navigatorKey } from '../navigation';
+import { Icon } from './icon';
+
+export interface PageFrameProps {
+  /** Already translated. */
+  title: string;
+  /** App bar actions, at the right end. */
+  actions?: ReactNode;
+  /** Stands in place of the back arrow (the home screen's drawer button). */
+  leading?: ReactNode;
+  children?: ReactNode;
+}
+
+/** A screen: the app bar with its title, the way back and actions, and the body under it. */
+export function PageFrame({ title, actions, leading, children }: PageFrameProps) {
+  const { t } = useTranslation();
+  const navigator = navigatorKey.current;
+  const back = leading ?? (navigator?.canPop() && (
+    <IconButton
+      edge="start"
+      color="inherit"
+      aria-label={t('back')}
+      onClick={() => navigatorKey.current?.pop()}
+    >
+      <Icon name="arrow_back" />
+    </IconButton>
+  ));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+      <AppBar position="sticky">
+        <Toolbar sx={{ gap: 1 }}>
+          {back}
+          <Typography
+            variant="h6"
+            component="h1"
+            noWrap
+            sx={{ flex: 1, minWidth: 0, ml: back ? 1 : 0 }}
+          >
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}

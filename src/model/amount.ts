@@ -1,0 +1,12 @@
+// The one currency the fund pays in; any other code is shown as it is.
+const currencySymbols: Readonly<Record<string, string>> = { EUR: '€' };
+
+/**
+ * An amount as the payment screens show it: every "." of the server's text becomes ",", then a
+ * blank and the currency's sign ("1234.50", "EUR" → "1234,50 €"). No rounding or grouping.
+ */
+export function amountText(amount: string, currency: string | null | undefined): string {
+  const value = amount.replaceAll('.', ',');
+  if (currency === undefined || currency === null || currency === '') return value;
+  return `${value} ${Object.hasOwn(currencySymbols, currency) ? currencySymbols[currency] : currency}`;
+}

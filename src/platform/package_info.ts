@@ -1,0 +1,63 @@
+import { isNativePlatform } from './platform';
+
+/** What the installed package declares about itself. */
+export interface AppPackage {
+  readonly appName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+/** The platform's package-information service. */
+export interface PackageInfo {
+  read(): Promise<AppPackage>;
+}
+
+/** The Android or iOS package: display name, versionName / short version, versionCode / build. */
+export class CapacitorPackageInfo implements PackageInfo {
+  async read(): Promise<AppPackage> {
+    const { App } = await import('@capacitor/app');
+    const info = await App.getInfo();
+    return { appName: info.name, version: info.version, buildNumber: info.build };
+  }
+}
+
+/**
+ * A browser has no installed package: the build carries package.json's name and version. The
+ * build number is the version's build metadata ("1.2.0+57" gives "57"), else "1".
+ */
+export class WebPackageInfo implements PackageInfo {
+  private readonly _name: string;
+  private readonly _version: string;
+
+  constructor(name: string = __APP_NAME__, version: string = __APP_VERSION__) {
+    this._name = name;
+    this._version = version;
+  }
+
+  async read(): Promise<AppPackage> {
+    const plus = this._version.indexOf('+');
+    const build = plus < 0 ? '' : this._version.slice(plus + 1);
+    return { appName: this._name, version: this._version, buildNumber: build || '1' };
+  }
+}
+
+/** For tests: answers with the given package, or fails with the given error. */
+export class MemoryPackageInfo implements PackageInfo {
+  private readonly _answer: AppPackage | Error;
+
+  constructor(answer: AppPackage | Error) {
+    this._answer = answer;
+  }
+
+  async read(): Promise<AppPackage> {
+    if (this._answer instanceof Error) throw this._answer;
+    return this._answer;
+  }
+}
+
+let shared: PackageInfo | undefined;
+
+/** The package-information service of the platform the app runs on. */
+export function packageInfo(): PackageInfo {
+  return (shared ??= isNativePlatform() ? new CapacitorPackageInfo() : new WebPackageInfo());
+}

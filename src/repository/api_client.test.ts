@@ -1,0 +1,218 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ApiBadSignatureException,
+  ApiEmptyException,
+  ApiErrorException,
+  ApiTokenExpiredException,
+  ConnectionError,
+  FormatError,
+  TimeoutError,
+  UnexpectedStatusError,
+} from '../api_exception';
+import { AppStorage } from '../app_storage';
+import { MemoryKeyValueStore } from '../platform/key_value_store';
+import {
+  bytes,
+  closedPortUrl,
+  json,
+  startLoopbackServer,
+  type LoopbackServer,
+} from '../test/loopback_server';
+import {
+  apiClientSettings,
+  authorizedGet,
+  authorizedPost,
+  pathSegment,
+  queryValue,
+  send,
+  type StatusRules,
+} from './api_client';
+
+const root = vi.hoisted(() => ({ url: '' }));
+vi.mock('../settings', () => ({
+  get apiServerRoot() {
+    return root.url;
+  },
+  webSiteRoot: '',
+}));
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  root.url = server.url;
+  server.requests.length = 0;
+  AppStorage._instance = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+  await AppStorage._instance.writeToken('access-token');
+});
+
+function call(rules: StatusRules) {
+  return send({ method: 'GET', path: '/orba4/apiOrba/x', credentials: { bearer: 't' }, rules });
+}
+
+describe('status rules', () => {
+  const cases: Array<[StatusRules, number, unknown, unknown]> = [
+    ['standard', 200, { a: 1 }, { a: 1 }],
+    ['standard', 201, {}, UnexpectedStatusError],
+    ['standard', 204, undefined, ApiEmptyException],
+    ['standard', 400, { message: 'Dati non validi' }, new ApiErrorException('Dati non validi')],
+    ['standard', 400, {}, new ApiErrorException('Not available')],
+    ['standard', 401, { code: 'TOKEN_EXPIRED' }, ApiTokenExpiredException],
+    ['standard', 401, { code: 'BAD_SIGNATURE' }, ApiBadSignatureException],
+    ['standard', 401, { code: 'OTHER' }, UnexpectedStatusError],
+    ['standard', 404, {}, UnexpectedStatusError],
+    ['standard', 500, {}, UnexpectedStatusError],
+    ['consent', 204, undefined, UnexpectedStatusError],
+    ['consent', 400, { message: 'no' }, new ApiErrorException('no')],
+    ['login', 401, { message: 'Credenziali errate' }, new ApiErrorException('Credenziali errate')],
+    ['login', 403, { code: 'TOKEN_EXPIRED' }, ApiTokenExpiredException],
+    ['login', 404, { code: 'BAD_SIGNATURE' }, ApiBadSignatureException],
+    ['login', 504, {}, new ApiErrorException('Gateway Timeout')],
+    ['login', 204, undefined, UnexpectedStatusError],
+    ['login', 500, {}, UnexpectedStatusError],
+    ['renewal', 200, { token: 'x' }, { token: 'x' }],
+    ['renewal', 404, { message: 'scaduto' }, new ApiErrorException('scaduto')],
+    ['renewal', 401, { code: 'TOKEN_EXPIRED' }, UnexpectedStatusError],
+    ['renewal', 204, undefined, UnexpectedStatusError],
+    [
+      'forgottenPassword',
+      412,
+      { message: 'e-mail errata' },
+      new ApiErrorException('e-mail errata'),
+    ],
+    ['forgottenPassword', 401, { code: 'TOKEN_EXPIRED' }, ApiErrorException],
+    ['forgottenPassword', 500, {}, UnexpectedStatusError],
+  ];
+
+  it.each(cases)('%s: %i %j', async (rules, status, body, expected) => {
+    server.reply = json(status, body);
+    if (typeof expected === 'function') {
+      await expect(call(rules)).rejects.toBeInstanceOf(expected);
+    } else if (expected instanceof Error) {
+      await expect(call(rules)).rejects.toEqual(expected);
+    } else {
+      await expect(call(rules)).resolves.toEqual(expected);
+    }
+  });
+
+  it('fails on a 401 without a JSON object and on a non-text "message"', async () => {
+    server.reply = json(401, ['x']);
+    await expect(call('standard')).rejects.toBeInstanceOf(FormatError);
+    server.reply = json(400, { message: 7 });
+    await expect(call('standard')).rejects.toBeInstanceOf(FormatError);
+  });
+});
+
+describe('answer decoding', () => {
+  const utf8 = new TextEncoder().encode('{"t":"più è"}');
+  const latin1 = Uint8Array.from([...'{"t":"più è"}'].map((c) => c.charCodeAt(0)));
+  const cases: Array<[string, Uint8Array, string, unknown]> = [
+    ['declared UTF-8', utf8, 'application/json; charset=UTF-8', 'più è'],
+    ['declared ISO-8859-1', latin1, 'application/json; charset=ISO-8859-1', 'più è'],
+    [
+      'declared US-ASCII',
+      new TextEncoder().encode('{"t":"ok"}'),
+      'application/json; charset=us-ascii',
+      'ok',
+    ],
+    ['no charset, UTF-8 bytes', utf8, 'application/json', 'più è'],
+    ['no charset, Latin-1 bytes', latin1, 'application/json', 'più è'],
+    ['declared UTF-8, invalid bytes', latin1, 'application/json; charset=utf-8', FormatError],
+    ['declared US-ASCII, 8-bit bytes', utf8, 'application/json; charset=US-ASCII', FormatError],
+    ['not JSON', new TextEncoder().encode('<html>'), 'text/html', FormatError],
+  ];
+
+  it.each(cases)('%s', async (_, data, contentType, expected) => {
+    server.reply = bytes(200, data, contentType);
+    const result = call('standard');
+    if (typeof expected === 'function') await expect(result).rejects.toBeInstanceOf(expected);
+    else await expect(result).resolves.toEqual({ t: expected });
+  });
+
+  it('reads UTF-8 when forced, whatever the content type says', async () => {
+    server.reply = bytes(200, utf8, 'application/json; charset=ISO-8859-1');
+    await expect(authorizedGet('/orba4/x', { forceUtf8: true })).resolves.toEqual({ t: 'più è' });
+  });
+});
+
+describe('requests as sent', () => {
+  it('sends a GET with the stored token, the fixed headers and the extras', async () => {
+    server.reply = json(200, {});
+    await authorizedGet(`/orba4/apiOrba/liqApe/listApe/${pathSegment('12')}`, {
+      headers: { 'Ape-Id': '12' },
+    });
+    const [request] = server.requests;
+    expect(request.method).toBe('GET');
+    expect(request.url).toBe('/orba4/apiOrba/liqApe/listApe/12');
+    expect(request.headers).toMatchObject({
+      'content-type': 'application/json; charset=UTF-8',
+      accept: 'application/json',
+      authorization: 'Bearer access-token',
+      'ape-id': '12',
+    });
+  });
+
+  it('sends a POST body of texts in UTF-8 without Accept and without reading the answer', async () => {
+    server.reply = (_, response) => {
+      response.writeHead(200, { 'Content-Type': 'text/plain' });
+      response.end('not json');
+    };
+    await authorizedPost('/orba4/apiOrba/psw/aggiornaPsw', { new_password: 'Però1!' });
+    const [request] = server.requests;
+    expect(request.headers.accept).not.toBe('application/json');
+    expect(JSON.parse(request.body)).toEqual({ new_password: 'Però1!' });
+  });
+
+  it('sends Basic credentials of the UTF-8 user name and password', async () => {
+    server.reply = json(200, {});
+    await send({
+      method: 'GET',
+      path: '/orba4/apiOrba/login/jwt',
+      credentials: { basic: { user: 'RSSMRA80A01H501U', password: 'più:1' } },
+    });
+    const encoded = server.requests[0].headers.authorization?.replace('Basic ', '') ?? '';
+    expect(Buffer.from(encoded, 'base64').toString('utf8')).toBe('RSSMRA80A01H501U:più:1');
+  });
+
+  it('keeps identifiers from changing the path or the query', () => {
+    expect(pathSegment('A_12')).toBe('A_12');
+    expect(pathSegment('1/../anag')).toBe('1%2F..%2Fanag');
+    expect(() => pathSegment('..')).toThrow(FormatError);
+    expect(queryValue('01/02/2024')).toBe('01/02/2024');
+    expect(queryValue('a&deviceId=b#c?')).toBe('a%26deviceId%3Db%23c%3F');
+  });
+});
+
+describe('transport failures', () => {
+  it('reports a refused connection as a ConnectionError', async () => {
+    root.url = await closedPortUrl();
+    await expect(call('standard')).rejects.toBeInstanceOf(ConnectionError);
+  });
+
+  it('reports a connection reset as a ConnectionError', async () => {
+    server.reply = (_, response) => response.socket?.destroy();
+    await expect(call('standard')).rejects.toBeInstanceOf(ConnectionError);
+  });
+
+  it('ends the login past its limit with a TimeoutError', async () => {
+    const limit = apiClientSettings.loginTimeoutMs;
+    apiClientSettings.loginTimeoutMs = 50;
+    server.reply = (_, response) => setTimeout(() => json(200, {})(_, response), 500);
+    try {
+      await expect(
+        send({
+          method: 'GET',
+          path: '/orba4/apiOrba/login/jwt',
+          credentials: { basic: { user: 'u', password: 'p' } },
+          rules: 'login',
+          timeoutMs: apiClientSettings.loginTimeoutMs,
+        }),
+      ).rejects.toBeInstanceOf(TimeoutError);
+    } finally {
+      apiClientSettings.loginTimeoutMs = limit;
+    }
+  });
+});

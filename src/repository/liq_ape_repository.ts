@@ -1,0 +1,31 @@
+import { LiqApeDetail, LiqApeListAnswer } from '../model/liq_ape';
+import { dataOf } from '../model/json_fields';
+import { authorizedGet, pathSegment } from './api_client';
+
+export class LiqApeRepository {
+  private static _shared: LiqApeRepository | undefined;
+
+  static get _instance(): LiqApeRepository {
+    return (LiqApeRepository._shared ??= new LiqApeRepository());
+  }
+
+  static set _instance(repository: LiqApeRepository) {
+    LiqApeRepository._shared = repository;
+  }
+
+  /** The liquidation the detail screen shows; the screen sets it before its holder asks. */
+  static apeListId: string | undefined;
+
+  /** The last APE payments and the hours summaries. */
+  async fetchApeList(): Promise<LiqApeListAnswer> {
+    return LiqApeListAnswer.fromJson(dataOf(await authorizedGet('/orba4/apiOrba/liqApe/listApe')));
+  }
+
+  /** One payment in full; the server wants its identifier in the path and in "Ape-Id". */
+  async fetchApeLiqDetail(id: string): Promise<LiqApeDetail> {
+    const body = await authorizedGet(`/orba4/apiOrba/liqApe/listApe/${pathSegment(id)}`, {
+      headers: { 'Ape-Id': id },
+    });
+    return LiqApeDetail.fromJson(dataOf(body));
+  }
+}

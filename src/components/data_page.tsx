@@ -14,8 +14,8 @@ import { PageFrame } from './page_frame';
 /** A top-level screen (opened from a menu) or a detail screen (opened from a list or a notice). */
 export type PageKind = 'master' | 'detail';
 
-export interface DataRequest<E extends object, S extends object, T> {
-  bloc: DataRequestBloc<E, S, T>;
+export interface DataRequest<E extends object, S extends object, T, B = DataRequestBloc<E, S, T>> {
+  bloc: B & DataRequestBloc<E, S, T>;
   state: S;
   /** The holder's last request ended with an error it does not turn into a state. */
   unexpected: boolean;
@@ -25,10 +25,10 @@ export interface DataRequest<E extends object, S extends object, T> {
  * The screen's own holder, created once with the application-wide AuthenticationBloc and sent
  * `request()` once; closed when the screen leaves the stack.
  */
-export function useDataRequest<E extends object, S extends object, T>(
-  create: (authenticationBloc: AuthenticationBloc) => DataRequestBloc<E, S, T>,
+export function useDataRequest<E extends object, S extends object, T, B = DataRequestBloc<E, S, T>>(
+  create: (authenticationBloc: AuthenticationBloc) => B & DataRequestBloc<E, S, T>,
   request: () => E,
-): DataRequest<E, S, T> {
+): DataRequest<E, S, T, B> {
   const authenticationBloc = useAppBloc(AuthenticationBloc);
   const bloc = useScreenBloc(() => create(authenticationBloc));
   const sent = useRef<object | null>(null);
@@ -47,20 +47,20 @@ export function useDataRequest<E extends object, S extends object, T>(
   return { bloc, state, unexpected: failedAt !== null && failedAt === state };
 }
 
-export interface DataPageProps<E extends object, S extends object, T> {
+export interface DataPageProps<E extends object, S extends object, T, B> {
   /** Already translated; also the heading of the no-content page. */
   title: string;
   kind: PageKind;
-  create: (authenticationBloc: AuthenticationBloc) => DataRequestBloc<E, S, T>;
+  create: (authenticationBloc: AuthenticationBloc) => B & DataRequestBloc<E, S, T>;
   request: () => E;
-  /** The content once the data has come. */
-  children: (data: T, bloc: DataRequestBloc<E, S, T>) => ReactNode;
+  /** The content once the data has come, with the screen's own holder. */
+  children: (data: T, bloc: B) => ReactNode;
   actions?: ReactNode;
   leading?: ReactNode;
 }
 
 /** A data screen: the page frame, and as body the view of the holder's current state. */
-export function DataPage<E extends object, S extends object, T>({
+export function DataPage<E extends object, S extends object, T, B>({
   title,
   kind,
   create,
@@ -68,19 +68,19 @@ export function DataPage<E extends object, S extends object, T>({
   children,
   actions,
   leading,
-}: DataPageProps<E, S, T>) {
+}: DataPageProps<E, S, T, B>) {
   const data = useDataRequest(create, request);
   return (
     <PageFrame title={title} actions={actions} leading={leading}>
       <DataBody title={title} kind={kind} data={data}>
-        {children}
+        {(value) => children(value, data.bloc)}
       </DataBody>
     </PageFrame>
   );
 }
 
 /** The view of one state of a data holder, for screens that hold the holder themselves. */
-export function DataBody<E extends object, S extends object, T>({
+export function DataBody<E extends object, S extends object, T, B>({
   title,
   kind,
   data: { bloc, state, unexpected },
@@ -88,8 +88,8 @@ export function DataBody<E extends object, S extends object, T>({
 }: {
   title: string;
   kind: PageKind;
-  data: DataRequest<E, S, T>;
-  children: (data: T, bloc: DataRequestBloc<E, S, T>) => ReactNode;
+  data: DataRequest<E, S, T, B>;
+  children: (data: T) => ReactNode;
 }) {
   const { t } = useTranslation();
   const { states } = bloc;
@@ -100,7 +100,7 @@ export function DataBody<E extends object, S extends object, T>({
       <ErrorDetailPage message={message} />
     );
   if (unexpected) return failure(t('unexpectedError'));
-  if (state instanceof states.completed) return <>{children(state.data, bloc)}</>;
+  if (state instanceof states.completed) return <>{children(state.data)}</>;
   if (states.empty && state instanceof states.empty) {
     return kind === 'master' ? (
       <NoContentMasterPage texts={[t('emptyMsg'), title]} />
@@ -119,9 +119,7 @@ function errorMessage(state: object): string {
 
 export function Spinner() {
   return (
-    <Box
-      sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <CircularProgress />
     </Box>
   );

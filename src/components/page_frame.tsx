@@ -22,16 +22,18 @@ export interface PageFrameProps {
 export function PageFrame({ title, actions, leading, children }: PageFrameProps) {
   const { t } = useTranslation();
   const navigator = navigatorKey.current;
-  const back = leading ?? (navigator?.canPop() && (
-    <IconButton
-      edge="start"
-      color="inherit"
-      aria-label={t('back')}
-      onClick={() => navigatorKey.current?.pop()}
-    >
-      <Icon name="arrow_back" />
-    </IconButton>
-  ));
+  const back =
+    leading ??
+    (navigator?.canPop() && (
+      <IconButton
+        edge="start"
+        color="inherit"
+        aria-label={t('back')}
+        onClick={() => navigatorKey.current?.pop()}
+      >
+        <Icon name="arrow_back" />
+      </IconButton>
+    ));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
       <AppBar position="sticky">

@@ -1,0 +1,90 @@
+import { isJsonObject } from './json.ts';
+import type { Json } from './json.ts';
+import { ok, refusal } from './reply.ts';
+import type { Reply } from './reply.ts';
+import type { RequestLog } from './request_log.ts';
+import { parseRule } from './rules.ts';
+import type { RuleBook } from './rules.ts';
+import type { DemoState } from './state.ts';
+
+export const CONTROL_PREFIX = '/__control/';
+
+export interface ControlDeps {
+  readonly state: DemoState;
+  readonly rules: RuleBook;
+  readonly log: RequestLog;
+}
+
+function parseBody(body: Buffer): Json | undefined {
+  if (body.length === 0) return {};
+  try {
+    return JSON.parse(body.toString('utf8')) as Json;
+  } catch {
+    return undefined;
+  }
+}
+
+function lifetimes(state: DemoState): Reply {
+  return ok({ seconds: state.accessLifetime, refreshSeconds: state.refreshLifetime });
+}
+
+function setLifetimes(state: DemoState, input: Json | undefined): Reply {
+  if (!isJsonObject(input)) return refusal(400, 'the body must be a JSON object');
+  const { seconds, refreshSeconds } = input;
+  for (const value of [seconds, refreshSeconds]) {
+    if (
+      value !== undefined &&
+      !(typeof value === 'number' && Number.isInteger(value) && value >= 0)
+    ) {
+      return refusal(400, '"seconds" and "refreshSeconds" must be whole numbers, 0 or more');
+    }
+  }
+  if (typeof seconds === 'number') state.accessLifetime = seconds;
+  if (typeof refreshSeconds === 'number') state.refreshLifetime = refreshSeconds;
+  return lifetimes(state);
+}
+
+/** The test-only interface; the server mounts it only when asked to. */
+export function handleControl(
+  method: string,
+  path: string,
+  body: Buffer,
+  deps: ControlDeps,
+): Reply {
+  const { state, rules, log } = deps;
+  const input = parseBody(body);
+  if (input === undefined) return refusal(400, 'the body is not JSON');
+  const action = `${method} ${path.slice(CONTROL_PREFIX.length)}`;
+  switch (action) {
+    case 'POST reset':
+      state.reset();
+      rules.clear();
+      log.clear();
+      return ok({ reset: true });
+    case 'POST rules': {
+      const parsed = parseRule(input);
+      if (typeof parsed === 'string') return refusal(400, parsed);
+      const rule = rules.add(parsed);
+      return { status: 201, body: { id: rule.id, remaining: rule.remaining, ...rule.spec } };
+    }
+    case 'GET rules':
+      return ok({ rules: rules.list() });
+    case 'DELETE rules':
+      rules.clear();
+      return ok({ rules: [] });
+    case 'GET token-lifetime':
+      return lifetimes(state);
+    case 'POST token-lifetime':
+      return setLifetimes(state, input);
+    case 'POST expire-tokens':
+      state.tokenGeneration += 1;
+      return ok({ expired: true });
+    case 'GET requests':
+      return ok({ requests: [...log.entries()] });
+    case 'DELETE requests':
+      log.clear();
+      return ok({ requests: [] });
+    default:
+      return refusal(404, `no control action ${action}`);
+  }
+}

@@ -1,0 +1,135 @@
+import { REISSUED_APE_ID } from './ape.ts';
+import { REISSUED_GNF_ID } from './gnf.ts';
+import { REISSUED_SUSS_ID } from './suss.ts';
+
+export type ReissueListEntry = {
+  riem_list_id: string;
+  riem_list_dt_emis: string;
+  riem_list_imp: string;
+  riem_list_div: string;
+  riem_list_stato: string;
+  riem_list_tipo: string;
+};
+
+export type Reissue = {
+  liq_riem_id?: string | null;
+  liq_riem_dt_emis?: string | null;
+  liq_riem_dt_scad?: string | null;
+  liq_riem_imp?: string | null;
+  liq_riem_div?: string | null;
+  liq_riem_stato_descr?: string | null;
+  liq_riem_eff?: string | null;
+  liq_riem_pag?: string | null;
+};
+
+/** The reissue that push notifications of type "REF" name. */
+export const NOTIFIED_REISSUE_ID = 'RIE2025000007';
+
+export const reissueList: ReissueListEntry[] = [
+  {
+    riem_list_id: REISSUED_GNF_ID,
+    riem_list_dt_emis: '21/06/2024',
+    riem_list_imp: '987.65',
+    riem_list_div: 'EUR',
+    riem_list_stato: '1',
+    riem_list_tipo: 'GNF',
+  },
+  {
+    riem_list_id: REISSUED_SUSS_ID,
+    riem_list_dt_emis: '09/10/2023',
+    riem_list_imp: '220.00',
+    riem_list_div: 'EUR',
+    riem_list_stato: 'S',
+    riem_list_tipo: 'SUSS',
+  },
+  {
+    riem_list_id: REISSUED_APE_ID,
+    riem_list_dt_emis: '14/03/2023',
+    riem_list_imp: '756.10',
+    riem_list_div: 'EUR',
+    riem_list_stato: 'Z',
+    riem_list_tipo: 'APEO',
+  },
+];
+
+// Keyed by type code, "/" and liquidation identifier, as the detail path names them.
+export const reissueDetails: Record<string, Reissue[]> = {
+  [`GNF/${REISSUED_GNF_ID}`]: [
+    {
+      liq_riem_id: 'RIE2024000031',
+      liq_riem_dt_emis: '15/09/2024',
+      liq_riem_dt_scad: '15/12/2024',
+      liq_riem_imp: '987.65',
+      liq_riem_div: 'EUR',
+      liq_riem_stato_descr: 'Pagato',
+      liq_riem_eff: 'EFF-2024-0931',
+      liq_riem_pag: 'Bonifico bancario',
+    },
+    {
+      liq_riem_id: 'RIE2024000019',
+      liq_riem_dt_emis: '22/07/2024',
+      liq_riem_dt_scad: '22/10/2024',
+      liq_riem_imp: '987.65',
+      liq_riem_div: 'EUR',
+      liq_riem_stato_descr: 'Annullato: assegno non riscosso',
+      liq_riem_eff: 'EFF-2024-0719',
+      liq_riem_pag: 'Assegno circolare',
+    },
+    {
+      // Nothing known beyond date and amount: an empty card with only the amount box.
+      liq_riem_id: null,
+      liq_riem_dt_emis: '28/06/2024',
+      liq_riem_imp: '987.65',
+      liq_riem_div: 'EUR',
+      liq_riem_stato_descr: '',
+      liq_riem_dt_scad: null,
+      liq_riem_pag: '',
+    },
+  ],
+  [`SUSS/${REISSUED_SUSS_ID}`]: [
+    {
+      liq_riem_id: 'RIE2023000044',
+      liq_riem_dt_emis: '20/11/2023',
+      liq_riem_dt_scad: '20/02/2024',
+      liq_riem_imp: '220.00',
+      liq_riem_div: 'EUR',
+      liq_riem_stato_descr: 'Pagato',
+      liq_riem_eff: 'EFF-2023-1120',
+      liq_riem_pag: 'Bonifico bancario',
+    },
+  ],
+  [`APEO/${REISSUED_APE_ID}`]: [
+    {
+      liq_riem_id: 'RIE2023000012',
+      liq_riem_dt_emis: '02/05/2023',
+      liq_riem_dt_scad: '02/08/2023',
+      liq_riem_imp: '756.10',
+      liq_riem_div: 'EUR',
+      liq_riem_stato_descr: 'Pagato con più di 30 giorni di ritardo',
+      liq_riem_eff: 'EFF-2023-0502',
+      liq_riem_pag: 'Bonifico bancario',
+    },
+    {
+      liq_riem_id: 'RIE2023000009',
+      liq_riem_dt_emis: '04/04/2023',
+      liq_riem_imp: '756.10',
+      liq_riem_div: 'EUR',
+      liq_riem_stato_descr: 'Respinto dalla banca',
+      liq_riem_pag: 'Bonifico bancario',
+    },
+  ],
+  [`REF/${NOTIFIED_REISSUE_ID}`]: [
+    {
+      liq_riem_id: NOTIFIED_REISSUE_ID,
+      liq_riem_dt_emis: '03/03/2025',
+      liq_riem_dt_scad: '03/06/2025',
+      liq_riem_imp: '1045.30',
+      liq_riem_div: 'EUR',
+      liq_riem_stato_descr: 'In lavorazione',
+      liq_riem_eff: 'EFF-2025-0303',
+      liq_riem_pag: 'Bonifico bancario',
+    },
+  ],
+  // A refused payment that was never reissued: a 200 answer without panels.
+  'APEO/APE2022000133': [],
+};

@@ -1,11 +1,9 @@
 import { FormatError } from '../api_exception';
 
+// Each byte one character. The platform's "latin1" decoder is windows-1252, which maps 0x80-0x9F
+// elsewhere; widening to UTF-16 code units keeps every byte's own value.
 function latin1(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 8192) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 8192));
-  }
-  return text;
+  return new TextDecoder('utf-16le').decode(Uint16Array.from(bytes));
 }
 
 function ascii(bytes: Uint8Array): string {
@@ -18,15 +16,6 @@ function utf8(bytes: Uint8Array): string {
     return new TextDecoder('utf-8', { fatal: true, ignoreBOM: false }).decode(bytes);
   } catch {
     throw new FormatError('answer is not valid UTF-8');
-  }
-}
-
-function isUtf8(bytes: Uint8Array): boolean {
-  try {
-    new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    return true;
-  } catch {
-    return false;
   }
 }
 
@@ -49,7 +38,13 @@ export function decodeBody(
 ): string {
   if (forceUtf8) return utf8(bytes);
   const charset = charsetOf(contentType);
-  if (charset === undefined) return isUtf8(bytes) ? utf8(bytes) : latin1(bytes);
+  if (charset === undefined) {
+    try {
+      return utf8(bytes);
+    } catch {
+      return latin1(bytes);
+    }
+  }
   if (charset === 'utf-8' || charset === 'utf8') return utf8(bytes);
   if (asciiNames.has(charset)) return ascii(bytes);
   if (latin1Names.has(charset)) return latin1(bytes);

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiEmptyException } from '../api_exception';
+import { AppStorage } from '../app_storage';
+import type { LiqApeDetail, LiqApeListAnswer } from '../model/liq_ape';
+import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { LiqApeRepository } from '../repository/liq_ape_repository';
+import { expectStates } from '../test/bloc_test';
+import { AuthenticationBloc } from './authentication_bloc';
+import {
+  LiqApeBloc,
+  LiqApeCompleted,
+  LiqApeEmpty,
+  LiqApeLoading,
+  LiqApeRequestData,
+} from './liq_ape_bloc';
+import { LiqApeListBloc, LiqApeListLoading, LiqApeListRequestData } from './liq_ape_list_bloc';
+
+const detail = { apeDetPag: 'Bonifico', apeDetSub: [] } as unknown as LiqApeDetail;
+
+class FakeLiqApeRepository extends LiqApeRepository {
+  asked: string[] = [];
+  reply: () => Promise<LiqApeDetail> = async () => detail;
+
+  override fetchApeLiqDetail(id: string): Promise<LiqApeDetail> {
+    this.asked.push(id);
+    return this.reply();
+  }
+
+  override fetchApeList(): Promise<LiqApeListAnswer> {
+    return Promise.reject(new ApiEmptyException());
+  }
+}
+
+let repository: FakeLiqApeRepository;
+let authenticationBloc: AuthenticationBloc;
+const original = LiqApeRepository._instance;
+
+beforeEach(async () => {
+  AppStorage._instance = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+  await AppStorage._instance.writeToken('t');
+  authenticationBloc = new AuthenticationBloc(AppStorage._instance);
+  repository = new FakeLiqApeRepository();
+  LiqApeRepository._instance = repository;
+  LiqApeRepository.apeListId = undefined;
+});
+afterEach(() => {
+  LiqApeRepository._instance = original;
+});
+
+describe('LiqApeBloc', () => {
+  it('asks for the identifier stored when the request runs', async () => {
+    LiqApeRepository.apeListId = 'first';
+    await expectStates({
+      build: () => new LiqApeBloc(authenticationBloc),
+      act: (bloc) => {
+        LiqApeRepository.apeListId = 'second';
+        bloc.add(new LiqApeRequestData());
+      },
+      expect: [LiqApeLoading, new LiqApeCompleted(detail)],
+    });
+    expect(repository.asked).toEqual(['second']);
+  });
+
+  it('reports an identifier that no screen has set, without asking', async () => {
+    const errors: unknown[] = [];
+    await expectStates({
+      build: () => new LiqApeBloc(authenticationBloc),
+      act: (bloc) => {
+        bloc.observeErrors((e) => errors.push(e));
+        bloc.add(new LiqApeRequestData());
+      },
+      expect: [LiqApeLoading],
+    });
+    expect(repository.asked).toEqual([]);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('shows a 204 as empty, where the list holder has no empty state', async () => {
+    LiqApeRepository.apeListId = 'A1';
+    repository.reply = () => Promise.reject(new ApiEmptyException());
+    await expectStates({
+      build: () => new LiqApeBloc(authenticationBloc),
+      act: (bloc) => bloc.add(new LiqApeRequestData()),
+      expect: [LiqApeLoading, LiqApeEmpty],
+    });
+    await expectStates({
+      build: () => new LiqApeListBloc(authenticationBloc),
+      act: (bloc) => bloc.add(new LiqApeListRequestData()),
+      expect: [LiqApeListLoading],
+    });
+  });
+});

@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiEmptyException, FormatError, RecordTypeError } from '../api_exception';
+import { AppStorage } from '../app_storage';
+import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { json, startLoopbackServer, type LoopbackServer } from '../test/loopback_server';
+import { LiqApeRepository } from './liq_ape_repository';
+
+const root = vi.hoisted(() => ({ url: '' }));
+vi.mock('../settings', () => ({
+  get apiServerRoot() {
+    return root.url;
+  },
+  webSiteRoot: '',
+}));
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  root.url = server.url;
+  server.requests.length = 0;
+  AppStorage._instance = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+  await AppStorage._instance.writeToken('access-token');
+});
+
+const detail = { ape_det_sub: [], ape_det_pag: 'Bonifico', ape_det_id: 'APE 1/2' };
+
+describe('LiqApeRepository', () => {
+  it('asks for the list with the stored token and reads both arrays', async () => {
+    server.reply = json(200, {
+      data: {
+        liq_ape_list: [
+          {
+            ape_list_id: 'A1',
+            ape_list_dt_emis: '15/03/2024',
+            ape_list_imp: '1.5',
+            ape_list_div: 'EUR',
+            ape_list_stato: 'S',
+          },
+        ],
+        liq_ape_ore: [],
+      },
+    });
+    const answer = await LiqApeRepository._instance.fetchApeList();
+    expect(answer.liqApeList.map((p) => p.apeListId)).toEqual(['A1']);
+    expect(answer.liqApeOre).toEqual([]);
+    const [request] = server.requests;
+    expect(request.method).toBe('GET');
+    expect(request.url).toBe('/orba4/apiOrba/liqApe/listApe');
+    expect(request.headers.authorization).toBe('Bearer access-token');
+    expect(request.headers.accept).toBe('application/json');
+  });
+
+  it.each([
+    ['A1', '/orba4/apiOrba/liqApe/listApe/A1'],
+    ['APE 1/2?x=1#f', '/orba4/apiOrba/liqApe/listApe/APE%201%2F2%3Fx%3D1%23f'],
+    ['../anag/lav', '/orba4/apiOrba/liqApe/listApe/..%2Fanag%2Flav'],
+  ])('asks for the detail of %s in the path and in "Ape-Id"', async (id, path) => {
+    server.reply = json(200, { data: detail });
+    const read = await LiqApeRepository._instance.fetchApeLiqDetail(id);
+    expect(read.apeDetPag).toBe('Bonifico');
+    const [request] = server.requests;
+    expect(request.url).toBe(path);
+    expect(request.headers['ape-id']).toBe(id);
+    expect(request.headers.authorization).toBe('Bearer access-token');
+  });
+
+  it.each(['', '.', '..'])('refuses the identifier %j without asking', async (id) => {
+    await expect(LiqApeRepository._instance.fetchApeLiqDetail(id)).rejects.toThrow(FormatError);
+    expect(server.requests).toEqual([]);
+  });
+
+  it.each([
+    ['no "data"', { liq_ape_list: [], liq_ape_ore: [] }],
+    ['"data" null', { data: null }],
+    ['an array in place of the body', []],
+  ])('fails to read a list answer with %s', async (_, body) => {
+    server.reply = json(200, body);
+    await expect(LiqApeRepository._instance.fetchApeList()).rejects.toThrow(RecordTypeError);
+  });
+
+  it('reports a 204 on the detail as empty', async () => {
+    server.reply = json(204, undefined);
+    await expect(LiqApeRepository._instance.fetchApeLiqDetail('A1')).rejects.toThrow(
+      ApiEmptyException,
+    );
+  });
+});

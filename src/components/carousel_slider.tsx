@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState, type ReactNode } from 'react';
+
+export interface CarouselSliderProps {
+  /** In pixels. */
+  height: number;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+}
+
+/** Pages swiped sideways, with a row of dots under them marking the page on screen. */
+export function CarouselSlider({ height, itemCount, itemBuilder }: CarouselSliderProps) {
+  // Only a swipe changes the page: no loop, no automatic advance.
+  const [viewport, embla] = useEmblaCarousel({ loop: false, align: 'start' });
+  const [current, setCurrent] = useState(0);
+  useEffect(() => {
+    if (!embla) return;
+    const select = () => setCurrent(embla.selectedScrollSnap());
+    embla.on('select', select);
+    return () => {
+      embla.off('select', select);
+    };
+  }, [embla]);
+  const pages = Array.from({ length: itemCount }, (_, index) => index);
+  return (
+    <Box>
+      <Box ref={viewport} sx={{ overflow: 'hidden', height }}>
+        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          {pages.map((index) => (
+            <Box
+              key={index}
+              role="group"
+              aria-roledescription="slide"
+              aria-hidden={index !== current}
+              sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', display: 'flex' }}
+            >
+              {itemBuilder(index)}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, py: 1 }}>
+        {pages.map((index) => (
+          <Box
+            key={index}
+            data-testid="carousel-dot"
+            aria-current={index === current ? 'true' : undefined}
+            sx={{
+              width: 8,
+              height: 8,
+              borderRadius: '50%',
+              bgcolor: index === current ? 'primary.main' : 'action.disabled',
+            }}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,51 @@
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { TapArea } from './tap_area';
+import { smallBody, smallTitle } from './text_styles';
+
+export interface ExtraSmallCardProps {
+  title: string;
+  subtitle: string;
+  /** The gradient runs from `startColor` at the bottom left to `endColor` at the top right. */
+  startColor: string;
+  endColor: string;
+  onTap?: () => void;
+}
+
+/** A small tile on a gradient: the title at the top, the subtitle centred at the bottom. */
+export function ExtraSmallCard({
+  title,
+  subtitle,
+  startColor,
+  endColor,
+  onTap,
+}: ExtraSmallCardProps) {
+  return (
+    <Card
+      sx={{
+        m: 0.5,
+        borderRadius: 2,
+        display: 'flex',
+        flex: '1 1 auto',
+        background: `linear-gradient(to top right, ${startColor}, ${endColor})`,
+      }}
+    >
+      <TapArea
+        onTap={onTap}
+        sx={{ flexDirection: 'column', justifyContent: 'space-between', gap: 1, p: 1.5 }}
+      >
+        <Typography variant={smallTitle} component="div" sx={{ alignSelf: 'flex-start' }}>
+          {title}
+        </Typography>
+        <Typography
+          variant={smallBody}
+          component="div"
+          align="center"
+          sx={{ alignSelf: 'stretch', overflowWrap: 'anywhere' }}
+        >
+          {subtitle}
+        </Typography>
+      </TapArea>
+    </Card>
+  );
+}

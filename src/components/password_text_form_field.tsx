@@ -1,0 +1,64 @@
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Icon } from './icon';
+
+export interface PasswordTextFormFieldProps {
+  readOnly?: boolean;
+  initialValue?: string;
+  /** The translation of "password" when absent. */
+  labelText?: string;
+  /** `lock_outline` when absent. */
+  icon?: string;
+  onChanged: (value: string) => void;
+  autoComplete?: 'current-password' | 'new-password';
+}
+
+/** A password entry, hidden until its eye button shows it. */
+export function PasswordTextFormField({
+  readOnly = false,
+  initialValue,
+  labelText,
+  icon = 'lock_outline',
+  onChanged,
+  autoComplete = 'current-password',
+}: PasswordTextFormFieldProps) {
+  const { t } = useTranslation();
+  const [obscure, setObscure] = useState(true);
+  return (
+    <TextField
+      variant="standard"
+      fullWidth
+      label={labelText ?? t('password')}
+      type={obscure ? 'password' : 'text'}
+      // The field keeps what is typed; the caller only hears of each change.
+      defaultValue={initialValue}
+      onChange={(event) => onChanged(event.target.value)}
+      autoComplete={autoComplete}
+      slotProps={{
+        htmlInput: { readOnly, autoCapitalize: 'none', spellCheck: false },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <Icon name={icon} />
+            </InputAdornment>
+          ),
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                edge="end"
+                aria-label={obscure ? t('showPassword') : t('hidePassword')}
+                onClick={() => setObscure((value) => !value)}
+                onMouseDown={(event) => event.preventDefault()}
+              >
+                <Icon name={obscure ? 'visibility' : 'visibility_off'} />
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,14 @@
+import Typography from '@mui/material/Typography';
+
+/** A smaller heading, in blue. */
+export function RowSubtitle({ subtitle }: { subtitle: string }) {
+  return (
+    <Typography
+      variant="subtitle2"
+      component="h3"
+      sx={{ color: '#42A5F5', fontWeight: 500, px: 1, pt: 1, pb: 0.5 }}
+    >
+      {subtitle}
+    </Typography>
+  );
+}

@@ -1,0 +1,55 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import type { DemoAccount } from '../demo-server/accounts.ts';
+import { E2E_API_URL } from './ports.ts';
+
+/** What a rule of the demo server's control interface may say; see demo-server/rules.ts. */
+export interface DemoRule {
+  path: string;
+  method?: string;
+  exact?: boolean;
+  times?: number;
+  status?: number;
+  json?: unknown;
+  text?: string;
+  base64?: string;
+  contentType?: string | null;
+  delayMs?: number;
+  drop?: boolean;
+}
+
+/** Every journey starts from the demo fund's initial data, with no rules left over. */
+export async function resetDemo(request: APIRequestContext): Promise<void> {
+  const response = await request.post(`${E2E_API_URL}/__control/reset`, { data: {} });
+  if (!response.ok()) throw new Error(`demo reset failed: ${response.status()}`);
+}
+
+export async function addRule(request: APIRequestContext, rule: DemoRule): Promise<void> {
+  const response = await request.post(`${E2E_API_URL}/__control/rules`, { data: rule });
+  if (!response.ok()) throw new Error(`demo rule refused: ${await response.text()}`);
+}
+
+/** Signs in against the demo API itself, as the app's login call would. */
+export async function tokensFor(
+  request: APIRequestContext,
+  account: DemoAccount,
+): Promise<{ token: string; refresh_token: string }> {
+  const credentials = Buffer.from(`${account.fisccode}:${account.password}`, 'utf8');
+  const response = await request.get(`${E2E_API_URL}/orba4/apiOrba/login/jwt`, {
+    headers: { Authorization: `Basic ${credentials.toString('base64')}` },
+  });
+  if (!response.ok()) throw new Error(`demo login failed: ${response.status()}`);
+  return (await response.json()) as { token: string; refresh_token: string };
+}
+
+/** Opens the app as after an earlier session that left its refresh token stored. */
+export async function openWithStoredSession(page: Page, refreshToken: string): Promise<void> {
+  await page.addInitScript((token) => {
+    window.localStorage.setItem('orba4u.jwt_refresh_token', token);
+  }, refreshToken);
+  await page.goto('./');
+}
+
+/** The screen on top of the stack (the ones below stay mounted but hidden). */
+export function topScreen(page: Page) {
+  return page.locator('.screen[data-top]');
+}

@@ -34,6 +34,11 @@ export type IconProps = Omit<SvgIconProps, 'children'> & { name: string };
 export function Icon({ name, ...props }: IconProps) {
   const body = icons.get(name);
   if (body === undefined) return null;
-  // The markup is the icon package's own file, bundled at build time.
-  return <SvgIcon {...props} dangerouslySetInnerHTML={{ __html: body }} />;
+  // The markup is the icon package's own file, bundled at build time. It goes into a group:
+  // SvgIcon always passes children of its own, which rules out markup on the svg itself.
+  return (
+    <SvgIcon {...props}>
+      <g dangerouslySetInnerHTML={{ __html: body }} />
+    </SvgIcon>
+  );
 }

@@ -1,0 +1,221 @@
+import { act, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ApiEmptyException,
+  ApiErrorException,
+  ConnectionError,
+  connectionText,
+  UnexpectedStatusError,
+} from '../api_exception';
+import { AppStorage } from '../app_storage';
+import { AuthenticationBloc } from '../bloc/authentication_bloc';
+import { AppBlocs, AppBlocsProvider } from '../bloc/bloc_hooks';
+import { DataRequestBloc } from '../bloc/data_request';
+import { initTranslations } from '../i18n';
+import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { settle } from '../test/bloc_test';
+import { DataPage, type PageKind } from './data_page';
+
+abstract class ItemEvent {}
+class ItemRequestData extends ItemEvent {}
+abstract class ItemState {}
+class ItemInitial extends ItemState {}
+class ItemLoading extends ItemState {}
+class ItemEmpty extends ItemState {}
+class ItemCompleted extends ItemState {
+  constructor(readonly data: string) {
+    super();
+  }
+}
+class ItemError extends ItemState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+let storage: AppStorage;
+let authenticationBloc: AuthenticationBloc;
+/** What the holder's repository call does, call by call. */
+let answers: Array<() => Promise<string>>;
+let calls: number;
+
+class ItemBloc extends DataRequestBloc<ItemEvent, ItemState, string> {
+  constructor(authentication: AuthenticationBloc, withEmpty = true) {
+    super(authentication, {
+      request: ItemRequestData,
+      states: {
+        initial: ItemInitial,
+        loading: ItemLoading,
+        completed: ItemCompleted,
+        empty: withEmpty ? ItemEmpty : undefined,
+        error: ItemError,
+      },
+      call: () => {
+        calls++;
+        const next = answers.shift();
+        return next ? next() : new Promise<string>(() => {});
+      },
+      storage,
+    });
+  }
+
+  again(): void {
+    this.add(new ItemRequestData());
+  }
+}
+
+function Providers({ children }: { children: ReactNode }) {
+  return <AppBlocsProvider blocs={new AppBlocs([authenticationBloc])}>{children}</AppBlocsProvider>;
+}
+
+let created: ItemBloc[];
+
+function page(kind: PageKind, withEmpty = true) {
+  return (
+    <Providers>
+      <DataPage
+        title="APE payments"
+        kind={kind}
+        create={(authentication) => {
+          const bloc = new ItemBloc(authentication, withEmpty);
+          created.push(bloc);
+          return bloc;
+        }}
+        request={() => new ItemRequestData()}
+      >
+        {(data, bloc) => (
+          <button type="button" onClick={() => bloc.again()}>
+            content {data}
+          </button>
+        )}
+      </DataPage>
+    </Providers>
+  );
+}
+
+async function show(kind: PageKind, withEmpty = true) {
+  const view = render(page(kind, withEmpty));
+  await act(() => settle());
+  return view;
+}
+
+beforeAll(async () => {
+  await initTranslations('en-US');
+});
+
+beforeEach(async () => {
+  storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+  authenticationBloc = new AuthenticationBloc(storage);
+  await storage.writeToken('token');
+  answers = [];
+  calls = 0;
+  created = [];
+});
+
+describe('the page pattern', () => {
+  it('shows a spinner under the title while the data is on its way, and asks once', async () => {
+    const view = await show('master');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('APE payments');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    view.rerender(page('master'));
+    await act(() => settle());
+    expect(created).toHaveLength(1);
+    expect(calls).toBe(1);
+  });
+
+  it("shows the content built from the completed state's data", async () => {
+    answers = [async () => 'A-12'];
+    await show('detail');
+    expect(screen.getByRole('button', { name: 'content A-12' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it.each<[string, PageKind, () => Promise<string>, string]>([
+    [
+      'server message, top-level',
+      'master',
+      async () => Promise.reject(new ApiErrorException('Servizio sospeso')),
+      'Servizio sospeso',
+    ],
+    [
+      'server message, detail',
+      'detail',
+      async () => Promise.reject(new ApiErrorException('Servizio sospeso')),
+      'Servizio sospeso',
+    ],
+    [
+      'no connection',
+      'master',
+      async () => Promise.reject(new ConnectionError('refused')),
+      connectionText,
+    ],
+  ])('shows the warning card with only the message: %s', async (_, kind, answer, message) => {
+    answers = [answer];
+    await show(kind);
+    const alert = screen.getByRole('alert');
+    // The connection text keeps its line break.
+    expect(alert.textContent).toBe(message);
+    expect(within(alert).queryByText('APE payments')).not.toBeInTheDocument();
+    expect(screen.getAllByText('APE payments')).toHaveLength(1);
+  });
+
+  it('shows the title as a heading above the message when a top-level screen is empty', async () => {
+    answers = [async () => Promise.reject(new ApiEmptyException())];
+    await show('master');
+    expect(screen.getByRole('columnheader')).toHaveTextContent('APE payments');
+    expect(screen.getByText('No data available')).toBeInTheDocument();
+  });
+
+  it('shows only the message when a detail screen is empty', async () => {
+    answers = [async () => Promise.reject(new ApiEmptyException())];
+    await show('detail');
+    expect(screen.queryByRole('columnheader')).not.toBeInTheDocument();
+    expect(screen.getByText('No data available')).toBeInTheDocument();
+  });
+
+  it.each<[string, () => Promise<string>, boolean]>([
+    ['an unexpected status', async () => Promise.reject(new UnexpectedStatusError(500)), true],
+    [
+      'no content on a holder without an empty state',
+      async () => Promise.reject(new ApiEmptyException()),
+      false,
+    ],
+  ])('shows an error instead of spinning for ever after %s', async (_, answer, withEmpty) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    answers = [answer];
+    await show('master', withEmpty);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Something went wrong. Please try again later.',
+    );
+    expect(created[0].state).toBeInstanceOf(ItemLoading);
+  });
+
+  it('shows the new outcome when the holder is asked again after an unexpected failure', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    answers = [async () => 'first'];
+    await show('master');
+    answers = [async () => Promise.reject(new UnexpectedStatusError(503)), async () => 'second'];
+    await act(async () => {
+      screen.getByRole('button').click();
+      await settle();
+    });
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    act(() => created[0].again());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(() => settle());
+    expect(screen.getByRole('button', { name: 'content second' })).toBeInTheDocument();
+  });
+
+  it('closes its holder when the screen leaves, and a late answer changes nothing', async () => {
+    let answer: (value: string) => void = () => {};
+    answers = [() => new Promise<string>((resolve) => (answer = resolve))];
+    const view = await show('detail');
+    view.unmount();
+    expect(created[0].isClosed).toBe(true);
+    answer('late');
+    await settle();
+    expect(created[0].state).toBeInstanceOf(ItemLoading);
+  });
+});

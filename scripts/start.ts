@@ -1,5 +1,6 @@
 // `npm start`: the demo fund server and the app's dev server together; Ctrl-C stops both.
 import { createServer } from 'vite';
+import { demoAccountList } from '../demo-server/accounts.ts';
 import { startDemoServer } from '../demo-server/server.ts';
 import { DEMO_API_PORT, DEMO_SITE_PORT } from './defaults.ts';
 
@@ -17,7 +18,14 @@ process.env.VITE_WEB_SITE_ROOT ??= demo.siteUrl;
 const app = await createServer({ server: { port: Number(process.env.PORT ?? 5173) } });
 await app.listen();
 console.log(`\nORBA4U is running: ${app.resolvedUrls?.local[0] ?? ''}`);
-console.log(`Demo fund server: ${demo.apiUrl}\n`);
+console.log(`Demo fund server: ${demo.apiUrl}`);
+console.log('\nDemo accounts (tax code, password):');
+for (const account of demoAccountList) {
+  console.log(
+    `  ${account.fisccode}  ${account.password.padEnd(14)} ${account.username}: ${account.shows}`,
+  );
+}
+console.log('');
 
 let stopping = false;
 async function stop(): Promise<void> {

@@ -61,13 +61,13 @@ describe('Anag', () => {
     expect(anag.anagAbglAlto).toBe(false);
   });
 
-  it.each([
-    ...texts.map((k) => [k, 1]),
-    ...texts.map((k) => [k, false]),
-    ...flags.map((k) => [k, 'T']),
-    ...flags.map((k) => [k, 0]),
+  it.each<[string, unknown]>([
+    ...texts.map((k): [string, unknown] => [k, 1]),
+    ...texts.map((k): [string, unknown] => [k, false]),
+    ...flags.map((k): [string, unknown] => [k, 'T']),
+    ...flags.map((k): [string, unknown] => [k, 0]),
   ])('fails when "%s" is %s', (key, value) => {
-    expect(() => Anag.fromJson({ [key as string]: value })).toThrow(RecordTypeError);
+    expect(() => Anag.fromJson({ [key]: value })).toThrow(RecordTypeError);
   });
 
   it.each([null, [], 'x', 3])('fails for %s in place of the object', (json) => {

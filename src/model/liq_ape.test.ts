@@ -182,12 +182,12 @@ describe('LiqApeDetail', () => {
       [key, missing],
     ]),
   )('takes optional "%s" as %s', (key, value) => {
-    expect(() => LiqApeDetail.fromJson(withKey(detail, key as string, value))).not.toThrow();
+    expect(() => LiqApeDetail.fromJson(withKey(detail, key, value))).not.toThrow();
   });
 
-  it.each([
-    ...optional.map((key) => [key, 12]),
-    ...optional.map((key) => [key, true]),
+  it.each<[string, unknown]>([
+    ...optional.map((key): [string, unknown] => [key, 12]),
+    ...optional.map((key): [string, unknown] => [key, true]),
     ['ape_det_pag', missing],
     ['ape_det_pag', null],
     ['ape_det_pag', 1],
@@ -197,9 +197,7 @@ describe('LiqApeDetail', () => {
     ['ape_det_sub', [year, 'x']],
     ['ape_det_sub', [{ sub_det_ape_anno: 2023 }]],
   ])('fails when "%s" is %s', (key, value) => {
-    expect(() => LiqApeDetail.fromJson(withKey(detail, key as string, value))).toThrow(
-      RecordTypeError,
-    );
+    expect(() => LiqApeDetail.fromJson(withKey(detail, key, value))).toThrow(RecordTypeError);
   });
 });
 

@@ -1,0 +1,55 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { initTranslations } from '../i18n';
+import { navigatorKey } from '../navigation';
+import type { NavigatorHandle } from '../navigator';
+import { PageFrame } from './page_frame';
+
+let handle: NavigatorHandle;
+let pops = 0;
+
+function attach(depth: number) {
+  handle = {
+    push: async () => undefined,
+    replaceAll: () => {},
+    pop: () => pops++,
+    canPop: () => depth > 1,
+  };
+  navigatorKey.attach(handle);
+}
+
+beforeAll(async () => {
+  await initTranslations('en-US');
+});
+
+afterEach(() => {
+  navigatorKey.detach(handle);
+  pops = 0;
+});
+
+describe('the page frame', () => {
+  it('offers the way back on a screen above another, and goes back', async () => {
+    attach(2);
+    render(<PageFrame title="Personal data">body</PageFrame>);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Personal data');
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(pops).toBe(1);
+  });
+
+  it.each([
+    ['the only screen', 1, undefined, []],
+    ['a screen with its own leading button', 2, <button key="m">Menu</button>, ['Menu']],
+  ])('has no back arrow on %s', (_, depth, leading, buttons) => {
+    attach(depth as number);
+    render(
+      <PageFrame title="Home" leading={leading} actions={<button>Logout</button>}>
+        body
+      </PageFrame>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      ...(buttons as string[]),
+      'Logout',
+    ]);
+  });
+});

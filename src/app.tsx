@@ -18,7 +18,7 @@ import { Account } from './model/account';
 import { Navigator, type NavigatorKey } from './navigator';
 import { theme } from './theme';
 import { FirstAccessPage } from './ui/first_access_page';
-import { IndexPage } from './ui/index_page';
+import { IndexPage } from './ui/screens';
 import { LoginPage } from './ui/login_page';
 import { PrivacyPage } from './ui/privacy_page';
 import { StartupPage } from './ui/startup_page';

@@ -61,7 +61,12 @@ export class IndexBloc extends DataRequestBloc<IndexEvent, IndexState, Index> {
   constructor(authenticationBloc: AuthenticationBloc) {
     super(authenticationBloc, {
       request: IndexRequestData,
-      states: { initial: IndexInitial, loading: IndexLoading, completed: IndexCompleted, error: IndexError },
+      states: {
+        initial: IndexInitial,
+        loading: IndexLoading,
+        completed: IndexCompleted,
+        error: IndexError,
+      },
       call: () => IndexRepository._instance.fetchIndex(),
       failure: indexFailure,
     });

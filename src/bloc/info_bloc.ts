@@ -1,4 +1,4 @@
-import { packageInfo, type AppPackage, type PackageInfo } from '../platform/package_info';
+import { PackageInfo, type AppPackage } from '../platform/package_info';
 import { Bloc } from './bloc';
 
 export abstract class InfoEvent {}
@@ -18,7 +18,7 @@ export class InfoCompleted extends InfoState {
 
 /** The application's name, version and build number, as the platform reports them. */
 export class InfoBloc extends Bloc<InfoEvent, InfoState> {
-  constructor(info: PackageInfo = packageInfo()) {
+  constructor(info: PackageInfo = PackageInfo._instance) {
     super(new InfoInitial());
     this.on(InfoRequestData, async (_, emit) => emit(new InfoCompleted(await info.read())));
   }

@@ -57,7 +57,13 @@ export class MemoryPackageInfo implements PackageInfo {
 
 let shared: PackageInfo | undefined;
 
-/** The package-information service of the platform the app runs on. */
-export function packageInfo(): PackageInfo {
-  return (shared ??= isNativePlatform() ? new CapacitorPackageInfo() : new WebPackageInfo());
-}
+export const PackageInfo = {
+  /** The service of the platform the app runs on; tests set an in-memory one. */
+  get _instance(): PackageInfo {
+    return (shared ??= isNativePlatform() ? new CapacitorPackageInfo() : new WebPackageInfo());
+  },
+
+  set _instance(info: PackageInfo) {
+    shared = info;
+  },
+};

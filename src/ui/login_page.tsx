@@ -1,5 +1,170 @@
-import { PlaceholderPage } from './placeholder_page';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import InputAdornment from '@mui/material/InputAdornment';
+import Link from '@mui/material/Link';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { red } from '@mui/material/colors';
+import { useEffect, type FormEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  AuthenticationAuthenticate,
+  AuthenticationBloc,
+  AuthenticationUnauthenticate,
+} from '../bloc/authentication_bloc';
+import { useAppBloc, useBlocListener, useBlocState, useScreenBloc } from '../bloc/bloc_hooks';
+import {
+  LoginBloc,
+  LoginFailure,
+  LoginInitial,
+  LoginPasswordChanged,
+  LoginReadingValues,
+  LoginReadValues,
+  LoginRememberMeChanged,
+  LoginSubmitted,
+  LoginSuccess,
+  LoginUsernameChanged,
+} from '../bloc/login_bloc';
+import { Icon } from '../components/icon';
+import { PasswordTextFormField } from '../components/password_text_form_field';
+import { showMessage } from '../components/snack_bar';
+import { navigatorKey } from '../navigation';
+import logo from '../../graphics/logo.png';
+import { PswForgotPage } from './screens';
 
+/** A tax code has 16 characters. */
+export const usernameMaxLength = 16;
+
+/** The sign-in form: tax code, password and remember-me. */
 export function LoginPage() {
-  return <PlaceholderPage titleKey="login" />;
+  const { t } = useTranslation();
+  const authenticationBloc = useAppBloc(AuthenticationBloc);
+  const bloc = useScreenBloc(() => new LoginBloc());
+  useEffect(() => bloc.add(new LoginReadValues()), [bloc]);
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof LoginSuccess) {
+      authenticationBloc.add(new AuthenticationAuthenticate(next.token, next.refreshToken));
+    } else if (next instanceof LoginFailure) {
+      // The shell then shows a fresh login screen, which reads the stored values again.
+      void showMessage({
+        text: t(next.message),
+        color: '#fff',
+        textColor: red[500],
+        floating: true,
+      }).then(() => authenticationBloc.add(new AuthenticationUnauthenticate()));
+    }
+  });
+
+  if (state instanceof LoginReadingValues) {
+    return (
+      <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+
+  const editable = state instanceof LoginInitial;
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (bloc.state instanceof LoginInitial && bloc.state.isValid) bloc.add(new LoginSubmitted());
+  };
+  return (
+    <Box
+      data-testid="login-page"
+      sx={{
+        minHeight: '100dvh',
+        bgcolor: 'primary.main',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '10px',
+        px: 2,
+        py: 3,
+      }}
+    >
+      <img src={logo} alt="ORBA4U" style={{ width: '50vw', height: 'auto' }} />
+      <Typography sx={{ color: '#fff', fontWeight: 700, textAlign: 'center' }}>
+        Tarvessa{' '}
+      </Typography>
+      <Card
+        component="form"
+        noValidate
+        onSubmit={submit}
+        sx={{
+          width: '100%',
+          maxWidth: 420,
+          borderRadius: 4,
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+        }}
+      >
+        <TextField
+          variant="standard"
+          fullWidth
+          label={t('taxCode')}
+          value={state.username}
+          onChange={(event) =>
+            bloc.add(new LoginUsernameChanged(event.target.value.slice(0, usernameMaxLength)))
+          }
+          autoComplete="username"
+          slotProps={{
+            htmlInput: {
+              maxLength: usernameMaxLength,
+              readOnly: !editable,
+              autoCapitalize: 'characters',
+              autoCorrect: 'off',
+              spellCheck: false,
+            },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Icon name="person" />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <PasswordTextFormField
+          initialValue={state.password}
+          readOnly={!editable}
+          onChanged={(password) => bloc.add(new LoginPasswordChanged(password))}
+        />
+        <FormControlLabel
+          sx={{ alignSelf: 'flex-end', mr: 0 }}
+          labelPlacement="start"
+          label={t('rememberMe')}
+          control={
+            <Checkbox
+              checked={state.rememberMe}
+              onChange={(event) => bloc.add(new LoginRememberMeChanged(event.target.checked))}
+            />
+          }
+        />
+        {editable ? (
+          <Button type="submit" variant="contained" disabled={!state.isValid}>
+            {t('login')}
+          </Button>
+        ) : (
+          <CircularProgress aria-label={t('login')} sx={{ alignSelf: 'center' }} />
+        )}
+      </Card>
+      <Link
+        component="button"
+        type="button"
+        underline="none"
+        onClick={() => void navigatorKey.current?.push(<PswForgotPage />)}
+        sx={{ color: '#fff', fontWeight: 700, textAlign: 'center' }}
+      >
+        {t('forgotPassword?')}
+      </Link>
+    </Box>
+  );
 }

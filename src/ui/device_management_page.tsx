@@ -1,0 +1,6 @@
+import { PlaceholderPage } from './placeholder_page';
+
+/** The devices on which the app is registered. */
+export function DeviceManagementPage() {
+  return <PlaceholderPage titleKey="deviceList" />;
+}

@@ -1,0 +1,8 @@
+import { useTranslation } from 'react-i18next';
+import { PageFrame } from '../components/page_frame';
+
+/** Stands for a payment detail screen that is not built yet: its title and the way back. */
+export function LiqDetailPlaceholder({ typeKey }: { typeKey: string }) {
+  const { t } = useTranslation();
+  return <PageFrame title={t('liqDetail', { type: t(typeKey) })} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from './placeholder_page';
+
+/** The reissued payments. */
+export function RiemEffListPage() {
+  return <PlaceholderPage titleKey="riemEffMenuItem" />;
+}

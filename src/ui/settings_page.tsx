@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
+import { Icon } from '../components/icon';
+import { PageFrame } from '../components/page_frame';
+import { SmallCard } from '../components/small_card';
+import { navigatorKey } from '../navigation';
+import { DeviceManagementPage, PswManagementPage, SupportPage } from './screens';
+import { TileGrid } from './tile_grid';
+
+const settingsTiles = [
+  {
+    titleKey: 'supportMenuItem',
+    color: '#F8BBD0',
+    icon: 'support',
+    iconColor: '#D81B60',
+    screen: () => <SupportPage />,
+  },
+  {
+    titleKey: 'deviceManagementMenuItem',
+    color: '#64B5F6',
+    icon: 'devices',
+    iconColor: '#3F51B5',
+    screen: () => <DeviceManagementPage />,
+  },
+  {
+    titleKey: 'pswManagementMenuItem',
+    color: '#E57373',
+    icon: 'key',
+    iconColor: '#B71C1C',
+    screen: () => <PswManagementPage />,
+  },
+];
+
+/** Support, the registered devices and the password. */
+export function SettingsPage() {
+  const { t } = useTranslation();
+  return (
+    <PageFrame title={t('settingsMenuItem')}>
+      <Box sx={{ p: '20px' }}>
+        <TileGrid>
+          {settingsTiles.map((tile) => (
+            <div role="listitem" key={tile.titleKey}>
+              <SmallCard
+                title={t(tile.titleKey)}
+                color={tile.color}
+                child={<Icon name={tile.icon} sx={{ color: tile.iconColor }} />}
+                onTap={() => void navigatorKey.current?.push(tile.screen())}
+              />
+            </div>
+          ))}
+        </TileGrid>
+      </Box>
+    </PageFrame>
+  );
+}

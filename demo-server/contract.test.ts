@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from './accounts.ts';
+import type { DemoAccount } from './accounts.ts';
 import { DEMO_CURRENT_DEVICE_ID } from './data/devices.ts';
 import * as contract from './testing/contract.ts';
 import { Harness, basic } from './testing/harness.ts';
 import { shapeProblems } from './testing/shapes.ts';
 import type { Shape } from './testing/shapes.ts';
 
-const { normal, empty } = demoAccounts;
+const { normal, empty, firstAccess } = demoAccounts;
 
 let harness: Harness;
 let token: string;
@@ -110,10 +111,11 @@ interface Write {
   readonly path: string;
   readonly body: Record<string, string>;
   readonly basicAuth?: readonly [string, string];
+  readonly as?: DemoAccount;
 }
 
 const writes: readonly Write[] = [
-  { path: 'login/changePws', body: { password: 'Impalcatura7' } },
+  { path: 'login/changePws', body: { password: 'Impalcatura7' }, as: firstAccess },
   {
     path: 'psw/aggiornaPsw',
     body: { old_password: normal.password, new_password: 'Impalcatura7' },
@@ -143,8 +145,9 @@ const writes: readonly Write[] = [
 
 describe('writing operations', () => {
   it.each(writes)('POST $path accepts its documented body', async (write) => {
+    const bearer = write.as ? (await harness.login(write.as)).token : token;
     const res = await harness.api(write.path, {
-      token: write.basicAuth ? undefined : token,
+      token: write.basicAuth ? undefined : bearer,
       headers: write.basicAuth ? { Authorization: basic(...write.basicAuth) } : undefined,
       body: write.body,
     });

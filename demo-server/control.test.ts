@@ -18,8 +18,8 @@ beforeEach(async () => {
   token = (await harness.login(demoAccounts.normal)).token;
 });
 
-async function rule(spec: Record<string, unknown>): Promise<void> {
-  const res = await harness.control('rules', spec);
+async function rule(given: Record<string, unknown>): Promise<void> {
+  const res = await harness.control('rules', given);
   expect(res.status, await res.clone().text()).toBe(201);
 }
 
@@ -91,8 +91,8 @@ describe('rules', () => {
       503,
     ],
     ['and no other', { path: `/orba4/apiOrba/${detail}?x=1` }, `${detail}?x=2`, 200],
-  ])('match paths: %s', async (_case, spec, path, status) => {
-    await rule({ ...spec, status: 503, json: {} });
+  ])('match paths: %s', async (_case, given, path, status) => {
+    await rule({ ...given, status: 503, json: {} });
     const res = await harness.api(path, { token, headers: { 'Ape-Id': 'APE2024000187' } });
     expect(res.status).toBe(status);
   });
@@ -146,8 +146,8 @@ describe('rules', () => {
     ['two bodies', { path: INDEX, json: {}, text: '' }],
     ['times of zero', { path: INDEX, times: 0 }],
     ['a header that is not text', { path: INDEX, headers: { 'X-A': 1 } }],
-  ])('are refused with 400 when they have %s', async (_case, spec) => {
-    const res = await harness.control('rules', spec);
+  ])('are refused with 400 when they have %s', async (_case, given) => {
+    const res = await harness.control('rules', given);
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ message: expect.any(String) });
   });

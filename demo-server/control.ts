@@ -65,7 +65,7 @@ export function handleControl(
       const parsed = parseRule(input);
       if (typeof parsed === 'string') return refusal(400, parsed);
       const rule = rules.add(parsed);
-      return { status: 201, body: { id: rule.id, remaining: rule.remaining, ...rule.spec } };
+      return { status: 201, body: { id: rule.id, remaining: rule.remaining, ...rule.asked } };
     }
     case 'GET rules':
       return ok({ rules: rules.list() });

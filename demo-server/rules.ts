@@ -9,7 +9,7 @@ import type { Json, JsonObject } from './json.ts';
 export interface Rule {
   readonly id: number;
   /** What the test asked for, shown back by the control interface. */
-  readonly spec: JsonObject;
+  readonly asked: JsonObject;
   /** null: any method except OPTIONS, so that a browser's preflight leaves the rule alone. */
   readonly method: string | null;
   /** Compared with the decoded path, and with the query too when it holds a "?". */
@@ -35,18 +35,18 @@ function integerIn(value: Json | undefined, min: number, max: number): value is 
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 }
 
-function bodyOf(spec: JsonObject): Buffer | null | string {
-  const given = (['json', 'text', 'base64'] as const).filter((key) => spec[key] !== undefined);
+function bodyOf(asked: JsonObject): Buffer | null | string {
+  const given = (['json', 'text', 'base64'] as const).filter((key) => asked[key] !== undefined);
   if (given.length > 1) return 'give only one of "json", "text" and "base64"';
-  if (spec.json !== undefined) return Buffer.from(JSON.stringify(spec.json), 'utf8');
-  if (spec.text !== undefined) {
-    return typeof spec.text === 'string' ? Buffer.from(spec.text, 'utf8') : '"text" must be text';
+  if (asked.json !== undefined) return Buffer.from(JSON.stringify(asked.json), 'utf8');
+  if (asked.text !== undefined) {
+    return typeof asked.text === 'string' ? Buffer.from(asked.text, 'utf8') : '"text" must be text';
   }
-  if (spec.base64 !== undefined) {
-    if (typeof spec.base64 !== 'string' || !/^[A-Za-z0-9+/\s]*={0,2}$/.test(spec.base64)) {
+  if (asked.base64 !== undefined) {
+    if (typeof asked.base64 !== 'string' || !/^[A-Za-z0-9+/\s]*={0,2}$/.test(asked.base64)) {
       return '"base64" must be Base64 text';
     }
-    return Buffer.from(spec.base64, 'base64');
+    return Buffer.from(asked.base64, 'base64');
   }
   return null;
 }
@@ -79,7 +79,7 @@ export function parseRule(input: unknown): Parsed | string {
   const body = bodyOf(input);
   if (typeof body === 'string') return body;
   return {
-    spec: input,
+    asked: input,
     method: method === undefined ? null : method.toUpperCase(),
     path,
     exact: exact ?? false,
@@ -124,7 +124,7 @@ export class RuleBook {
   }
 
   list(): JsonObject[] {
-    return this.#rules.map((rule) => ({ id: rule.id, remaining: rule.remaining, ...rule.spec }));
+    return this.#rules.map((rule) => ({ id: rule.id, remaining: rule.remaining, ...rule.asked }));
   }
 
   clear(): void {

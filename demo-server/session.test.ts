@@ -169,6 +169,13 @@ describe('first access', () => {
     const claims = claimsOf((await harness.login(firstAccess, 'Nuova2025x')).token);
     expect(claims).toMatchObject({ first_access: false, fund_privacy: false, app_privacy: false });
   });
+
+  it('is over once the password is set: the change without the old password is refused', async () => {
+    const { token } = await harness.login(normal);
+    const res = await harness.api('login/changePws', { token, body: { password: 'Nuova2025x' } });
+    expect(await statusAndBody(res)).toEqual([400, { message: expect.any(String) }]);
+    expect((await loginWith(basic(normal.fisccode, normal.password))).status).toBe(200);
+  });
 });
 
 describe('privacy consents', () => {

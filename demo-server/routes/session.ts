@@ -57,9 +57,13 @@ export const sessionRoutes: readonly Route[] = [
     return ok({ token: await accessToken(ctx.services, worker) });
   }),
 
+  // Without the old password, so only for a worker who still has the fund's first password.
   workerRoute('POST', 'login/changePws', (ctx) => {
     const fields = textFields(ctx, ['password']);
     if (isReply(fields)) return fields;
+    if (!ctx.worker.firstAccess) {
+      return refusal(400, 'La password è già stata impostata: cambiarla dalla gestione password');
+    }
     const problem = passwordProblem(fields.password, ctx.worker.password);
     if (problem) return refusal(400, problem);
     setPassword(ctx.worker, fields.password);

@@ -8,8 +8,10 @@ import { PageFrame } from './page_frame';
 
 let handle: NavigatorHandle;
 let pops = 0;
+let depth = 1;
 
-function attach(depth: number) {
+function attach(startDepth: number) {
+  depth = startDepth;
   handle = {
     push: async () => undefined,
     replaceAll: () => {},
@@ -35,6 +37,14 @@ describe('the page frame', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Personal data');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(pops).toBe(1);
+  });
+
+  it('keeps the bottom screen without a back arrow when it redraws under another', () => {
+    attach(1);
+    const view = render(<PageFrame title="Login">body</PageFrame>);
+    depth = 2;
+    view.rerender(<PageFrame title="Login">body changed</PageFrame>);
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
   });
 
   it.each([

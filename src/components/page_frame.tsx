@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../navigation';
 import { Icon } from './icon';
@@ -21,10 +21,12 @@ export interface PageFrameProps {
 /** A screen: the app bar with its title, the way back and actions, and the body under it. */
 export function PageFrame({ title, actions, leading, children }: PageFrameProps) {
   const { t } = useTranslation();
-  const navigator = navigatorKey.current;
+  // A screen keeps its place in the stack for its whole life, so whether one lies below it is
+  // read once: screens that redraw while hidden under another must not grow a back arrow.
+  const [aboveAnother] = useState(() => navigatorKey.current?.canPop() ?? false);
   const back =
     leading ??
-    (navigator?.canPop() && (
+    (aboveAnother && (
       <IconButton
         edge="start"
         color="inherit"

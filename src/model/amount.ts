@@ -1,5 +1,10 @@
-// The one currency the fund pays in; any other code is shown as it is.
+// The one currency the fund pays in.
 const currencySymbols: Readonly<Record<string, string>> = { EUR: '€' };
+
+/** The sign of a currency code; a code without a known sign stands for itself. */
+export function currencySymbol(code: string): string {
+  return Object.hasOwn(currencySymbols, code) ? currencySymbols[code] : code;
+}
 
 /**
  * An amount as the payment screens show it: every "." of the server's text becomes ",", then a
@@ -8,5 +13,5 @@ const currencySymbols: Readonly<Record<string, string>> = { EUR: '€' };
 export function amountText(amount: string, currency: string | null | undefined): string {
   const value = amount.replaceAll('.', ',');
   if (currency === undefined || currency === null || currency === '') return value;
-  return `${value} ${Object.hasOwn(currencySymbols, currency) ? currencySymbols[currency] : currency}`;
+  return `${value} ${currencySymbol(currency)}`;
 }

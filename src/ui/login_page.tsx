@@ -36,6 +36,18 @@ import { navigatorKey } from '../navigation';
 import logo from '../../graphics/logo.png';
 import { PswForgotPage } from './screens';
 
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: '-1px',
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 /** A tax code has 16 characters. */
 export const usernameMaxLength = 16;
 
@@ -88,6 +100,10 @@ export function LoginPage() {
         py: 3,
       }}
     >
+      {/* The screen has no app bar; its name is still announced to screen readers. */}
+      <Typography component="h1" sx={visuallyHidden}>
+        {t('login')}
+      </Typography>
       <img src={logo} alt="ORBA4U" style={{ width: '50vw', height: 'auto' }} />
       <Typography sx={{ color: '#fff', fontWeight: 700, textAlign: 'center' }}>
         Tarvessa{' '}

@@ -1,0 +1,205 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStorage } from '../app_storage';
+import { AccountBloc, AccountChanged } from '../bloc/account_bloc';
+import { AuthenticationBloc, AuthenticationUnauthenticated } from '../bloc/authentication_bloc';
+import { AppBlocs, AppBlocsProvider } from '../bloc/bloc_hooks';
+import { Index } from '../model/index';
+import { navigatorKey } from '../navigation';
+import type { NavigatorHandle } from '../navigator';
+import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { IndexRepository } from '../repository/index_repository';
+import { settle } from '../test/bloc_test';
+import { indexJson, indexWithoutPayments } from '../test/index_fixture';
+import { dashboardAmount, IndexPage } from './index_page';
+import * as screens from './screens';
+
+class FakeIndexRepository extends IndexRepository {
+  answers: Array<Record<string, unknown>> = [];
+  calls = 0;
+
+  override async fetchIndex(): Promise<Index> {
+    const answer = this.answers[Math.min(this.calls, this.answers.length - 1)];
+    this.calls++;
+    return Index.fromJson(answer);
+  }
+}
+
+interface Pushed {
+  element: ReactElement<{ id?: string }>;
+  close: () => void;
+}
+
+let repository: FakeIndexRepository;
+let pushed: Pushed[];
+let signedOut: boolean;
+const original = IndexRepository._instance;
+
+beforeEach(() => {
+  repository = new FakeIndexRepository();
+  IndexRepository._instance = repository;
+  pushed = [];
+  const handle: NavigatorHandle = {
+    push: <T,>(element: ReactElement) =>
+      new Promise<T | undefined>((resolve) =>
+        pushed.push({ element: element as Pushed['element'], close: () => resolve(undefined) }),
+      ),
+    replaceAll: () => {},
+    pop: () => {},
+    canPop: () => false,
+  };
+  navigatorKey.attach(handle);
+});
+afterEach(() => {
+  IndexRepository._instance = original;
+});
+
+async function show(...answers: Array<Record<string, unknown>>) {
+  repository.answers = answers;
+  AppStorage._instance = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+  await AppStorage._instance.writeToken('access-token');
+  const authentication = new AuthenticationBloc(AppStorage._instance);
+  signedOut = false;
+  authentication.subscribe((s) => {
+    if (s instanceof AuthenticationUnauthenticated) signedOut = true;
+  });
+  const account = new AccountBloc();
+  account.add(
+    new AccountChanged({
+      fisccode: 'RSSMRA78D15A944I',
+      usercode: '004521',
+      username: 'Mario Rossi',
+      firstAccess: false,
+      fundPrivacy: true,
+      appPrivacy: true,
+    }),
+  );
+  render(
+    <AppBlocsProvider blocs={new AppBlocs([authentication, account])}>
+      <IndexPage />
+    </AppBlocsProvider>,
+  );
+  await settle();
+}
+
+/** The texts of the dashboard's headings and cards, top to bottom. */
+function dashboardTexts(): string[] {
+  return screen
+    .getAllByRole('heading', { level: 2 })
+    .concat(screen.getAllByRole('listitem'))
+    .sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1))
+    .map((element) => element.textContent ?? '');
+}
+
+describe('IndexPage dashboard', () => {
+  it('greets the worker and lists the last payments GNF, APE, SUSS, TFR, amounts unchanged', async () => {
+    await show(indexJson());
+    expect(screen.getByText('Hello Mario Rossi, welcome to the Pelmora app.')).toBeVisible();
+    expect(dashboardTexts()).toEqual([
+      'Latest payments',
+      '412.50 €GNF del 15/03/2025',
+      '1234.56 €APE del 01/12/2024',
+      '98.00 €SUSS del 20/01/2025',
+      '2350.00 €TFR del 30/06/2024',
+    ]);
+  });
+
+  it.each([
+    ['412.50 €', screens.LiqGnfPage, 'G-77'],
+    ['1234.56 €', screens.LiqApePage, 'A-12'],
+    ['98.00 €', screens.LiqSussPage, 'S-5'],
+    // The TFR detail is the liquidation's, not the payment's.
+    ['2350.00 €', screens.LiqTfrPage, 'TFR-LIQ-3'],
+  ])('opens the detail of the card %s', async (title, page, id) => {
+    await show(indexJson());
+    await userEvent.click(screen.getByText(title));
+    expect(pushed.map((p) => [p.element.type, p.element.props.id])).toEqual([[page, id]]);
+  });
+
+  it('shows the password warning and, with no payments, the card that says so', async () => {
+    await show(indexWithoutPayments(true));
+    expect(dashboardTexts()).toEqual([
+      'To check',
+      'PasswordYour password is about to expire: change it now',
+      'Latest payments',
+      'Not availableNo data available',
+    ]);
+    await userEvent.click(screen.getByText('Not available'));
+    expect(pushed).toEqual([]);
+  });
+
+  it('reloads once the password screen has closed, and the warning goes', async () => {
+    await show(indexJson({ idx_password_expired: true }), indexJson());
+    await userEvent.click(screen.getByText('Password'));
+    expect(pushed.map((p) => p.element.type)).toEqual([screens.PswManagementPage]);
+    expect(repository.calls).toBe(1);
+    pushed[0].close();
+    await settle();
+    expect(repository.calls).toBe(2);
+    expect(screen.queryByText('To check')).toBeNull();
+    expect(screen.getByText('412.50 €')).toBeVisible();
+  });
+
+  it('signs out at once from the logout action', async () => {
+    await show(indexJson());
+    await userEvent.click(screen.getByRole('button', { name: 'Log out' }));
+    await settle();
+    expect(signedOut).toBe(true);
+  });
+
+  it('shows an answer of the wrong shape as an error card, not a spinner', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await show({ ...indexJson(), idx_last_ape: null });
+    expect(screen.getByText('Something went wrong. Please try again later.')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('IndexPage drawer', () => {
+  it('holds the header, the five menu entries and the settings, and opens each screen', async () => {
+    await show(indexJson());
+    await userEvent.click(screen.getByRole('button', { name: 'Open the menu' }));
+    const drawer = within(await screen.findByRole('navigation'));
+    expect(drawer.getByText('Tarvessa', { exact: false })).toBeVisible();
+    expect(drawer.getByText('Mario Rossi')).toBeVisible();
+    const entries = () => within(screen.getByRole('navigation')).getAllByRole('button');
+    expect(entries().map((e) => e.textContent)).toEqual([
+      'Personal data',
+      'Payments',
+      'Employment relations',
+      'Communications',
+      'Documents',
+      'Settings',
+    ]);
+    const targets = [
+      screens.AnagPage,
+      screens.LiqPage,
+      screens.RapLavListPage,
+      screens.CommunicationListPage,
+      screens.DocumentListPage,
+      screens.SettingsPage,
+    ];
+    for (const [i, target] of targets.entries()) {
+      await userEvent.click(entries()[i]);
+      expect(pushed[i].element.type).toBe(target);
+      pushed[i].close();
+      await settle();
+      // Still open on the way back.
+      expect(screen.getByRole('navigation')).toBeVisible();
+    }
+  });
+});
+
+describe('dashboardAmount', () => {
+  it.each([
+    ['1234.56', 'EUR', '1234.56 €'],
+    ['10.5', 'USD', '10.5 USD'],
+    ['10.5', null, '10.5'],
+    [null, 'EUR', 'n/a €'],
+  ])('shows %j in %j as %j', (amount, currency, text) => {
+    const payment = { present: true, id: '1', date: null, amount, currency };
+    expect(dashboardAmount(payment, 'n/a')).toBe(text);
+  });
+});

@@ -118,6 +118,21 @@ describe('IndexPage dashboard', () => {
     expect(pushed.map((p) => [p.element.type, p.element.props.id])).toEqual([[page, id]]);
   });
 
+  it('does not open a detail for a payment without an identifier', async () => {
+    await show(
+      indexJson({
+        idx_last_suss: {
+          idx_suss: true,
+          idx_suss_id: null,
+          idx_suss_imp: '5.00',
+          idx_suss_div: 'EUR',
+        },
+      }),
+    );
+    await userEvent.click(screen.getByText('5.00 €'));
+    expect(pushed).toEqual([]);
+  });
+
   it('shows the password warning and, with no payments, the card that says so', async () => {
     await show(indexWithoutPayments(true));
     expect(dashboardTexts()).toEqual([

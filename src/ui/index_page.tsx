@@ -80,7 +80,7 @@ interface PaymentCard {
   kind: 'GNF' | 'APE' | 'SUSS' | 'TFR';
   payment: LastPayment;
   icon: string;
-  open: (id: string | undefined) => ReactElement;
+  open: (id: string) => ReactElement;
 }
 
 /** The last payment of each kind present, in the dashboard's order. */
@@ -180,20 +180,22 @@ function Dashboard({ index, reload }: { index: Index; reload: () => void }) {
       <RowTitle title={t('indexLastLiquidation')} />
       <Rows>
         {cards.length > 0 ? (
-          cards.map((card) => (
-            <div role="listitem" key={card.kind}>
-              <MediumCardOnTappable
-                title={dashboardAmount(card.payment, t('notAvailable'))}
-                subtitle={`${card.kind} del ${card.payment.date ?? ''}`}
-                leadingIcon={card.icon}
-                trailingIcon="more_vert"
-                trailingIconColor={grey}
-                onTap={() =>
-                  void navigatorKey.current?.push(card.open(card.payment.id ?? undefined))
-                }
-              />
-            </div>
-          ))
+          cards.map(({ kind, payment, icon, open }) => {
+            const { id } = payment;
+            return (
+              <div role="listitem" key={kind}>
+                <MediumCardOnTappable
+                  title={dashboardAmount(payment, t('notAvailable'))}
+                  subtitle={`${kind} del ${payment.date ?? ''}`}
+                  leadingIcon={icon}
+                  // Without an identifier there is no detail to open.
+                  trailingIcon={id === null ? undefined : 'more_vert'}
+                  trailingIconColor={grey}
+                  onTap={id === null ? undefined : () => void navigatorKey.current?.push(open(id))}
+                />
+              </div>
+            );
+          })
         ) : (
           <div role="listitem">
             <MediumCardOnTappable

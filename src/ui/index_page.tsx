@@ -20,6 +20,7 @@ import { Icon } from '../components/icon';
 import { MediumCardOnTappable } from '../components/medium_card_on_tappable';
 import { RowTitle } from '../components/row_title';
 import { smallBody } from '../components/text_styles';
+import { currencySymbol } from '../model/amount';
 import type { Index, LastPayment } from '../model/index';
 import { navigatorKey } from '../navigation';
 import logoMarlo from '../../graphics/logo_marlo.png';
@@ -71,11 +72,6 @@ export function menuRouteList(): readonly ReactElement[] {
   ]);
 }
 
-// The one currency the fund pays in has a sign; another code is shown as it is.
-function currencySign(code: string | null): string {
-  return code === 'EUR' ? '€' : (code ?? '');
-}
-
 interface PaymentCard {
   kind: 'GNF' | 'APE' | 'SUSS' | 'TFR';
   payment: LastPayment;
@@ -116,7 +112,7 @@ function paymentCards(index: Index): PaymentCard[] {
 
 /** The amount exactly as the server wrote it, then the currency's sign. */
 export function dashboardAmount(payment: LastPayment, notAvailable: string): string {
-  const sign = currencySign(payment.currency);
+  const sign = payment.currency ? currencySymbol(payment.currency) : '';
   const amount = payment.amount ?? notAvailable;
   return sign ? `${amount} ${sign}` : amount;
 }

@@ -17,10 +17,8 @@ import { logError } from './error_log';
 import { Account } from './model/account';
 import { Navigator, type NavigatorKey } from './navigator';
 import { theme } from './theme';
-import { FirstAccessPage } from './ui/first_access_page';
-import { IndexPage } from './ui/screens';
 import { LoginPage } from './ui/login_page';
-import { PrivacyPage } from './ui/privacy_page';
+import { FirstAccessPage, IndexPage, PrivacyPage } from './ui/screens';
 import { StartupPage } from './ui/startup_page';
 
 export type SignedInScreen = 'firstAccess' | 'privacy' | 'index';

@@ -1,7 +1,5 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import enUS from '../translations/en-US.json';
-import itIT from '../translations/it-IT.json';
 
 export const supportedLocales = ['en-US', 'it-IT'] as const;
 export type Locale = (typeof supportedLocales)[number];
@@ -16,11 +14,13 @@ export function pickLocale(deviceLanguages: readonly string[]): Locale {
 export async function initTranslations(
   locale: Locale = pickLocale(globalThis.navigator?.languages ?? []),
 ): Promise<i18n> {
+  // Only the table of the chosen language is loaded, and not as part of the first script.
+  const table =
+    locale === 'it-IT'
+      ? (await import('../translations/it-IT.json')).default
+      : (await import('../translations/en-US.json')).default;
   await i18next.use(initReactI18next).init({
-    resources: {
-      'en-US': { translation: enUS },
-      'it-IT': { translation: itIT },
-    },
+    resources: { [locale]: { translation: table } },
     lng: locale,
     fallbackLng: false,
     supportedLngs: [...supportedLocales],

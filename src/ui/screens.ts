@@ -50,3 +50,7 @@ export const LiqGnfPage = onDemand(async () => (await import('./liq_gnf_page')).
 export const LiqApePage = onDemand(async () => (await import('./liq_ape_page')).LiqApePage);
 export const LiqSussPage = onDemand(async () => (await import('./liq_suss_page')).LiqSussPage);
 export const LiqTfrPage = onDemand(async () => (await import('./liq_tfr_page')).LiqTfrPage);
+export const FirstAccessPage = onDemand(
+  async () => (await import('./first_access_page')).FirstAccessPage,
+);
+export const PrivacyPage = onDemand(async () => (await import('./privacy_page')).PrivacyPage);

@@ -1,9 +1,9 @@
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Icon } from './icon';
+import { LabeledInput } from './labeled_input';
 
 export interface PasswordTextFormFieldProps {
   readOnly?: boolean;
@@ -28,37 +28,28 @@ export function PasswordTextFormField({
   const { t } = useTranslation();
   const [obscure, setObscure] = useState(true);
   return (
-    <TextField
-      variant="standard"
-      fullWidth
+    <LabeledInput
       label={labelText ?? t('password')}
+      icon={icon}
       type={obscure ? 'password' : 'text'}
       // The field keeps what is typed; the caller only hears of each change.
       defaultValue={initialValue}
       onChange={(event) => onChanged(event.target.value)}
       autoComplete={autoComplete}
-      slotProps={{
-        htmlInput: { readOnly, autoCapitalize: 'none', spellCheck: false },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Icon name={icon} />
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                edge="end"
-                aria-label={obscure ? t('showPassword') : t('hidePassword')}
-                onClick={() => setObscure((value) => !value)}
-                onMouseDown={(event) => event.preventDefault()}
-              >
-                <Icon name={obscure ? 'visibility' : 'visibility_off'} />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
+      readOnly={readOnly}
+      inputProps={{ autoCapitalize: 'none', spellCheck: false }}
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton
+            edge="end"
+            aria-label={obscure ? t('showPassword') : t('hidePassword')}
+            onClick={() => setObscure((value) => !value)}
+            onMouseDown={(event) => event.preventDefault()}
+          >
+            <Icon name={obscure ? 'visibility' : 'visibility_off'} />
+          </IconButton>
+        </InputAdornment>
+      }
     />
   );
 }

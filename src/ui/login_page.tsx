@@ -4,9 +4,7 @@ import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
 import { useEffect, type FormEvent } from 'react';
@@ -29,7 +27,7 @@ import {
   LoginSuccess,
   LoginUsernameChanged,
 } from '../bloc/login_bloc';
-import { Icon } from '../components/icon';
+import { LabeledInput } from '../components/labeled_input';
 import { PasswordTextFormField } from '../components/password_text_form_field';
 import { showMessage } from '../components/snack_bar';
 import { navigatorKey } from '../navigation';
@@ -122,30 +120,20 @@ export function LoginPage() {
           gap: '10px',
         }}
       >
-        <TextField
-          variant="standard"
-          fullWidth
+        <LabeledInput
           label={t('taxCode')}
+          icon="person"
           value={state.username}
           onChange={(event) =>
             bloc.add(new LoginUsernameChanged(event.target.value.slice(0, usernameMaxLength)))
           }
           autoComplete="username"
-          slotProps={{
-            htmlInput: {
-              maxLength: usernameMaxLength,
-              readOnly: !editable,
-              autoCapitalize: 'characters',
-              autoCorrect: 'off',
-              spellCheck: false,
-            },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Icon name="person" />
-                </InputAdornment>
-              ),
-            },
+          readOnly={!editable}
+          inputProps={{
+            maxLength: usernameMaxLength,
+            autoCapitalize: 'characters',
+            autoCorrect: 'off',
+            spellCheck: false,
           }}
         />
         <PasswordTextFormField

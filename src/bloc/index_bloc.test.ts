@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectionText } from '../api_exception';
 import { AppStorage } from '../app_storage';
-import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { expectStates, settle } from '../test/bloc_test';
 import { indexJson } from '../test/index_fixture';
-import {
-  closedPortUrl,
-  json,
-  startLoopbackServer,
-  type LoopbackServer,
-  type Reply,
-} from '../test/loopback_server';
+import { closedPortUrl, json, type Reply } from '../test/loopback_server';
+import { apiRoot, serveLoopbackApi } from '../test/loopback_api';
 import { AuthenticationBloc, AuthenticationUnauthenticated } from './authentication_bloc';
 import {
   IndexBloc,
@@ -21,27 +15,11 @@ import {
   IndexRequestData,
 } from './index_bloc';
 
-const root = vi.hoisted(() => ({ url: '' }));
-vi.mock('../settings', () => ({
-  get apiServerRoot() {
-    return root.url;
-  },
-  webSiteRoot: '',
-}));
-
-let server: LoopbackServer;
+const server = serveLoopbackApi('access-1');
 let authentication: AuthenticationBloc;
 let signedOut: boolean;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  root.url = server.url;
-  server.requests.length = 0;
-  AppStorage._instance = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-  await AppStorage._instance.writeToken('access-1');
   await AppStorage._instance.writeRefreshToken('refresh-1');
   authentication = new AuthenticationBloc(AppStorage._instance);
   signedOut = false;
@@ -109,7 +87,7 @@ describe('IndexBloc', () => {
   });
 
   it('shows the connection text when the server cannot be reached', async () => {
-    root.url = await closedPortUrl();
+    apiRoot.url = await closedPortUrl();
     await expectStates({
       build: () => new IndexBloc(authentication),
       act: request,

@@ -1,29 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorage } from '../app_storage';
-import { MemoryKeyValueStore } from '../platform/key_value_store';
-import { json, startLoopbackServer, type LoopbackServer } from '../test/loopback_server';
+import { describe, expect, it } from 'vitest';
+import { json } from '../test/loopback_server';
+import { serveLoopbackApi } from '../test/loopback_api';
 import { AnagRepository } from './anag_repository';
 
-const root = vi.hoisted(() => ({ url: '' }));
-vi.mock('../settings', () => ({
-  get apiServerRoot() {
-    return root.url;
-  },
-  webSiteRoot: '',
-}));
-
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  root.url = server.url;
-  server.requests.length = 0;
-  AppStorage._instance = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-  await AppStorage._instance.writeToken('access-token');
-});
+const server = serveLoopbackApi();
 
 describe('AnagRepository', () => {
   it('asks for the personal data and reads them', async () => {

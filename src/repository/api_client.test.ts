@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   ApiBadSignatureException,
   ApiEmptyException,
@@ -10,15 +10,8 @@ import {
   TimeoutError,
   UnexpectedStatusError,
 } from '../api_exception';
-import { AppStorage } from '../app_storage';
-import { MemoryKeyValueStore } from '../platform/key_value_store';
-import {
-  bytes,
-  closedPortUrl,
-  json,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '../test/loopback_server';
+import { bytes, closedPortUrl, json } from '../test/loopback_server';
+import { apiRoot, serveLoopbackApi } from '../test/loopback_api';
 import {
   apiClientSettings,
   authorizedGet,
@@ -29,25 +22,7 @@ import {
   type StatusRules,
 } from './api_client';
 
-const root = vi.hoisted(() => ({ url: '' }));
-vi.mock('../settings', () => ({
-  get apiServerRoot() {
-    return root.url;
-  },
-  webSiteRoot: '',
-}));
-
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  root.url = server.url;
-  server.requests.length = 0;
-  AppStorage._instance = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-  await AppStorage._instance.writeToken('access-token');
-});
+const server = serveLoopbackApi();
 
 function call(rules: StatusRules) {
   return send({ method: 'GET', path: '/orba4/apiOrba/x', credentials: { bearer: 't' }, rules });
@@ -188,7 +163,7 @@ describe('requests as sent', () => {
 
 describe('transport failures', () => {
   it('reports a refused connection as a ConnectionError', async () => {
-    root.url = await closedPortUrl();
+    apiRoot.url = await closedPortUrl();
     await expect(call('standard')).rejects.toBeInstanceOf(ConnectionError);
   });
 

@@ -1,30 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiEmptyException, FormatError, RecordTypeError } from '../api_exception';
-import { AppStorage } from '../app_storage';
-import { MemoryKeyValueStore } from '../platform/key_value_store';
-import { json, startLoopbackServer, type LoopbackServer } from '../test/loopback_server';
+import { json } from '../test/loopback_server';
+import { serveLoopbackApi } from '../test/loopback_api';
 import { LiqApeRepository } from './liq_ape_repository';
 
-const root = vi.hoisted(() => ({ url: '' }));
-vi.mock('../settings', () => ({
-  get apiServerRoot() {
-    return root.url;
-  },
-  webSiteRoot: '',
-}));
-
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  root.url = server.url;
-  server.requests.length = 0;
-  AppStorage._instance = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-  await AppStorage._instance.writeToken('access-token');
-});
+const server = serveLoopbackApi();
 
 const detail = { ape_det_sub: [], ape_det_pag: 'Bonifico', ape_det_id: 'APE 1/2' };
 

@@ -10,14 +10,6 @@ export interface ReceivedRequest {
 
 export type Reply = (request: ReceivedRequest, response: ServerResponse) => void;
 
-/** A throwaway HTTP server on 127.0.0.1 whose answers a test scripts. */
-export interface LoopbackServer {
-  url: string;
-  requests: ReceivedRequest[];
-  reply: Reply;
-  close(): Promise<void>;
-}
-
 export function json(
   status: number,
   body: unknown,
@@ -36,14 +28,12 @@ export function bytes(status: number, data: Uint8Array, contentType: string): Re
   };
 }
 
-export async function startLoopbackServer(): Promise<LoopbackServer> {
-  const state: LoopbackServer = {
-    url: '',
-    requests: [],
-    reply: json(200, {}),
-    close: async () => {},
-  };
-  const server = createServer((request, response) => {
+/** A throwaway HTTP server on 127.0.0.1 whose answers a test scripts. */
+export class LoopbackServer {
+  url = '';
+  readonly requests: ReceivedRequest[] = [];
+  reply: Reply = json(200, {});
+  private readonly _server = createServer((request, response) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
@@ -53,18 +43,27 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         headers: request.headers,
         body: Buffer.concat(chunks).toString('utf8'),
       };
-      state.requests.push(received);
-      state.reply(received, response);
+      this.requests.push(received);
+      this.reply(received, response);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  state.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  state.close = () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
+
+  async start(): Promise<this> {
+    await new Promise<void>((resolve) => this._server.listen(0, '127.0.0.1', resolve));
+    this.url = `http://127.0.0.1:${(this._server.address() as AddressInfo).port}`;
+    return this;
+  }
+
+  close(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this._server.closeAllConnections();
+      this._server.close(() => resolve());
     });
-  return state;
+  }
+}
+
+export function startLoopbackServer(): Promise<LoopbackServer> {
+  return new LoopbackServer().start();
 }
 
 /** A port nothing listens on: the listener is closed again at once. */

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
 import { initTranslations } from '../i18n';
 
 afterEach(() => {
@@ -9,4 +9,15 @@ afterEach(() => {
 
 beforeAll(async () => {
   await initTranslations('en-US');
+});
+
+// The API root is fixed at build time; tests point it at their own loopback server.
+vi.mock('../settings', async () => {
+  const { apiRoot } = await import('./loopback_api');
+  return {
+    get apiServerRoot() {
+      return apiRoot.url;
+    },
+    webSiteRoot: 'http://127.0.0.1:2',
+  };
 });

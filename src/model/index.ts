@@ -1,11 +1,4 @@
-import { RecordTypeError } from '../api_exception';
-import { dataOf, optionalBoolean, optionalText, recordOf, type JsonRecord } from './json_fields';
-
-function requiredFlag(record: JsonRecord, key: string): boolean {
-  const value = optionalBoolean(record, key);
-  if (value === null) throw new RecordTypeError(`"${key}" is missing, not a boolean`);
-  return value;
-}
+import { dataOf, optionalText, recordOf, requiredBoolean } from './json_fields';
 
 /** The last payment of one kind; the three kinds read the same keys with their own word. */
 export interface LastPayment {
@@ -27,7 +20,7 @@ export type LastTfr = LastPayment;
 function lastPaymentOf(json: unknown, kind: 'gnf' | 'ape' | 'suss'): LastPayment {
   const record = recordOf(json, `"idx_last_${kind}"`);
   return Object.freeze({
-    present: requiredFlag(record, `idx_${kind}`),
+    present: requiredBoolean(record, `idx_${kind}`),
     id: optionalText(record, `idx_${kind}_id`),
     date: optionalText(record, `idx_${kind}_dt_emis`),
     amount: optionalText(record, `idx_${kind}_imp`),
@@ -37,7 +30,7 @@ function lastPaymentOf(json: unknown, kind: 'gnf' | 'ape' | 'suss'): LastPayment
 
 function lastTfrOf(json: unknown): LastTfr {
   const record = recordOf(json, '"idx_last_tfr"');
-  const present = requiredFlag(record, 'idx_tfr');
+  const present = requiredBoolean(record, 'idx_tfr');
   // Read for its type, not kept: the detail is opened by "idx_tfr_rif_id_liq".
   optionalText(record, 'idx_tfr_id');
   const id = optionalText(record, 'idx_tfr_rif_id_liq');
@@ -62,7 +55,7 @@ export const Index = {
   fromJson(json: unknown): Index {
     const record = recordOf(json, '"data"');
     return Object.freeze({
-      idxPasswordExpired: requiredFlag(record, 'idx_password_expired'),
+      idxPasswordExpired: requiredBoolean(record, 'idx_password_expired'),
       idxLastGnf: lastPaymentOf(record.idx_last_gnf, 'gnf'),
       idxLastTfr: lastTfrOf(record.idx_last_tfr),
       idxLastApe: lastPaymentOf(record.idx_last_ape, 'ape'),

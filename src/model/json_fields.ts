@@ -47,6 +47,17 @@ export function optionalText(record: JsonRecord, key: string): string | null {
   return value;
 }
 
+/** A boolean the record must hold: missing, null or another type fails. */
+export function requiredBoolean(record: JsonRecord, key: string): boolean {
+  const value = valueAt(record, key);
+  if (typeof value !== 'boolean') {
+    throw new RecordTypeError(
+      `"${key}" is ${value === undefined ? 'missing' : describe(value)}, not a boolean`,
+    );
+  }
+  return value;
+}
+
 /** A boolean or nothing: missing and null read as null; another type fails. */
 export function optionalBoolean(record: JsonRecord, key: string): boolean | null {
   const value = valueAt(record, key);

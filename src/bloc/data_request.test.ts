@@ -13,28 +13,19 @@ import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { AuthenticationRepository } from '../repository/authentication_repository';
 import { expectStates, settle } from '../test/bloc_test';
 import {
+  ItemBloc,
+  ItemCompleted,
+  ItemEmpty,
+  ItemError,
+  ItemLoading,
+  ItemRequestData,
+  type ItemState,
+} from '../test/item_bloc';
+import {
   AuthenticationBloc,
   AuthenticationInitial,
   AuthenticationUnauthenticated,
 } from './authentication_bloc';
-import { DataRequestBloc } from './data_request';
-
-abstract class ItemEvent {}
-class ItemRequestData extends ItemEvent {}
-abstract class ItemState {}
-class ItemInitial extends ItemState {}
-class ItemLoading extends ItemState {}
-class ItemEmpty extends ItemState {}
-class ItemCompleted extends ItemState {
-  constructor(readonly data: string) {
-    super();
-  }
-}
-class ItemError extends ItemState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
 
 class FakeAuthenticationRepository extends AuthenticationRepository {
   renewals: string[] = [];
@@ -61,29 +52,19 @@ beforeEach(async () => {
 /** A holder whose repository call answers from a script, one entry per call. */
 function itemBloc(script: Array<() => Promise<string>>, withEmpty = true) {
   const tokensSeen: Array<string | undefined> = [];
-  class ItemBloc extends DataRequestBloc<ItemEvent, ItemState, string> {
-    constructor() {
-      super(authenticationBloc, {
-        request: ItemRequestData,
-        states: {
-          initial: ItemInitial,
-          loading: ItemLoading,
-          completed: ItemCompleted,
-          empty: withEmpty ? ItemEmpty : undefined,
-          error: ItemError,
-        },
-        call: async () => {
-          tokensSeen.push(await storage.readToken());
-          const next = script.shift();
-          if (!next) throw new Error('called more often than scripted');
-          return next();
-        },
-        storage,
-        authenticationRepository: authentication,
-      });
-    }
-  }
-  return { build: () => new ItemBloc(), tokensSeen };
+  const build = () =>
+    new ItemBloc(authenticationBloc, {
+      withEmpty,
+      storage,
+      authenticationRepository: authentication,
+      call: async () => {
+        tokensSeen.push(await storage.readToken());
+        const next = script.shift();
+        if (!next) throw new Error('called more often than scripted');
+        return next();
+      },
+    });
+  return { build, tokensSeen };
 }
 
 const fail = (error: Error) => () => Promise.reject(error);

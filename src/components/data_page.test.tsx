@@ -11,28 +11,11 @@ import {
 import { AppStorage } from '../app_storage';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { AppBlocs, AppBlocsProvider } from '../bloc/bloc_hooks';
-import { DataRequestBloc } from '../bloc/data_request';
 import { initTranslations } from '../i18n';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { settle } from '../test/bloc_test';
+import { ItemBloc, ItemLoading, ItemRequestData } from '../test/item_bloc';
 import { DataPage, type PageKind } from './data_page';
-
-abstract class ItemEvent {}
-class ItemRequestData extends ItemEvent {}
-abstract class ItemState {}
-class ItemInitial extends ItemState {}
-class ItemLoading extends ItemState {}
-class ItemEmpty extends ItemState {}
-class ItemCompleted extends ItemState {
-  constructor(readonly data: string) {
-    super();
-  }
-}
-class ItemError extends ItemState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
 
 let storage: AppStorage;
 let authenticationBloc: AuthenticationBloc;
@@ -40,23 +23,16 @@ let authenticationBloc: AuthenticationBloc;
 let answers: Array<() => Promise<string>>;
 let calls: number;
 
-class ItemBloc extends DataRequestBloc<ItemEvent, ItemState, string> {
+class AgainBloc extends ItemBloc {
   constructor(authentication: AuthenticationBloc, withEmpty = true) {
     super(authentication, {
-      request: ItemRequestData,
-      states: {
-        initial: ItemInitial,
-        loading: ItemLoading,
-        completed: ItemCompleted,
-        empty: withEmpty ? ItemEmpty : undefined,
-        error: ItemError,
-      },
+      withEmpty,
+      storage,
       call: () => {
         calls++;
         const next = answers.shift();
         return next ? next() : new Promise<string>(() => {});
       },
-      storage,
     });
   }
 
@@ -69,7 +45,7 @@ function Providers({ children }: { children: ReactNode }) {
   return <AppBlocsProvider blocs={new AppBlocs([authenticationBloc])}>{children}</AppBlocsProvider>;
 }
 
-let created: ItemBloc[];
+let created: AgainBloc[];
 
 function page(kind: PageKind, withEmpty = true) {
   return (
@@ -78,7 +54,7 @@ function page(kind: PageKind, withEmpty = true) {
         title="APE payments"
         kind={kind}
         create={(authentication) => {
-          const bloc = new ItemBloc(authentication, withEmpty);
+          const bloc = new AgainBloc(authentication, withEmpty);
           created.push(bloc);
           return bloc;
         }}

@@ -89,6 +89,16 @@ describe('the shell', () => {
     expect(await storage.readToken()).toBeUndefined();
   });
 
+  it('shows the login screen once, without looping, when even the sign-out fails', async () => {
+    const failing = new MemoryKeyValueStore();
+    failing.remove = () => Promise.reject(new Error('keystore unavailable'));
+    const { key, shown } = recordingNavigator();
+    const shell = new Shell(key, screens, new AuthenticationBloc(new AppStorage(failing, failing)));
+    shell.authenticationBloc.add(new AuthenticationAuthenticate('not-a-token', 'refresh'));
+    await settle(20);
+    expect(shown).toEqual(['login']);
+  });
+
   it('keeps the remember-me data, the expiry date and the device id on sign-out', async () => {
     await storage.writeUsername('RSSMRA80A01H501U');
     await storage.writeIsCheck(true);

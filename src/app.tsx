@@ -53,6 +53,9 @@ export class Shell {
   readonly navigatorKey: NavigatorKey;
   readonly blocs: AppBlocs;
   private readonly _screens: ShellScreens;
+  // Set while a sign-out of our own is under way, so that a store that keeps failing cannot
+  // make the recovery repeat itself.
+  private _recovering = false;
 
   constructor(
     navigatorKey: NavigatorKey,
@@ -75,6 +78,7 @@ export class Shell {
 
   private _onAuthentication(state: AuthenticationState): void {
     if (state instanceof AuthenticationUnauthenticated) {
+      this._recovering = false;
       this._replaceAll(this._screens.login());
     } else if (state instanceof AuthenticationAuthenticated) {
       let account: Account;
@@ -95,7 +99,13 @@ export class Shell {
   }
 
   private _unreadableSession(error: unknown): void {
-    logError('The session token could not be read', error);
+    logError('The session could not be read', error);
+    if (this._recovering) {
+      // Even the sign-out failed (the store itself is failing): show the login screen anyway.
+      this._replaceAll(this._screens.login());
+      return;
+    }
+    this._recovering = true;
     void showMessage({ text: i18next.t('unexpectedError'), color: '#F44336' });
     this.authenticationBloc.add(new AuthenticationUnauthenticate());
   }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ApiErrorException,
   ConnectionError,
@@ -93,6 +93,19 @@ describe('LoginBloc reading the stored values', () => {
       expect: [LoginInitial],
     });
     expect(fields(bloc.state)).toEqual(['RSSMRA78D15A944I', '', true]);
+  });
+
+  it('offers an empty form, not an endless spinner, when the store cannot be read', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await storage.writeUsername('RSSMRA78D15A944I');
+    await storage.writeIsCheck(true);
+    store.get = () => Promise.reject(new Error('preferences unavailable'));
+    const bloc = await expectStates({
+      build: () => new LoginBloc(repository, new AppStorage(store, new MemoryKeyValueStore())),
+      act: (b) => b.add(new LoginReadValues()),
+      expect: [LoginInitial],
+    });
+    expect(fields(bloc.state)).toEqual(['', '', false]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { ApiErrorException, connectionText } from '../api_exception';
 import { AppStorage } from '../app_storage';
+import { logError } from '../error_log';
 import { errorTextKey, isTransportFailure } from '../error_text';
 import { accessTokenOf, refreshTokenOf } from '../model/token_answer';
 import { AuthenticationRepository } from '../repository/authentication_repository';
@@ -105,9 +106,18 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   ) {
     super(new LoginReadingValues({ username: '', password: '', rememberMe: false }));
     this.on(LoginReadValues, async (_, emit) => {
-      const username = (await storage.readUsername()) ?? '';
-      const rememberMe = (await storage.readIsCheck()) ?? false;
-      emit(new LoginInitial({ username, password: this.state.password, rememberMe }));
+      let stored: { username: string; rememberMe: boolean };
+      try {
+        stored = {
+          username: (await storage.readUsername()) ?? '',
+          rememberMe: (await storage.readIsCheck()) ?? false,
+        };
+      } catch (error) {
+        // A store that cannot be read must not keep the form from the user: it starts empty.
+        logError('The remembered user name could not be read', error);
+        stored = { username: '', rememberMe: false };
+      }
+      emit(new LoginInitial({ ...stored, password: this.state.password }));
     });
     this.on(LoginUsernameChanged, (event, emit) => {
       emit(new LoginInitial({ ...this.state.fields, username: event.username }));

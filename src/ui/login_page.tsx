@@ -62,7 +62,9 @@ export function LoginPage() {
     } else if (next instanceof LoginFailure) {
       // The shell then shows a fresh login screen, which reads the stored values again.
       void showMessage({
-        text: t(next.message),
+        // The tables are flat: a server text with ":" or "." is looked up whole, never cut
+        // into a namespace and a key path.
+        text: t(next.message, { nsSeparator: false, keySeparator: false }),
         color: '#fff',
         textColor: red[500],
         floating: true,

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { connectionText } from '../src/api_exception.ts';
 import { demoAccounts } from '../demo-server/accounts.ts';
+import { apeDetails } from '../demo-server/data/ape.ts';
 import { addRule, openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -67,6 +68,27 @@ test('the APE list, a payment with its yearly breakdown, and back', async ({ pag
 
   await detail.getByRole('button', { name: 'Back' }).click();
   await expect(topScreen(page).getByText('Last 10 APE payments')).toBeVisible();
+});
+
+test('a year too long for its carousel page scrolls inside it, heading first', async ({
+  page,
+  request,
+}) => {
+  const long = 'Operaio specializzato di quarto livello addetto a lavori in quota '.repeat(3);
+  const year = { ...apeDetails.APE2024000187.ape_det_sub[0], sub_det_ape_qualif: long };
+  await addRule(request, {
+    path: '/orba4/apiOrba/liqApe/listApe/APE2024000187',
+    json: { data: { ...apeDetails.APE2024000187, ape_det_sub: [year] } },
+  });
+  await openApeList(page, request);
+  await topScreen(page).getByText('812,40 €').click();
+  const slide = topScreen(page).locator('[aria-roledescription="slide"]');
+  const heading = slide.getByRole('heading', { name: 'Detail' });
+  await heading.scrollIntoViewIfNeeded();
+  await expect(heading).toBeInViewport();
+  const last = slide.getByText('Coefficient');
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
 });
 
 test('a reissued payment leads to its reissues instead of its payment data', async ({

@@ -161,25 +161,31 @@ function YearPage({ year }: { year: ApeDetSub }) {
         data2={data2 ?? ''}
       />
     ) : null;
+  // The page is only 260 high: a year that needs more scrolls inside its page. The automatic top
+  // margin keeps a short year at the bottom; unlike bottom alignment of the column, it lets a
+  // long one overflow downwards, where scrolling reaches it, instead of losing its heading above.
   return (
     <Box
       sx={{
         flex: 1,
         minWidth: 0,
+        minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        justifyContent: 'flex-end',
+        overflowY: 'auto',
       }}
     >
-      <RowTitle title={t('detail')} />
-      <RowSubtitle subtitle={hasText(year.subDetApeAnno) ? year.subDetApeAnno : '-'} />
-      <CustomCard sx={{ flex: '0 0 auto' }}>
-        {pair('hoursQuorum', year.subDetApeQuorum, 'workedHours', year.subDetApeOrelav)}
-        {pair('employQualification', year.subDetApeQualif, 'voting', year.subDetApeVoto)}
-        {hasText(year.subDetApeCoeff) && (
-          <LabelDataCard label={t('factor')} data={year.subDetApeCoeff} />
-        )}
-      </CustomCard>
+      <Box sx={{ mt: 'auto' }}>
+        <RowTitle title={t('detail')} />
+        <RowSubtitle subtitle={hasText(year.subDetApeAnno) ? year.subDetApeAnno : '-'} />
+        <CustomCard>
+          {pair('hoursQuorum', year.subDetApeQuorum, 'workedHours', year.subDetApeOrelav)}
+          {pair('employQualification', year.subDetApeQualif, 'voting', year.subDetApeVoto)}
+          {hasText(year.subDetApeCoeff) && (
+            <LabelDataCard label={t('factor')} data={year.subDetApeCoeff} />
+          )}
+        </CustomCard>
+      </Box>
     </Box>
   );
 }

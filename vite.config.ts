@@ -1,10 +1,10 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import capacitorConfig from './capacitor.config.ts';
 import { DEFAULT_API_SERVER_ROOT, DEFAULT_WEB_SITE_ROOT } from './scripts/defaults.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
-  name: string;
   version: string;
 };
 
@@ -51,7 +51,8 @@ export default defineConfig(({ mode }) => {
     define: {
       __API_SERVER_ROOT__: JSON.stringify(apiServerRoot),
       __WEB_SITE_ROOT__: JSON.stringify(webSiteRoot),
-      __APP_NAME__: JSON.stringify(pkg.name),
+      // The name the installed app shows, not npm's package identifier.
+      __APP_NAME__: JSON.stringify(capacitorConfig.appName),
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
     server: { host: '127.0.0.1' },

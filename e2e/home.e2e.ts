@@ -163,7 +163,7 @@ test("the information screen shows the package's version", async ({ page }) => {
     `Version${pkg.version}`,
   );
   await expect(screen.getByText('Build number').locator('xpath=..')).toHaveText('Build number1');
-  await expect(screen.getByText('App name').locator('xpath=..')).toHaveText('App nameorba4u');
+  await expect(screen.getByText('App name').locator('xpath=..')).toHaveText('App nameORBA4U');
 });
 
 for (const width of [360, 430]) {

@@ -22,8 +22,9 @@ export class CapacitorPackageInfo implements PackageInfo {
 }
 
 /**
- * A browser has no installed package: the build carries package.json's name and version. The
- * build number is the version's build metadata ("1.2.0+57" gives "57"), else "1".
+ * A browser has no installed package: the build carries the app's display name and
+ * package.json's version. The build number is the version's build metadata ("1.2.0+57" gives
+ * "57"), else "1".
  */
 export class WebPackageInfo implements PackageInfo {
   private readonly _name: string;

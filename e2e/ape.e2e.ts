@@ -45,6 +45,9 @@ test('the APE list, a payment with its yearly breakdown, and back', async ({ pag
   await expect(list.getByText('Last 10 APE payments')).toBeVisible();
   await expect(list.getByRole('listitem')).toHaveCount(5);
   await expect(list.getByRole('listitem').first()).toContainText('812,40 €');
+  // A state code without an icon leaves its card's texts in line with the others.
+  const left = async (text: string) => (await list.getByText(text).boundingBox())?.x;
+  expect(await left('615,20 €')).toBe(await left('812,40 €'));
   await expect(list.getByText('Hours in the two-year period')).toBeVisible();
   for (const hours of ['3280', '96', '3376', '12']) {
     await expect(list.getByText(hours, { exact: true })).toBeVisible();

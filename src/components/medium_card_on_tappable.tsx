@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { CustomCard } from './custom_card';
-import { Icon } from './icon';
+import { hasIcon, Icon } from './icon';
 import { TapArea } from './tap_area';
 import { smallBody, smallTitle } from './text_styles';
 
@@ -18,13 +18,31 @@ export interface MediumCardOnTappableProps {
   textColor?: string;
 }
 
-const clamp = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/**
+ * The card sits in a grid row of fixed height (65 to 80 high), so its texts must fit it: the
+ * title takes one line, the subtitle a second line only where the row has room for it. Cut
+ * texts end in an ellipsis; screen readers still read them whole.
+ */
+const subtitleLines = {
+  ...oneLine,
+  '@container (min-height: 70px)': {
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    whiteSpace: 'normal',
+    overflowWrap: 'anywhere',
+  },
 } as const;
+
+/** An icon's place, kept empty when there is no icon to draw, so the texts stay aligned. */
+function IconSlot({ name, color }: { name: string | undefined; color: string | undefined }) {
+  if (name === undefined || !hasIcon(name)) {
+    return <Box sx={{ width: 24, height: 24, flexShrink: 0 }} />;
+  }
+  return <Icon name={name} sx={{ color: color ?? 'action.active', flexShrink: 0 }} />;
+}
 
 /** A list, menu or dashboard entry: leading icon, title over subtitle, trailing icon. */
 export function MediumCardOnTappable({
@@ -39,26 +57,19 @@ export function MediumCardOnTappable({
   textColor,
 }: MediumCardOnTappableProps) {
   return (
-    <CustomCard color={color}>
+    // The card's height is its grid row's; the subtitle asks it how much room there is.
+    <CustomCard color={color} sx={{ containerType: 'size', minHeight: 56 }}>
       <TapArea onTap={onTap} sx={{ alignItems: 'center', gap: 2, px: 2, py: 1 }}>
-        <Icon name={leadingIcon} sx={{ color: iconColor ?? 'action.active', flexShrink: 0 }} />
+        <IconSlot name={leadingIcon} color={iconColor} />
         <Box sx={{ flex: 1, minWidth: 0, color: textColor }}>
-          <Typography variant={smallTitle} component="div" sx={clamp}>
+          <Typography variant={smallTitle} component="div" sx={oneLine}>
             {title}
           </Typography>
-          <Typography variant={smallBody} component="div" sx={clamp}>
+          <Typography variant={smallBody} component="div" sx={subtitleLines}>
             {subtitle}
           </Typography>
         </Box>
-        {trailingIcon ? (
-          <Icon
-            name={trailingIcon}
-            sx={{ color: trailingIconColor ?? 'action.active', flexShrink: 0 }}
-          />
-        ) : (
-          // Keeps the texts where they would be with a trailing icon.
-          <Box sx={{ width: 24, height: 24, flexShrink: 0 }} />
-        )}
+        <IconSlot name={trailingIcon} color={trailingIconColor} />
       </TapArea>
     </CustomCard>
   );

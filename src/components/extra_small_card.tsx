@@ -12,6 +12,16 @@ export interface ExtraSmallCardProps {
   onTap?: () => void;
 }
 
+// The tiles are small (70 high, a third of the width): each text keeps to one line, and a long
+// one ends in an ellipsis rather than running out of the tile.
+const oneLine = {
+  flexShrink: 0,
+  maxWidth: '100%',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
 /** A small tile on a gradient: the title at the top, the subtitle centred at the bottom. */
 export function ExtraSmallCard({
   title,
@@ -34,14 +44,18 @@ export function ExtraSmallCard({
         onTap={onTap}
         sx={{ flexDirection: 'column', justifyContent: 'space-between', gap: 1, p: 1.5 }}
       >
-        <Typography variant={smallTitle} component="div" sx={{ alignSelf: 'flex-start' }}>
+        <Typography
+          variant={smallTitle}
+          component="div"
+          sx={{ alignSelf: 'flex-start', ...oneLine }}
+        >
           {title}
         </Typography>
         <Typography
           variant={smallBody}
           component="div"
           align="center"
-          sx={{ alignSelf: 'stretch', overflowWrap: 'anywhere' }}
+          sx={{ alignSelf: 'stretch', ...oneLine }}
         >
           {subtitle}
         </Typography>

@@ -14,6 +14,24 @@ export interface SmallCardProps {
   centered?: boolean;
 }
 
+/**
+ * The tiles stand in grid rows of fixed height (100 to 150 high). The title takes as many lines
+ * as the tile has room for beside `child` (two, three in the tallest tiles; the shortest tiles
+ * draw them closer to make room), and a longer one ends in an ellipsis: the child is never
+ * pushed out.
+ */
+const short = '@container (max-height: 109px)';
+const titleLines = {
+  maxWidth: '100%',
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+  WebkitLineClamp: 2,
+  [short]: { lineHeight: 1.35 },
+  '@container (min-height: 140px)': { WebkitLineClamp: 3 },
+} as const;
+
 /** A coloured tile: the title in white at the top, `child` at the bottom. */
 export function SmallCard({
   title,
@@ -24,7 +42,18 @@ export function SmallCard({
 }: SmallCardProps) {
   const align = centered ? 'center' : 'flex-start';
   return (
-    <Card sx={{ m: 0.5, borderRadius: 2, bgcolor: color, display: 'flex', flex: '1 1 auto' }}>
+    // The tile's height is its grid row's; the title asks it how much room there is.
+    <Card
+      sx={{
+        m: 0.5,
+        borderRadius: 2,
+        bgcolor: color,
+        display: 'flex',
+        flex: '1 1 auto',
+        containerType: 'size',
+        minHeight: 92,
+      }}
+    >
       <TapArea
         onTap={onTap}
         sx={{
@@ -33,16 +62,22 @@ export function SmallCard({
           alignItems: align,
           gap: 1,
           p: 1.5,
+          [short]: { gap: 0.5, py: 1 },
         }}
       >
         <Typography
           variant="subtitle1"
           component="div"
-          sx={{ color: '#fff', fontWeight: 700, textAlign: centered ? 'center' : 'start' }}
+          sx={[
+            { color: '#fff', fontWeight: 700, textAlign: centered ? 'center' : 'start' },
+            titleLines,
+          ]}
         >
           {title}
         </Typography>
-        <Box sx={{ display: 'flex', justifyContent: align, color: '#fff' }}>{child}</Box>
+        <Box sx={{ display: 'flex', justifyContent: align, color: '#fff', flexShrink: 0 }}>
+          {child}
+        </Box>
       </TapArea>
     </Card>
   );

@@ -16,7 +16,7 @@ export function TapArea({
   sx?: SxProps<Theme>;
   children: ReactNode;
 }) {
-  const fill: SxProps<Theme> = { flex: '1 1 auto', display: 'flex', minHeight: 0 };
+  const fill: SxProps<Theme> = { flex: '1 1 auto', display: 'flex', minWidth: 0, minHeight: 0 };
   const style = [fill, ...(Array.isArray(sx) ? sx : [sx])] as SxProps<Theme>;
   if (onTap) {
     return (

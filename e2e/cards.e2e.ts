@@ -89,3 +89,17 @@ test('long Italian texts stay inside their cards, which keep their icons', async
     await expectInside(tile, texts);
   }
 });
+
+test('a card reached with the keyboard shows where the focus is', async ({ page, request }) => {
+  const { refresh_token } = await tokensFor(request, demoAccounts.normal);
+  await openWithStoredSession(page, refresh_token);
+  await openApeList(page);
+  const card = topScreen(page).getByRole('listitem').first().getByRole('button');
+  await expect(card).toBeVisible();
+  await expect(card).toHaveCSS('box-shadow', 'none');
+  await card.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(card).toBeFocused();
+  await expect(card).not.toHaveCSS('box-shadow', 'none');
+});

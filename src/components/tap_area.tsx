@@ -2,6 +2,13 @@ import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { titleBarColor } from '../theme';
+
+// MUI's own focus tint is a faint shade, hard to tell from the hover one and lost on the
+// coloured tiles: a keyboard user needs a ring that shows on any card colour.
+const focusRing = {
+  '&.Mui-focusVisible': { boxShadow: `inset 0 0 0 3px ${titleBarColor}, inset 0 0 0 5px #fff` },
+} as const;
 
 /**
  * The inside of a card: touch feedback and `onTap` when there is an action, a plain area
@@ -17,10 +24,11 @@ export function TapArea({
   children: ReactNode;
 }) {
   const fill: SxProps<Theme> = { flex: '1 1 auto', display: 'flex', minWidth: 0, minHeight: 0 };
-  const style = [fill, ...(Array.isArray(sx) ? sx : [sx])] as SxProps<Theme>;
+  const own = Array.isArray(sx) ? sx : [sx];
+  const style = [fill, ...own] as SxProps<Theme>;
   if (onTap) {
     return (
-      <CardActionArea onClick={onTap} sx={style}>
+      <CardActionArea onClick={onTap} sx={[fill, focusRing, ...own] as SxProps<Theme>}>
         {children}
       </CardActionArea>
     );

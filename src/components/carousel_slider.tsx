@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
+import { titleBarColor } from '../theme';
 
 export interface CarouselSliderProps {
   /** In pixels. */
@@ -25,14 +26,28 @@ export function CarouselSlider({ height, itemCount, itemBuilder }: CarouselSlide
   const pages = Array.from({ length: itemCount }, (_, index) => index);
   return (
     <Box>
-      <Box ref={viewport} sx={{ overflow: 'hidden', height }}>
+      {/* Arrow keys stand in for a swipe for keyboard users. */}
+      <Box
+        ref={viewport}
+        tabIndex={0}
+        onKeyDown={(event) => {
+          if (event.key === 'ArrowRight') embla?.scrollNext();
+          else if (event.key === 'ArrowLeft') embla?.scrollPrev();
+        }}
+        sx={{
+          overflow: 'hidden',
+          height,
+          '&:focus-visible': { outline: `3px solid ${titleBarColor}`, outlineOffset: 2 },
+        }}
+      >
         <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {pages.map((index) => (
             <Box
               key={index}
+              // Every page stays readable: a screen reader cannot swipe the pager.
               role="group"
               aria-roledescription="slide"
-              aria-hidden={index !== current}
+              aria-label={`${index + 1} / ${itemCount}`}
               sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', display: 'flex' }}
             >
               {itemBuilder(index)}

@@ -18,7 +18,11 @@ export const Utils = {
           <TableHead>
             <TableRow>
               <TableCell sx={{ bgcolor: '#fff', borderBottom: 0, py: 1.5 }}>
-                <Typography variant={largeDisplay} component="span">
+                <Typography
+                  variant={largeDisplay}
+                  component="span"
+                  sx={{ overflowWrap: 'anywhere' }}
+                >
                   {title}
                 </Typography>
               </TableCell>
@@ -51,10 +55,14 @@ export const Utils = {
   buildTitleTopHeaderContainer(title: string): ReactElement {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', color: '#fff' }}>
-        <Typography variant={largeBody} component="div" sx={{ fontWeight: 500, flex: 1 }}>
+        <Typography
+          variant={largeBody}
+          component="div"
+          sx={{ fontWeight: 500, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+        >
           {title}
         </Typography>
-        <Icon name="privacy_tip" sx={{ fontSize: 20, color: '#fff' }} />
+        <Icon name="privacy_tip" sx={{ fontSize: 20, color: '#fff', flexShrink: 0 }} />
       </Box>
     );
   },

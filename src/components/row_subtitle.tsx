@@ -6,7 +6,7 @@ export function RowSubtitle({ subtitle }: { subtitle: string }) {
     <Typography
       variant="subtitle2"
       component="h3"
-      sx={{ color: '#42A5F5', fontWeight: 500, px: 1, pt: 1, pb: 0.5 }}
+      sx={{ color: '#42A5F5', fontWeight: 500, overflowWrap: 'anywhere', px: 1, pt: 1, pb: 0.5 }}
     >
       {subtitle}
     </Typography>

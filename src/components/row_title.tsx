@@ -6,7 +6,7 @@ export function RowTitle({ title }: { title: string }) {
     <Typography
       variant="subtitle1"
       component="h2"
-      sx={{ color: '#616161', fontWeight: 500, px: 1, pt: 1.5, pb: 0.5 }}
+      sx={{ color: '#616161', fontWeight: 500, overflowWrap: 'anywhere', px: 1, pt: 1.5, pb: 0.5 }}
     >
       {title}
     </Typography>

@@ -27,7 +27,7 @@ export function ToogleCardFrame({ title, subtitle, end, height, children }: Toog
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}>
-        <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        <Box sx={{ flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>
           <Typography variant="subtitle1" component="div" sx={{ fontWeight: 700 }}>
             {title}
           </Typography>

@@ -38,7 +38,16 @@ export function PageFrame({ title, actions, leading, children }: PageFrameProps)
     ));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
-      <AppBar position="sticky">
+      {/* The app is drawn edge to edge (viewport-fit=cover): the bar's colour runs under the
+          status bar and the notch, its contents stay clear of them. */}
+      <AppBar
+        position="sticky"
+        sx={{
+          pt: 'env(safe-area-inset-top, 0px)',
+          pl: 'env(safe-area-inset-left, 0px)',
+          pr: 'env(safe-area-inset-right, 0px)',
+        }}
+      >
         <Toolbar sx={{ gap: 1 }}>
           {back}
           <Typography
@@ -52,7 +61,17 @@ export function PageFrame({ title, actions, leading, children }: PageFrameProps)
           {actions}
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{
+          flex: '1 1 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          pb: 'env(safe-area-inset-bottom, 0px)',
+          pl: 'env(safe-area-inset-left, 0px)',
+          pr: 'env(safe-area-inset-right, 0px)',
+        }}
+      >
         {children}
       </Box>
     </Box>

@@ -20,6 +20,8 @@ interface Pending extends Message {
 
 type HostListener = (queue: Pending[]) => void;
 
+const bottomInset = 'env(safe-area-inset-bottom, 0px)';
+
 let queue: Pending[] = [];
 let nextId = 1;
 const hosts = new Set<HostListener>();
@@ -71,9 +73,13 @@ export function SnackBarHost() {
         },
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // Clear of the home indicator of phones drawn edge to edge.
       sx={
         current.floating
-          ? undefined
+          ? {
+              bottom: `calc(8px + ${bottomInset})`,
+              '@media (min-width: 600px)': { bottom: `calc(24px + ${bottomInset})` },
+            }
           : {
               left: 0,
               right: 0,
@@ -90,6 +96,7 @@ export function SnackBarHost() {
           color: current.textColor ?? '#fff',
           width: current.floating ? undefined : '100%',
           borderRadius: current.floating ? undefined : 0,
+          pb: current.floating ? undefined : `calc(6px + ${bottomInset})`,
         }}
       />
     </Snackbar>

@@ -210,7 +210,16 @@ function Dashboard({ index, reload }: { index: Index; reload: () => void }) {
 function DrawerHeader() {
   const account = useBlocState(useAppBloc(AccountBloc)).account;
   return (
-    <Box sx={{ bgcolor: 'primary.main', color: '#fff', p: 2, pt: 3 }}>
+    <Box
+      sx={{
+        bgcolor: 'primary.main',
+        color: '#fff',
+        p: 2,
+        // Clear of the status bar and the notch when the page is drawn edge to edge.
+        pt: 'calc(24px + env(safe-area-inset-top, 0px))',
+        pl: 'calc(16px + env(safe-area-inset-left, 0px))',
+      }}
+    >
       <img
         src={logoMarlo}
         alt={company}

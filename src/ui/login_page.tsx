@@ -96,8 +96,11 @@ export function LoginPage() {
         alignItems: 'center',
         justifyContent: 'center',
         gap: '10px',
-        px: 2,
-        py: 3,
+        // The blue reaches the screen's edges; the form keeps clear of the notch and bars.
+        pt: 'calc(24px + env(safe-area-inset-top, 0px))',
+        pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+        pl: 'calc(16px + env(safe-area-inset-left, 0px))',
+        pr: 'calc(16px + env(safe-area-inset-right, 0px))',
       }}
     >
       {/* The screen has no app bar; its name is still announced to screen readers. */}

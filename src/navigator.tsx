@@ -1,4 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import i18next from 'i18next';
 import { Suspense, useEffect, useState, type ReactElement } from 'react';
 
 export interface NavigatorHandle {
@@ -119,7 +120,14 @@ export function Navigator({
           style={{ minHeight: '100%' }}
         >
           {/* Screens past the first are loaded on demand. */}
-          <Suspense fallback={<CircularProgress sx={{ display: 'block', m: '40vh auto 0' }} />}>
+          <Suspense
+            fallback={
+              <CircularProgress
+                aria-label={i18next.t('loading')}
+                sx={{ display: 'block', m: '40vh auto 0' }}
+              />
+            }
+          >
             {e.element}
           </Suspense>
         </div>

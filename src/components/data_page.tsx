@@ -118,9 +118,10 @@ function errorMessage(state: object): string {
 }
 
 export function Spinner() {
+  const { t } = useTranslation();
   return (
     <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress />
+      <CircularProgress aria-label={t('loading')} />
     </Box>
   );
 }

@@ -75,7 +75,7 @@ export function LoginPage() {
   if (state instanceof LoginReadingValues) {
     return (
       <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress />
+        <CircularProgress aria-label={t('loading')} />
       </Box>
     );
   }

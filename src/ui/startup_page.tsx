@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import i18next from 'i18next';
 import { useEffect } from 'react';
 import {
   AuthenticationAuthenticate,
@@ -40,7 +41,7 @@ export function StartupPage() {
       }}
     >
       <img src={logo} alt="ORBA4U" style={{ width: '50vw' }} />
-      <CircularProgress aria-label="loading" />
+      <CircularProgress aria-label={i18next.t('loading')} />
     </Box>
   );
 }

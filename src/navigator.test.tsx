@@ -6,6 +6,23 @@ function top(): string | null {
   return document.querySelector('.screen[data-top]')?.textContent ?? null;
 }
 
+/** Moves through the browser's history and waits until the navigator has seen it. */
+async function browse(move: () => void): Promise<void> {
+  await act(async () => {
+    const seen = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
+    move();
+    await seen;
+  });
+}
+
+function pushAll(key: NavigatorKey, names: string[]): void {
+  act(() => {
+    for (const name of names) void key.current?.push(<p>{name}</p>);
+  });
+}
+
 describe('the navigator', () => {
   it('keeps screens below the top mounted, and resolves a push when its screen is popped', async () => {
     const key = new NavigatorKey();
@@ -34,5 +51,34 @@ describe('the navigator', () => {
     act(() => window.history.back());
     await waitFor(() => expect(top()).toBe('home'));
     expect(key.current?.canPop()).toBe(false);
+  });
+
+  it("follows the browser's back and forward by any number of entries", async () => {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} initial={<p>home</p>} />);
+    pushAll(key, ['menu', 'list', 'detail']);
+    await browse(() => window.history.go(-2));
+    expect(top()).toBe('menu');
+    // Forward leads to screens already gone: the stack stays as it is.
+    await browse(() => window.history.forward());
+    expect(top()).toBe('menu');
+    expect(screen.getByText('home')).toBeInTheDocument();
+    await browse(() => window.history.back());
+    expect(top()).toBe('menu');
+    await browse(() => window.history.back());
+    expect(top()).toBe('home');
+  });
+
+  it("keeps a replaced stack whole on the browser's back over the removed screens", async () => {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} initial={<p>home</p>} />);
+    pushAll(key, ['settings', 'password']);
+    act(() => key.current?.replaceAll(<p>signed in</p>));
+    await browse(() => window.history.back());
+    expect(top()).toBe('signed in');
+    expect(key.current?.canPop()).toBe(false);
+    pushAll(key, ['menu']);
+    await browse(() => window.history.back());
+    expect(top()).toBe('signed in');
   });
 });

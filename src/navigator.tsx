@@ -36,18 +36,31 @@ interface Entry {
   id: number;
   element: ReactElement;
   resolve: (result: unknown) => void;
+  /** The history position the screen was shown at; a back below it pops the screen. */
+  position: number;
 }
 
 let nextId = 1;
 
-function entry(element: ReactElement, resolve: (result: unknown) => void = () => {}): Entry {
-  return { id: nextId++, element, resolve };
+// The position a history entry of ours records; the entry the document was opened on has none.
+function positionOf(state: unknown): number {
+  const position: unknown =
+    state !== null && typeof state === 'object' ? (state as { orbaPos?: unknown }).orbaPos : 0;
+  return typeof position === 'number' ? position : 0;
+}
+
+function entry(
+  element: ReactElement,
+  position: number,
+  resolve: (result: unknown) => void = () => {},
+): Entry {
+  return { id: nextId++, element, resolve, position };
 }
 
 /**
  * A stack of screens, all mounted so that a screen below the top keeps its holder and its data;
- * only the top one is shown. In a browser each push adds a history entry and the browser's back
- * pops it.
+ * only the top one is shown. In a browser each push adds a history entry; the browser's back or
+ * forward, by any number of entries, pops every screen shown above the entry it lands on.
  */
 export function Navigator({
   navigatorKey,
@@ -56,48 +69,56 @@ export function Navigator({
   navigatorKey: NavigatorKey;
   initial: ReactElement;
 }) {
-  const [stack, setStack] = useState<Entry[]>(() => [entry(initial)]);
+  const [stack, setStack] = useState<Entry[]>(() => [
+    entry(initial, positionOf(window.history.state)),
+  ]);
 
   useEffect(() => {
     let current: Entry[] = stack;
-    // Pops the navigator itself starts through history.back() must not pop twice.
-    let ownBacks = 0;
+    // Where the browser's history stands, counted in the entries this document has pushed; each
+    // history entry records its position, so a move of any length lands on a known place.
+    let position = positionOf(window.history.state);
     const update = (next: Entry[]) => {
       current = next;
       setStack(next);
     };
-    const popTop = (result: unknown) => {
-      if (current.length < 2) return;
-      const top = current[current.length - 1];
-      update(current.slice(0, -1));
-      top.resolve(result);
+    // The first screen stays: the back from it leaves the app.
+    const popAbove = (target: number, result: unknown) => {
+      let length = current.length;
+      while (length > 1 && current[length - 1].position > target) length--;
+      if (length === current.length) return;
+      const removed = current.slice(length).reverse();
+      update(current.slice(0, length));
+      for (const e of removed) e.resolve(result);
     };
     const handle: NavigatorHandle = {
       push<T>(element: ReactElement) {
         return new Promise<T | undefined>((resolve) => {
-          update([...current, entry(element, resolve as (r: unknown) => void)]);
-          window.history.pushState({ orbaDepth: current.length }, '');
+          position++;
+          update([...current, entry(element, position, resolve as (r: unknown) => void)]);
+          window.history.pushState({ orbaPos: position }, '');
         });
       },
       replaceAll(element) {
+        // The history entries of the removed screens stay; a back onto them finds nothing left
+        // to pop, so the app is neither broken nor left.
         const removed = current;
-        update([entry(element)]);
+        update([entry(element, position)]);
         for (const e of removed) e.resolve(undefined);
       },
       pop(result) {
         if (current.length < 2) return;
-        popTop(result);
-        ownBacks++;
+        const top = current[current.length - 1];
+        popAbove(top.position - 1, result);
+        // The popstate that follows finds nothing more to pop.
         window.history.back();
       },
       canPop: () => current.length > 1,
     };
-    const onPopState = () => {
-      if (ownBacks > 0) {
-        ownBacks--;
-        return;
-      }
-      popTop(undefined);
+    const onPopState = (event: PopStateEvent) => {
+      position = positionOf(event.state);
+      // A forward leads to entries of screens already gone: nothing is above it to pop.
+      popAbove(position, undefined);
     };
     window.addEventListener('popstate', onPopState);
     navigatorKey.attach(handle);

@@ -190,4 +190,23 @@ describe('a closed holder', () => {
     expect(seen.map((s) => s.constructor.name)).toEqual(['ItemLoading']);
     expect(bloc.state).toBeInstanceOf(ItemLoading);
   });
+
+  it.each([
+    ['a bad signature', new ApiBadSignatureException()],
+    ['an expired token', new ApiTokenExpiredException()],
+  ])('neither signs out nor renews on %s that arrives after it closed', async (_, error) => {
+    let reject: (error: Error) => void = () => {};
+    const bloc = itemBloc([
+      () => new Promise<string>((_, r) => (reject = r)),
+      answer('tardi'),
+    ]).build();
+    bloc.add(new ItemRequestData());
+    await settle();
+    bloc.close();
+    reject(error);
+    await settle();
+    expect(authenticationBloc.state).toBeInstanceOf(AuthenticationInitial);
+    expect(authentication.renewals).toEqual([]);
+    expect(await storage.readToken()).toBe('old');
+  });
 });

@@ -7,6 +7,7 @@ import {
   connectionText,
 } from '../api_exception';
 import { AppStorage } from '../app_storage';
+import { logError } from '../error_log';
 import { accessTokenOf } from '../model/token_answer';
 import { AuthenticationRepository } from '../repository/authentication_repository';
 import { AuthenticationUnauthenticate, type AuthenticationBloc } from './authentication_bloc';
@@ -41,6 +42,8 @@ export interface Session {
   authenticationBloc: AuthenticationBloc;
   storage: AppStorage;
   authenticationRepository: AuthenticationRepository;
+  /** False once the holder is closed: a late answer then neither signs out nor renews. */
+  isActive?: () => boolean;
 }
 
 export function standardOutcome<S extends object>(
@@ -68,7 +71,11 @@ export async function callWithSession<S, R>(
   outcome: (error: unknown) => Outcome<S>,
   emit: (state: S) => void,
 ): Promise<R | undefined> {
-  const signOut = () => session.authenticationBloc.add(new AuthenticationUnauthenticate());
+  // A holder whose screen has gone must not sign out a session that may be a new one by now.
+  const active = () => session.isActive?.() ?? true;
+  const signOut = () => {
+    if (active()) session.authenticationBloc.add(new AuthenticationUnauthenticate());
+  };
   let result: Outcome<S>;
   try {
     if ((await session.storage.readToken()) === undefined) {
@@ -88,14 +95,18 @@ export async function callWithSession<S, R>(
     signOut();
     return undefined;
   }
+  if (!active()) return undefined;
   const refreshToken = await session.storage.readRefreshToken();
   if (refreshToken === undefined) {
     signOut();
     return undefined;
   }
   const answer = await session.authenticationRepository.fetchRefreshedTokens(refreshToken);
+  if (!active()) return undefined;
   // Not awaited: the stored value counts for the repeated call's read at once.
-  void session.storage.writeToken(accessTokenOf(answer));
+  session.storage
+    .writeToken(accessTokenOf(answer))
+    .catch((error: unknown) => logError('The renewed token could not be stored', error));
   return await call();
 }
 
@@ -120,6 +131,7 @@ export abstract class DataRequestBloc<E extends object, S extends object, T> ext
       storage: options.storage ?? AppStorage._instance,
       authenticationRepository:
         options.authenticationRepository ?? AuthenticationRepository._instance,
+      isActive: () => !this.isClosed,
     };
     const custom = options.failure;
     this._failure = (error) => {

@@ -119,3 +119,24 @@ describe('the shell', () => {
     ]).toEqual(['RSSMRA80A01H501U', true, '31/12/2026', 'device']);
   });
 });
+
+describe('the local store', () => {
+  it('lets a write made while the first read is under way count for later reads', async () => {
+    const slow = new MemoryKeyValueStore();
+    let release: () => void = () => {};
+    const get = slow.get.bind(slow);
+    slow.get = async (key) => {
+      const value = await get(key);
+      await new Promise<void>((resolve) => (release = resolve));
+      return value;
+    };
+    await slow.set('fund_device_id', 'old');
+    const slowStorage = new AppStorage(slow, slow);
+    const firstRead = slowStorage.readDeviceId();
+    await settle();
+    await slowStorage.writeDeviceId('new');
+    release();
+    await firstRead;
+    expect(await slowStorage.readDeviceId()).toBe('new');
+  });
+});

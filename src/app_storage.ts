@@ -44,7 +44,11 @@ export class AppStorage {
   }
 
   private async _readString(key: string): Promise<string | undefined> {
-    if (!this._cache.has(key)) this._cache.set(key, await this._storeFor(key).get(key));
+    if (!this._cache.has(key)) {
+      const stored = await this._storeFor(key).get(key);
+      // A write or removal made while the store was being read is the newer value.
+      if (!this._cache.has(key)) this._cache.set(key, stored);
+    }
     return this._cache.get(key) ?? undefined;
   }
 

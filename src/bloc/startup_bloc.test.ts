@@ -46,4 +46,18 @@ describe('the start-up check', () => {
       expect: [StartupLoading, outcome],
     });
   });
+
+  it('ends in failure when the store cannot be read', async () => {
+    const broken = new MemoryKeyValueStore();
+    broken.get = () => Promise.reject(new Error('keystore unavailable'));
+    await expectStates({
+      build: () =>
+        new StartupBloc(
+          new AppStorage(broken, broken),
+          repository(async () => ({ token: 'x' })),
+        ),
+      act: (bloc) => bloc.add(new StartupCheckToken()),
+      expect: [StartupLoading, StartupFailure],
+    });
+  });
 });

@@ -1,4 +1,5 @@
 import { AppStorage } from '../app_storage';
+import { logError } from '../error_log';
 import { accessTokenOf } from '../model/token_answer';
 import { AuthenticationRepository } from '../repository/authentication_repository';
 import { Bloc } from './bloc';
@@ -31,7 +32,16 @@ export class StartupBloc extends Bloc<StartupEvent, StartupState> {
     super(new StartupInitial());
     this.on(StartupCheckToken, async (_, emit) => {
       emit(new StartupLoading());
-      const refreshToken = await storage.readRefreshToken();
+      let refreshToken: string | undefined;
+      try {
+        refreshToken = await storage.readRefreshToken();
+      } catch (error) {
+        // A secure store that cannot be read (a restored backup, say) would leave the
+        // start-up spinner turning for good.
+        logError('The stored session could not be read', error);
+        emit(new StartupFailure());
+        return;
+      }
       if (refreshToken === undefined) {
         emit(new StartupFailure());
         return;

@@ -27,6 +27,10 @@ export async function initTranslations(
     load: 'currentOnly',
     // Placeholders are "{name}"; server texts passed as arguments are shown as text by React.
     interpolation: { prefix: '{', suffix: '}', escapeValue: false },
+    // The tables are flat: a key holding ":" or "." (a server text looked up as a key) is
+    // looked up whole, never cut into a namespace and a key path.
+    nsSeparator: false,
+    keySeparator: false,
     returnNull: false,
     showSupportNotice: false,
     returnEmptyString: false,

@@ -1,5 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { lazy } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorKey } from './navigator';
 
 function top(): string | null {
@@ -80,5 +82,21 @@ describe('the navigator', () => {
     pushAll(key, ['menu']);
     await browse(() => window.history.back());
     expect(top()).toBe('signed in');
+  });
+
+  it('shows a message with a way back in place of a screen that cannot be drawn', async () => {
+    const Broken = lazy(() => Promise.reject(new Error('chunk failed to load')));
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} initial={<p>home</p>} />);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => {
+      void key.current?.push(<Broken />);
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Something went wrong. Please try again later.',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(top()).toBe('home'));
+    quiet.mockRestore();
   });
 });

@@ -1,6 +1,9 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import i18next from 'i18next';
-import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { Component, Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { logError } from './error_log';
 
 export interface NavigatorHandle {
   /** Puts a screen on top; resolves with the value given to `pop` when that screen leaves. */
@@ -55,6 +58,40 @@ function entry(
   resolve: (result: unknown) => void = () => {},
 ): Entry {
   return { id: nextId++, element, resolve, position };
+}
+
+/**
+ * A screen that cannot be drawn (its code failed to load, or it threw while drawing) shows a
+ * message in its place instead of taking the whole app down to a blank page.
+ */
+class ScreenBoundary extends Component<
+  { onBack?: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    logError('A screen could not be shown', error);
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const { onBack } = this.props;
+    return (
+      <Box role="alert" sx={{ p: 3, mt: '30vh', textAlign: 'center' }}>
+        <p>{i18next.t('unexpectedError')}</p>
+        {onBack && (
+          <Button variant="contained" onClick={onBack}>
+            {i18next.t('back')}
+          </Button>
+        )}
+      </Box>
+    );
+  }
 }
 
 /**
@@ -140,17 +177,19 @@ export function Navigator({
           hidden={index !== stack.length - 1}
           style={{ minHeight: '100%' }}
         >
-          {/* Screens past the first are loaded on demand. */}
-          <Suspense
-            fallback={
-              <CircularProgress
-                aria-label={i18next.t('loading')}
-                sx={{ display: 'block', m: '40vh auto 0' }}
-              />
-            }
-          >
-            {e.element}
-          </Suspense>
+          <ScreenBoundary onBack={index > 0 ? () => navigatorKey.current?.pop() : undefined}>
+            {/* Screens past the first are loaded on demand. */}
+            <Suspense
+              fallback={
+                <CircularProgress
+                  aria-label={i18next.t('loading')}
+                  sx={{ display: 'block', m: '40vh auto 0' }}
+                />
+              }
+            >
+              {e.element}
+            </Suspense>
+          </ScreenBoundary>
         </div>
       ))}
     </>

@@ -24,13 +24,12 @@ export function charsetOf(contentType: string | null): string | undefined {
   return match?.[1].toLowerCase();
 }
 
+const latin1Names = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'iso_8859-1']);
 const asciiNames = new Set(['us-ascii', 'ascii']);
 
 /**
- * Answer bytes to text. UTF-8 and US-ASCII, when named, are applied strictly; every other named
- * charset reads as ISO-8859-1, so an answer reads the same on every platform whatever its
- * decoders. With none, the bytes are read as UTF-8 (JSON's own encoding) and as ISO-8859-1 only
- * when they are not valid UTF-8.
+ * Answer bytes to text. A named charset is applied strictly. With none, the bytes are read as
+ * UTF-8 (JSON's own encoding) and as ISO-8859-1 only when they are not valid UTF-8.
  */
 export function decodeBody(
   bytes: Uint8Array,
@@ -48,5 +47,17 @@ export function decodeBody(
   }
   if (charset === 'utf-8' || charset === 'utf8') return utf8(bytes);
   if (asciiNames.has(charset)) return ascii(bytes);
-  return latin1(bytes);
+  if (latin1Names.has(charset)) return latin1(bytes);
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset, { fatal: true });
+  } catch {
+    // A charset the platform does not know: one character per byte.
+    return latin1(bytes);
+  }
+  try {
+    return decoder.decode(bytes);
+  } catch {
+    throw new FormatError(`answer is not valid ${charset}`);
+  }
 }

@@ -93,6 +93,12 @@ describe('answer decoding', () => {
       'application/json; charset=us-ascii',
       'ok',
     ],
+    [
+      'declared windows-1252, by its own table',
+      Uint8Array.from([...'{"t":"\u0080"}'].map((c) => c.charCodeAt(0))),
+      'application/json; charset=windows-1252',
+      '€',
+    ],
     ['no charset, UTF-8 bytes', utf8, 'application/json', 'più è'],
     ['no charset, Latin-1 bytes', latin1, 'application/json', 'più è'],
     ['declared UTF-8, invalid bytes', latin1, 'application/json; charset=utf-8', FormatError],

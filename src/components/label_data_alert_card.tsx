@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { Icon } from './icon';
-import { smallBody, smallTitle } from './text_styles';
+import { LabelledValue } from './label_data_card';
 
 /** A labelled value that calls for attention, white on light red with a warning sign. */
 export function LabelDataAlertCard({ label, data }: { label: string; data: string }) {
@@ -20,14 +19,7 @@ export function LabelDataAlertCard({ label, data }: { label: string; data: strin
         color: '#fff',
       }}
     >
-      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography variant={smallTitle} component="div">
-          {label}
-        </Typography>
-        <Typography variant={smallBody} component="div" sx={{ overflowWrap: 'anywhere' }}>
-          {data}
-        </Typography>
-      </Box>
+      <LabelledValue label={label} data={data} />
       <Icon name="warning" sx={{ color: '#fff', flexShrink: 0 }} />
     </Box>
   );

@@ -9,7 +9,8 @@ export interface LabelDataCardProps {
   data2?: string;
 }
 
-function LabelledValue({ label, data }: { label: string; data: string }) {
+/** A label above its value; shared with the alert card. */
+export function LabelledValue({ label, data }: { label: string; data: string }) {
   return (
     <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
       <Typography variant={smallTitle} component="div">

@@ -12,6 +12,8 @@ export default defineConfig({
   // One retry on CI, so that a machine hiccup does not fail the run; a real fault fails twice.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
+  // A run in a slot of its own keeps its results apart too.
+  outputDir: process.env.E2E_OUT_DIR ? `test-results/${process.env.E2E_OUT_DIR}` : undefined,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   use: {
@@ -33,7 +35,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
+      command: `npx vite preview --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort --outDir ${process.env.E2E_OUT_DIR ?? 'dist'}`,
       url: `http://127.0.0.1:${E2E_APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,6 +1,7 @@
 import { PreferencesStore, SecureStore } from './platform/capacitor_stores';
 import { WebKeyValueStore, type KeyValueStore } from './platform/key_value_store';
 import { isNativePlatform } from './platform/platform';
+import { shareInstance } from './shared_instance';
 
 const tokenKey = 'jwt_token';
 const refreshTokenKey = 'jwt_refresh_token';
@@ -16,7 +17,6 @@ const secretKeys = new Set([tokenKey, refreshTokenKey]);
  * other keys in its ordinary preferences.
  */
 export class AppStorage {
-  private static _shared: AppStorage | undefined;
   private readonly _store: KeyValueStore;
   private readonly _secrets: KeyValueStore;
   // A write counts for later reads at once, even before the platform store has it.
@@ -27,16 +27,14 @@ export class AppStorage {
     this._secrets = secrets;
   }
 
-  static get _instance(): AppStorage {
-    AppStorage._shared ??= isNativePlatform()
-      ? new AppStorage(new PreferencesStore(), new SecureStore())
-      : new AppStorage(new WebKeyValueStore('orba4u.'), new WebKeyValueStore('orba4u.'));
-    return AppStorage._shared;
-  }
-
-  /** Replaces the shared instance (tests use in-memory stores). */
-  static set _instance(storage: AppStorage) {
-    AppStorage._shared = storage;
+  /** The platform's stores; tests set one of in-memory stores. */
+  declare static _instance: AppStorage;
+  static {
+    shareInstance(this, () =>
+      isNativePlatform()
+        ? new AppStorage(new PreferencesStore(), new SecureStore())
+        : new AppStorage(new WebKeyValueStore('orba4u.'), new WebKeyValueStore('orba4u.')),
+    );
   }
 
   private _storeFor(key: string): KeyValueStore {

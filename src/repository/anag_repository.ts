@@ -1,16 +1,12 @@
 import { Anag } from '../model/anag';
 import { dataOf } from '../model/json_fields';
 import { authorizedGet } from './api_client';
+import { shareInstance } from '../shared_instance';
 
 export class AnagRepository {
-  private static _shared: AnagRepository | undefined;
-
-  static get _instance(): AnagRepository {
-    return (AnagRepository._shared ??= new AnagRepository());
-  }
-
-  static set _instance(repository: AnagRepository) {
-    AnagRepository._shared = repository;
+  declare static _instance: AnagRepository;
+  static {
+    shareInstance(this, () => new AnagRepository());
   }
 
   /** The worker's personal data. */

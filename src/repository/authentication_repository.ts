@@ -1,14 +1,10 @@
 import { apiClientSettings, send } from './api_client';
+import { shareInstance } from '../shared_instance';
 
 export class AuthenticationRepository {
-  private static _shared: AuthenticationRepository | undefined;
-
-  static get _instance(): AuthenticationRepository {
-    return (AuthenticationRepository._shared ??= new AuthenticationRepository());
-  }
-
-  static set _instance(repository: AuthenticationRepository) {
-    AuthenticationRepository._shared = repository;
+  declare static _instance: AuthenticationRepository;
+  static {
+    shareInstance(this, () => new AuthenticationRepository());
   }
 
   /** The login: the token answer for a user name and password. */

@@ -1,15 +1,11 @@
 import { Index } from '../model/index';
 import { authorizedGet } from './api_client';
+import { shareInstance } from '../shared_instance';
 
 export class IndexRepository {
-  private static _shared: IndexRepository | undefined;
-
-  static get _instance(): IndexRepository {
-    return (IndexRepository._shared ??= new IndexRepository());
-  }
-
-  static set _instance(repository: IndexRepository) {
-    IndexRepository._shared = repository;
+  declare static _instance: IndexRepository;
+  static {
+    shareInstance(this, () => new IndexRepository());
   }
 
   /** The home dashboard's data. */

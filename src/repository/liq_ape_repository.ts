@@ -1,16 +1,12 @@
 import { LiqApeDetail, LiqApeListAnswer } from '../model/liq_ape';
 import { dataOf } from '../model/json_fields';
 import { authorizedGet, pathSegment } from './api_client';
+import { shareInstance } from '../shared_instance';
 
 export class LiqApeRepository {
-  private static _shared: LiqApeRepository | undefined;
-
-  static get _instance(): LiqApeRepository {
-    return (LiqApeRepository._shared ??= new LiqApeRepository());
-  }
-
-  static set _instance(repository: LiqApeRepository) {
-    LiqApeRepository._shared = repository;
+  declare static _instance: LiqApeRepository;
+  static {
+    shareInstance(this, () => new LiqApeRepository());
   }
 
   /** The liquidation the detail screen shows; the screen sets it before its holder asks. */

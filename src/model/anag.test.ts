@@ -74,12 +74,12 @@ describe('Anag', () => {
     expect(() => Anag.fromJson(json)).toThrow(RecordTypeError);
   });
 
-  it('reads any JSON to a record or fails with RecordTypeError', () => {
+  it('reads any JSON to a record or fails with RecordTypeError', async () => {
     const value = fc.oneof(fc.string(), fc.boolean(), fc.constant(null), fc.jsonValue());
     const shaped = fc.record(Object.fromEntries([...texts, ...flags].map((k) => [k, value])), {
       requiredKeys: [],
     });
-    fc.assert(
+    await fc.assert(
       fc.property(fc.oneof(shaped, fc.jsonValue()), (json) => {
         try {
           expect(Anag.fromJson(json)).toBeTypeOf('object');

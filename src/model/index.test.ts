@@ -51,8 +51,8 @@ describe('Index.fromAnswer', () => {
     expect(() => Index.fromAnswer(answer)).toThrow(RecordTypeError);
   });
 
-  it('gives a record or a RecordTypeError for any JSON', () => {
-    fc.assert(
+  it('gives a record or a RecordTypeError for any JSON', async () => {
+    await fc.assert(
       fc.property(fc.jsonValue(), (json) => {
         try {
           Index.fromAnswer({ data: json });

@@ -232,8 +232,8 @@ describe('any JSON', () => {
     ],
   ];
 
-  it.each(readers)('%s reads a record or fails with RecordTypeError', (_, read, shape) => {
-    fc.assert(
+  it.each(readers)('%s reads a record or fails with RecordTypeError', async (_, read, shape) => {
+    await fc.assert(
       fc.property(fc.oneof(shape, fc.jsonValue()), (json) => {
         try {
           expect(read(json)).toBeTypeOf('object');

@@ -1,0 +1,58 @@
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { Disclosure, type HeadingLevel } from './disclosure';
+
+export interface CollapsibleSectionProps {
+  title: string;
+  children: ReactNode;
+  /** Black when absent. */
+  titleColor?: string;
+  /** Bold when absent; the muted headings take 'medium'. */
+  titleWeight?: 'bold' | 'medium';
+  /** Closed when absent; read when the section first appears only. */
+  initiallyOpen?: boolean;
+  headingLevel?: HeadingLevel;
+  /** The arrow's colour while open; the theme's primary colour when absent. */
+  iconColor?: string;
+  /** The arrow's colour while closed; the theme's icon grey when absent. */
+  collapsedIconColor?: string;
+}
+
+/** A flat section of a scrolling screen whose heading opens and closes the content below it. */
+export function CollapsibleSection({
+  title,
+  children,
+  titleColor = '#000000',
+  titleWeight = 'bold',
+  initiallyOpen,
+  headingLevel,
+  iconColor = 'primary.main',
+  collapsedIconColor = 'action.active',
+}: CollapsibleSectionProps) {
+  return (
+    <Disclosure
+      heading={
+        <Typography
+          component="span"
+          sx={{
+            fontSize: 16,
+            fontWeight: titleWeight === 'bold' ? 700 : 500,
+            color: titleColor,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {title}
+        </Typography>
+      }
+      initiallyOpen={initiallyOpen}
+      headingLevel={headingLevel}
+      iconColor={iconColor}
+      collapsedIconColor={collapsedIconColor}
+      sx={() => ({ bgcolor: 'transparent', boxShadow: 'none' })}
+      summarySx={{ px: 1 }}
+      detailsSx={{ p: 0 }}
+    >
+      {children}
+    </Disclosure>
+  );
+}

@@ -1,9 +1,13 @@
 import { App as CapacitorApp } from '@capacitor/app';
-import type { NavigatorKey } from '../navigator';
 import { isNativePlatform } from './platform';
 
+/** The part of the navigator's key the back button needs (the navigator sits above this layer). */
+export interface BackStack {
+  readonly current: { canPop(): boolean; pop(): void } | null;
+}
+
 /** Android's back button pops a screen, or leaves the app from the last one. */
-export function installBackButton(navigatorKey: NavigatorKey): void {
+export function installBackButton(navigatorKey: BackStack): void {
   if (!isNativePlatform()) return;
   void CapacitorApp.addListener('backButton', () => {
     const navigator = navigatorKey.current;

@@ -7,11 +7,15 @@ import {
   ApiTokenExpiredException,
   ConnectionError,
   FormatError,
+  RecordTypeError,
   TimeoutError,
   UnexpectedStatusError,
 } from '../api_exception';
-import { bytes, closedPortUrl, json } from '../test/loopback_server';
+import { AppStorage } from '../app_storage';
+import { bytes, closedPortUrl, json, type Reply } from '../test/loopback_server';
 import { apiRoot, serveLoopbackApi } from '../test/loopback_api';
+import { AuthenticationRepository } from './authentication_repository';
+import { LiqApeRepository } from './liq_ape_repository';
 import {
   apiClientSettings,
   authorizedGet,
@@ -158,6 +162,50 @@ describe('requests as sent', () => {
     expect(Buffer.from(encoded, 'base64').toString('utf8')).toBe('RSSMRA80A01H501U:più:1');
   });
 
+  const deep = 20_000;
+  const cases: Array<[string, () => Promise<unknown>, new (...args: never[]) => Error]> = [
+    [
+      'a value of any shape nested 20,000 deep',
+      () => {
+        const nested = '['.repeat(deep) + ']'.repeat(deep);
+        const answer = `{"data":{"liq_ape_list":[],"liq_ape_ore":[{"ape_ore_biennio_cop":"1","ape_ore_biennio_nocop":"0","ape_ore_biennio_tot":"1","ape_ore_mv_altre":${nested}}]}}`;
+        server.reply = bytes(200, new TextEncoder().encode(answer), 'application/json');
+        return LiqApeRepository._instance.fetchApeList();
+      },
+      RecordTypeError,
+    ],
+    [
+      'an identifier with a lone surrogate, in the path',
+      () => LiqApeRepository._instance.fetchApeLiqDetail('APE\uD800'),
+      FormatError,
+    ],
+    ['a lone surrogate in a query value', async () => queryValue('\uDC00'), FormatError],
+    [
+      'an identifier with a line feed, in a header',
+      () => LiqApeRepository._instance.fetchApeLiqDetail('APE\n1'),
+      FormatError,
+    ],
+    [
+      'an identifier beyond Latin-1, in a header',
+      () => LiqApeRepository._instance.fetchApeLiqDetail('APE€1'),
+      FormatError,
+    ],
+    [
+      'a stored token beyond Latin-1',
+      async () => {
+        await AppStorage._instance.writeToken('tök€n');
+        return authorizedGet('/orba4/apiOrba/x');
+      },
+      FormatError,
+    ],
+  ];
+
+  it.each(cases)('ends %s as a format error', async (_, act, expected) => {
+    const failure: unknown = await act().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(expected);
+    if (expected === FormatError) expect(server.requests).toEqual([]);
+  });
+
   it('keeps identifiers from changing the path or the query', () => {
     expect(pathSegment('A_12')).toBe('A_12');
     expect(pathSegment('1/../anag')).toBe('1%2F..%2Fanag');
@@ -176,6 +224,30 @@ describe('transport failures', () => {
   it('reports a connection reset as a ConnectionError', async () => {
     server.reply = (_, response) => response.socket?.destroy();
     await expect(call('standard')).rejects.toBeInstanceOf(ConnectionError);
+  });
+
+  const silent: Reply = () => {};
+  const silentAfterHeaders: Reply = (_, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.write('{"data":');
+  };
+  it.each([
+    ['a data call, no answer', silent, () => authorizedGet('/orba4/apiOrba/x')],
+    ['a data call, body unfinished', silentAfterHeaders, () => authorizedGet('/orba4/apiOrba/x')],
+    [
+      'the token renewal, no answer',
+      silent,
+      () => AuthenticationRepository._instance.fetchRefreshedTokens('refresh'),
+    ],
+  ])('ends %s past the limit with a TimeoutError', async (_, reply, act) => {
+    const limit = apiClientSettings.requestTimeoutMs;
+    apiClientSettings.requestTimeoutMs = 50;
+    server.reply = reply;
+    try {
+      await expect(act()).rejects.toBeInstanceOf(TimeoutError);
+    } finally {
+      apiClientSettings.requestTimeoutMs = limit;
+    }
   });
 
   it('ends the login past its limit with a TimeoutError', async () => {

@@ -26,6 +26,7 @@ export interface ApiRequest {
   /** POST bodies: one JSON object of texts. */
   body?: Record<string, string>;
   rules?: StatusRules;
+  /** Defaults to `apiClientSettings.requestTimeoutMs`. */
   timeoutMs?: number;
   /** Read the answer as UTF-8 whatever its content type says. */
   forceUtf8?: boolean;
@@ -33,17 +34,26 @@ export interface ApiRequest {
   readResult?: boolean;
 }
 
+// A lone surrogate has no UTF-8 form: encodeURIComponent throws URIError for it.
+function percentEncoded(value: string, what: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    throw new FormatError(`an identifier with an unpaired surrogate cannot stand as ${what}`);
+  }
+}
+
 /** An identifier as one path segment: it cannot add segments, a query or a fragment. */
 export function pathSegment(value: string): string {
   if (value === '' || value === '.' || value === '..') {
     throw new FormatError(`"${value}" cannot stand as a path segment`);
   }
-  return encodeURIComponent(value);
+  return percentEncoded(value, 'a path segment');
 }
 
 /** A query value: cannot add parameters or a fragment; "/" (as in a date) stays as it is. */
 export function queryValue(value: string): string {
-  return encodeURIComponent(value).replace(/%2F/gi, '/');
+  return percentEncoded(value, 'a query value').replace(/%2F/gi, '/');
 }
 
 function base64OfUtf8(text: string): string {
@@ -56,18 +66,31 @@ export function basicAuthorization(user: string, password: string): string {
   return `Basic ${base64OfUtf8(`${user}:${password}`)}`;
 }
 
+// Headers take Latin-1 only, without line breaks or NUL, and throw a TypeError otherwise. The
+// value is left out of the message: it may be a token.
+function setHeader(headers: Headers, name: string, value: string): void {
+  try {
+    headers.set(name, value);
+  } catch {
+    throw new FormatError(`the "${name}" header cannot carry the value given`);
+  }
+}
+
 function buildHeaders(request: ApiRequest): Headers {
   const headers = new Headers();
-  headers.set('Content-Type', 'application/json; charset=UTF-8');
-  if (request.method === 'GET') headers.set('Accept', 'application/json');
+  setHeader(headers, 'Content-Type', 'application/json; charset=UTF-8');
+  if (request.method === 'GET') setHeader(headers, 'Accept', 'application/json');
   const { credentials } = request;
-  headers.set(
+  setHeader(
+    headers,
     'Authorization',
     'bearer' in credentials
       ? `Bearer ${credentials.bearer}`
       : basicAuthorization(credentials.basic.user, credentials.basic.password),
   );
-  for (const [name, value] of Object.entries(request.headers ?? {})) headers.set(name, value);
+  for (const [name, value] of Object.entries(request.headers ?? {})) {
+    setHeader(headers, name, value);
+  }
   return headers;
 }
 
@@ -136,28 +159,29 @@ function statusError(rules: StatusRules, answer: Answer): Error | undefined {
 export const apiClientSettings = {
   /** The login's limit; tests shorten it. */
   loginTimeoutMs: 10_000,
+  /** Every other call's limit, headers and body together; tests shorten it. */
+  requestTimeoutMs: 30_000,
 };
 
 /**
  * Sends one request of the fund's API and maps its answer. Resolves with the decoded JSON of a
  * 200 answer (or undefined where the result is not read); rejects with the error class the
- * status stands for, a ConnectionError when the server cannot be reached, a TimeoutError past
- * `timeoutMs`, or a FormatError for an answer that cannot be read.
+ * status stands for, a ConnectionError when the server cannot be reached, a TimeoutError when
+ * the whole answer has not arrived within `timeoutMs` (by default `requestTimeoutMs`), or a
+ * FormatError for a request that cannot be sent or an answer that cannot be read.
  */
 export async function send(request: ApiRequest): Promise<unknown> {
-  // Built before sending: a header value that cannot be sent is a program error, not a lost
+  // Built before sending: a header value that cannot be sent is a format error, not a lost
   // connection.
   const headers = buildHeaders(request);
   const body = request.body === undefined ? undefined : JSON.stringify(request.body);
   const controller = new AbortController();
   let timedOut = false;
-  const timer =
-    request.timeoutMs === undefined
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, request.timeoutMs);
+  // The body is read under the same limit: a server may send its headers and then fall silent.
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, request.timeoutMs ?? apiClientSettings.requestTimeoutMs);
   try {
     let response: Response;
     let bytes: Uint8Array;

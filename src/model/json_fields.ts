@@ -76,7 +76,15 @@ export function anyAsText(record: JsonRecord, key: string): string {
   const value = valueAt(record, key);
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') {
+    // The parser takes any depth but writing it back recurses: thousands of nested arrays
+    // overflow the stack.
+    try {
+      return JSON.stringify(value);
+    } catch {
+      throw new RecordTypeError(`"${key}" is nested too deeply to be shown`);
+    }
+  }
   return String(value);
 }
 

@@ -1,0 +1,194 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme, type Theme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { titleBarColor } from '../theme';
+import { Icon } from './icon';
+import { useSlideGesture } from './slide_gesture';
+import { useSlideOpen } from './slidable_group';
+import { TapArea } from './tap_area';
+import { smallBody } from './text_styles';
+
+export interface SlidableAction {
+  /** A name the `Icon` component knows. */
+  icon: string;
+  label: string;
+  background: string;
+  foreground: string;
+  onPressed: () => void;
+}
+
+export interface SlidableCardProps {
+  /** The identity of the card's item; the open state stays with it across rebuilds. */
+  itemKey: string;
+  action: SlidableAction;
+  /** A tap on the card; for a card whose content has no tap of its own. */
+  onTap?: () => void;
+  /** No pane and no sliding. */
+  disabled?: boolean;
+  children: ReactNode;
+}
+
+// The snap follows the finger's release; someone who asked for less motion gets the end state.
+const snap = (theme: Theme, property: string) => ({
+  transition: theme.transitions.create(property, {
+    duration: theme.transitions.duration.shorter,
+    easing: theme.transitions.easing.easeOut,
+  }),
+  '&[data-dragging]': { transition: 'none' },
+  '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+});
+
+/** The cards keep a 4 px margin; the button lines up with their edges. */
+const cardMargin = 0.5;
+
+/**
+ * A card that slides towards its start edge to uncover one action on its end side, half the
+ * card's width.
+ *
+ * The action button is always in the page, after the card's content: the keyboard's Tab and a
+ * screen reader reach it like any button, and its focus slides the card open, so what has the
+ * focus is also what is on screen. Leaving it (or Escape) closes the card again.
+ */
+export function SlidableCard({ itemKey, action, onTap, disabled, children }: SlidableCardProps) {
+  const theme = useTheme();
+  const startIsLeft = theme.direction !== 'rtl';
+  const [storedOpen, setOpen] = useSlideOpen(itemKey);
+  const open = storedOpen && !disabled;
+  const gesture = useSlideGesture({ enabled: !disabled, open, startIsLeft, onSettle: setOpen });
+  const root = useRef<HTMLDivElement>(null);
+
+  // An open pane closes when the user turns to something else: a touch elsewhere or a scroll.
+  // A pane the keyboard sits on stays, as the focus itself may scroll the list.
+  useEffect(() => {
+    if (!open) return;
+    const inside = (target: EventTarget | null) =>
+      target instanceof Node && root.current !== null && root.current.contains(target);
+    const touched = (event: PointerEvent) => {
+      if (!inside(event.target)) setOpen(false);
+    };
+    const scrolled = () => {
+      if (!inside(document.activeElement)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', touched, true);
+    // Scroll events do not bubble; capturing them catches every scrolling container.
+    document.addEventListener('scroll', scrolled, { capture: true, passive: true });
+    return () => {
+      document.removeEventListener('pointerdown', touched, true);
+      document.removeEventListener('scroll', scrolled, { capture: true });
+    };
+  }, [open, setOpen]);
+
+  const onClickCapture = (event: MouseEvent) => {
+    // A click from the keyboard (detail 0) always goes through.
+    if (event.detail === 0) return;
+    const onPane = event.target instanceof Element && event.target.closest('[data-slide-pane]');
+    // The end of a drag is no tap, and a tap on an open card's content only closes it.
+    if (gesture.dragged() || (open && !onPane)) {
+      event.stopPropagation();
+      event.preventDefault();
+      if (!gesture.dragged()) setOpen(false);
+    }
+  };
+
+  const content = (
+    <TapArea onTap={onTap} sx={{ flexDirection: 'column' }}>
+      {children}
+    </TapArea>
+  );
+  if (disabled) {
+    return <Box sx={{ flex: '1 1 auto', display: 'flex', minWidth: 0 }}>{content}</Box>;
+  }
+
+  const shown = gesture.drag ?? (open ? 1 : 0);
+  const dragging = gesture.drag !== null ? '' : undefined;
+  const hidden = `${(1 - shown) * 100}%`;
+  return (
+    <Box
+      ref={root}
+      {...gesture.handlers}
+      onClickCapture={onClickCapture}
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        flex: '1 1 auto',
+        display: 'flex',
+        minWidth: 0,
+        // The browser keeps vertical scrolling; sideways movement is the card's.
+        touchAction: 'pan-y',
+        userSelect: 'none',
+      }}
+    >
+      <Box
+        data-slide-content=""
+        data-dragging={dragging}
+        style={{ transform: `translateX(${(startIsLeft ? -50 : 50) * shown}%)` }}
+        sx={[
+          { position: 'relative', zIndex: 1, flex: '1 1 auto', display: 'flex', minWidth: 0 },
+          (t) => snap(t, 'transform'),
+        ]}
+      >
+        {content}
+      </Box>
+      <Box
+        data-slide-pane=""
+        data-dragging={dragging}
+        // Clipped rather than hidden: the button stays focusable and readable when closed.
+        style={{ clipPath: startIsLeft ? `inset(0 0 0 ${hidden})` : `inset(0 ${hidden} 0 0)` }}
+        sx={[
+          {
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            width: '50%',
+            display: 'flex',
+            p: cardMargin,
+            boxSizing: 'border-box',
+          },
+          startIsLeft ? { right: 0 } : { left: 0 },
+          (t) => snap(t, 'clip-path'),
+        ]}
+      >
+        <ButtonBase
+          onClick={() => {
+            action.onPressed();
+            setOpen(false);
+          }}
+          onFocus={() => setOpen(true)}
+          onBlur={() => setOpen(false)}
+          onKeyDown={(event) => {
+            if (event.key === 'Escape') setOpen(false);
+          }}
+          sx={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            flexDirection: 'column',
+            gap: '4px',
+            px: 1,
+            borderRadius: '20px',
+            bgcolor: action.background,
+            color: action.foreground,
+            '&.Mui-focusVisible': {
+              boxShadow: `inset 0 0 0 3px ${titleBarColor}, inset 0 0 0 5px #fff`,
+            },
+          }}
+        >
+          <Icon name={action.icon} />
+          <Typography
+            variant={smallBody}
+            component="span"
+            sx={{
+              maxWidth: '100%',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {action.label}
+          </Typography>
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}

@@ -47,6 +47,20 @@ export function optionalText(record: JsonRecord, key: string): string | null {
   return value;
 }
 
+/**
+ * A whole number the record must hold: missing, null, another type, a fraction or a number too
+ * large to be exact fails (an identifier rounded by the JSON reader would address another item).
+ */
+export function requiredInteger(record: JsonRecord, key: string): number {
+  const value = valueAt(record, key);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new RecordTypeError(
+      `"${key}" is ${value === undefined ? 'missing' : describe(value)}, not a whole number`,
+    );
+  }
+  return value;
+}
+
 /** A boolean the record must hold: missing, null or another type fails. */
 export function requiredBoolean(record: JsonRecord, key: string): boolean {
   const value = valueAt(record, key);

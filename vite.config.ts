@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import capacitorConfig from './capacitor.config.ts';
 import { DEFAULT_API_SERVER_ROOT, DEFAULT_WEB_SITE_ROOT } from './scripts/defaults.ts';
+import { requireSecureRoot } from './src/settings_check.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -40,10 +41,14 @@ function contentSecurityPolicy(apiServerRoot: string, webSiteRoot: string): Plug
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiServerRoot = env.VITE_API_SERVER_ROOT || DEFAULT_API_SERVER_ROOT;
   const webSiteRoot = env.VITE_WEB_SITE_ROOT || DEFAULT_WEB_SITE_ROOT;
+  if (command === 'build') {
+    requireSecureRoot('VITE_API_SERVER_ROOT', apiServerRoot);
+    requireSecureRoot('VITE_WEB_SITE_ROOT', webSiteRoot);
+  }
   return {
     // Relative asset addresses, so that dist/ can be served from any path of any origin.
     base: './',

@@ -1,0 +1,22 @@
+// Used by the build (vite.config.ts), never by the app: a release built with a forgotten or
+// mistyped root must not talk to its server in clear.
+
+// A server on the building machine itself (the demo and test builds): plain HTTP stays there.
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/** Throws unless `address` is an https: root, or an http: one on a loopback address. */
+export function requireSecureRoot(name: string, address: string): void {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`${name} "${address}" is not an absolute address`);
+  }
+  if (url.protocol === 'https:') return;
+  if (url.protocol === 'http:' && isLoopback(url.hostname)) return;
+  throw new Error(
+    `${name} must be an https: address (plain http: only on a loopback address), not "${address}"`,
+  );
+}

@@ -1,33 +1,8 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RecordTypeError } from '../api_exception';
+import { anagFlagKeys as flags, anagTextKeys as texts } from '../test/anag_fixture';
 import { Anag } from './anag';
-
-const flags = ['anag_abgl_basso', 'anag_abgl_alto', 'anag_abgl_scarpe'];
-const texts = [
-  'anag_cod_lav',
-  'anag_cognome',
-  'anag_nome',
-  'anag_cod_fisc',
-  'anag_dt_nsc',
-  'anag_com_nsc',
-  'anag_prov_nsc',
-  'anag_ind_res',
-  'anag_com_res',
-  'anag_cap_res',
-  'anag_prov_res',
-  'anag_tel',
-  'anag_mail',
-  'anag_tip_pag',
-  'anag_iban',
-  'anag_abgl',
-  'anag_abgl_bassa_tgl',
-  'anag_abgl_alta_tgl',
-  'anag_abgl_colore',
-  'anag_scarpe',
-  'anag_scarpe_tgl',
-  'anag_cons_privacy',
-];
 
 describe('Anag', () => {
   it('reads every key', () => {

@@ -1,53 +1,19 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RecordTypeError } from '../api_exception';
+import { apeDetailJson, apeHoursJson, apePaymentJson, apeYearJson } from '../test/liq_ape_fixture';
 import { ApeDetSub, LiqApeDetail, LiqApeList, LiqApeListAnswer, LiqApeOreList } from './liq_ape';
 
 type Json = Record<string, unknown>;
 
-const payment: Json = {
-  ape_list_id: 'APE1',
-  ape_list_dt_emis: '15/03/2024',
-  ape_list_imp: '812.40',
-  ape_list_div: 'EUR',
-  ape_list_stato: 'S',
-};
-
-const hours: Json = {
-  ape_ore_biennio_cop: '3280',
-  ape_ore_biennio_nocop: '96',
-  ape_ore_biennio_tot: '3376',
-  ape_ore_mv_altre: '0',
-};
-
-const year: Json = {
-  sub_det_ape_anno: '2023',
-  sub_det_ape_orelav: '1632',
-  sub_det_ape_voto: '8',
-  sub_det_ape_quorum: '1600',
-  sub_det_ape_qualif: 'Operaio',
-  sub_det_ape_coeff: '1.15',
-};
-
-const detail: Json = {
+const payment = apePaymentJson();
+const hours = apeHoursJson();
+const year = apeYearJson({ sub_det_ape_anno: '2023' });
+const detail = apeDetailJson({
   ape_det_sub: [year],
-  ape_det_id: 'APE1',
-  ape_det_dt_emis: '15/03/2024',
-  ape_det_dt_risc: '19/03/2024',
-  ape_det_anno_com: '2024',
   ape_det_imp: '812.40',
-  ape_det_div: 'EUR',
-  ape_det_eff: 'EFF-1',
-  ape_det_dt_scad: '15/09/2024',
   ape_det_pag: 'Bonifico',
-  ape_det_stato: 'S',
-  ape_det_stato_descr: 'Pagato',
-  ape_det_iban: 'IT60X0542811101000000123456',
-  ape_det_banca: 'Banca',
-  ape_det_ritenute: '187.60',
-  ape_det_spese: '1.50',
-  ape_det_arrotondamenti: '0.02',
-};
+});
 
 const missing = Symbol('missing');
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ApiEmptyException, FormatError, RecordTypeError } from '../api_exception';
+import { apeListJson, apePaymentJson } from '../test/liq_ape_fixture';
 import { json } from '../test/loopback_server';
 import { serveLoopbackApi } from '../test/loopback_api';
 import { LiqApeRepository } from './liq_ape_repository';
@@ -11,20 +12,7 @@ const detail = { ape_det_sub: [], ape_det_pag: 'Bonifico', ape_det_id: 'APE 1/2'
 
 describe('LiqApeRepository', () => {
   it('asks for the list with the stored token and reads both arrays', async () => {
-    server.reply = json(200, {
-      data: {
-        liq_ape_list: [
-          {
-            ape_list_id: 'A1',
-            ape_list_dt_emis: '15/03/2024',
-            ape_list_imp: '1.5',
-            ape_list_div: 'EUR',
-            ape_list_stato: 'S',
-          },
-        ],
-        liq_ape_ore: [],
-      },
-    });
+    server.reply = json(200, { data: apeListJson([apePaymentJson({ ape_list_id: 'A1' })], []) });
     const answer = await LiqApeRepository._instance.fetchApeList();
     expect(answer.liqApeList.map((p) => p.apeListId)).toEqual(['A1']);
     expect(answer.liqApeOre).toEqual([]);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { AppStorage } from '../app_storage';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { fakeInstance } from './fake_instance';
 import { json, LoopbackServer } from './loopback_server';
 
 /** Where the app's API calls go in tests; the settings mock of setup.ts reads it. */
@@ -18,8 +19,8 @@ export function serveLoopbackApi(token = 'access-token'): LoopbackServer {
     apiRoot.url = server.url;
     server.requests.length = 0;
     server.reply = json(200, {});
-    AppStorage._instance = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-    await AppStorage._instance.writeToken(token);
+    const storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+    await fakeInstance(AppStorage, storage).writeToken(token);
   });
   return server;
 }

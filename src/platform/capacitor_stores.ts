@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { KeyValueStore } from './key_value_store';
 
 /** Preferences (SharedPreferences / UserDefaults): the ordinary keys on a device. */
@@ -24,8 +24,10 @@ export class SecureStore implements KeyValueStore {
     return typeof value === 'string' ? value : null;
   }
 
+  // On iOS the tokens stay on this phone: never in a backup restored elsewhere, nor moved by a
+  // device transfer. Rewriting an item replaces its access class too.
   async set(key: string, value: string): Promise<void> {
-    await SecureStorage.set(key, value, false, false);
+    await SecureStorage.set(key, value, false, false, KeychainAccess.whenUnlockedThisDeviceOnly);
   }
 
   async remove(key: string): Promise<void> {

@@ -252,11 +252,11 @@ describe('sample data', () => {
     }
   });
 
-  it('flags only the current month of the communications, the first one listed', async () => {
+  it('flags the two latest months of the communications as current, the first ones listed', async () => {
     const months = (await json('comunicazioni/comList')) as Data<Row[]>;
     const now = new Date();
     expect(months.data.map((month) => month.com_mese_corrente)).toEqual(
-      months.data.map((_month, index) => index === 0),
+      months.data.map((_month, index) => index < 2),
     );
     expect(String(months.data[0]?.com_mese_anno)).toMatch(
       new RegExp(`^[a-z]+-${now.getFullYear()}$`),
@@ -309,6 +309,17 @@ describe('a worker without payments', () => {
   ])('gets %s with empty lists', async (path, keys) => {
     const answer = (await json(path, undefined, emptyToken)) as Data<Record<string, unknown>>;
     for (const key of keys) expect(answer.data[key], key).toEqual([]);
+  });
+
+  it('gets a fund that lists only its e-mail address', async () => {
+    const contacts = (await json('contatti/0000000', { 'Mv-Cod': '0000000' }, emptyToken)) as Data<
+      Record<string, unknown>
+    >;
+    expect(shapeProblems(contacts, contract.contacts)).toEqual([]);
+    const reachable = ['mv_tel', 'mv_fax', 'mv_cellulare', 'mv_email'].filter(
+      (key) => typeof contacts.data[key] === 'string' && contacts.data[key] !== '',
+    );
+    expect(reachable).toEqual(['mv_email']);
   });
 
   it('gets no communication months and a dashboard with no payment', async () => {

@@ -88,6 +88,9 @@ const seeds: readonly Seed[] = [
 // A month listed with no communication in it: the app shows an empty section.
 const EMPTY_MONTH_AGO = 4;
 
+// The fund opens the two latest months of the list, not just the running one.
+const CURRENT_MONTHS_AGO = new Set([0, 1]);
+
 export type Communication = {
   com_det_id: number;
   com_det_tipo: string;
@@ -120,7 +123,7 @@ export function communicationMonths(dataset: Dataset, now = new Date()) {
           com_list_dt: formatDate(dateOf(seed, now)),
         })),
       com_mese_anno: `${monthKeys[month.getMonth()]}-${month.getFullYear()}`,
-      com_mese_corrente: ago === 0,
+      com_mese_corrente: CURRENT_MONTHS_AGO.has(ago),
     };
   });
 }

@@ -14,3 +14,18 @@ export const fundContacts = {
   mv_email: 'sportello@cassaedile.morvilla.example',
   mv_cellulare: null,
 };
+
+// What the worker without any data is shown: a fund that lists only its e-mail address.
+export const emailOnlyContacts = {
+  mv_cod: FUND_CODE,
+  mv_rsoc: 'Morvilla - Cassa Edile di Pelmora',
+  mv_via: null,
+  mv_loc: null,
+  mv_com: null,
+  mv_cap: null,
+  mv_prov: null,
+  mv_tel: '',
+  mv_fax: null,
+  mv_email: 'sportello@cassaedile.morvilla.example',
+  mv_cellulare: null,
+};

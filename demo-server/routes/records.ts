@@ -1,6 +1,6 @@
 import { anagOf } from '../data/anag.ts';
 import { communicationDetail, communicationMonths } from '../data/communications.ts';
-import { FUND_CODE, fundContacts } from '../data/contacts.ts';
+import { emailOnlyContacts, FUND_CODE, fundContacts } from '../data/contacts.ts';
 import { documentList } from '../data/documents.ts';
 import { relationDetail, relationList } from '../data/relations.ts';
 import { idHeaderProblem } from '../id_header.ts';
@@ -18,7 +18,8 @@ export const recordRoutes: readonly Route[] = [
     const code = ctx.params.code ?? '';
     const problem = idHeaderProblem(ctx, 'Mv-Cod', code);
     if (problem) return problem;
-    return code === FUND_CODE ? data(fundContacts) : noContent();
+    if (code !== FUND_CODE) return noContent();
+    return data(ctx.worker.account.dataset === 'empty' ? emailOnlyContacts : fundContacts);
   }),
 
   workerRoute('GET', 'raplav/raplavlist', (ctx) =>

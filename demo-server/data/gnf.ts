@@ -89,6 +89,22 @@ export const gnfList: GnfListEntry[] = [
     gnf_list_div: 'EUR',
     gnf_list_stato: 'N',
   },
+  {
+    // A state code outside the app's table: the card has no leading icon.
+    gnf_list_id: 'GNF2022000228',
+    gnf_list_dt_emis: '21/06/2022',
+    gnf_list_imp: '910.40',
+    gnf_list_div: 'EUR',
+    gnf_list_stato: 'Q',
+  },
+  {
+    // No state recorded: the blue help icon.
+    gnf_list_id: 'GNF2021000395',
+    gnf_list_dt_emis: '20/12/2021',
+    gnf_list_imp: '887.25',
+    gnf_list_div: 'EUR',
+    gnf_list_stato: '',
+  },
 ];
 
 export const gnfLiquidable: GnfLiquidable[] = [
@@ -229,6 +245,27 @@ export const gnfDetails: Record<string, GnfDetail> = {
     gnf_det_pag: 'Bonifico bancario',
     gnf_det_stato: 'N',
     gnf_det_stato_descr: 'Stornato: conto estinto',
+    gnf_det_rsoc: bologna,
+  },
+  GNF2022000228: {
+    gnf_det_sub: [],
+    gnf_det_id: 'GNF2022000228',
+    gnf_det_dt_emis: '21/06/2022',
+    gnf_det_imp: '910.40',
+    gnf_det_div: 'EUR',
+    gnf_det_pag: 'Bonifico bancario',
+    gnf_det_stato: 'Q',
+    gnf_det_stato_descr: 'In verifica',
+    gnf_det_rsoc: piuCase,
+  },
+  GNF2021000395: {
+    gnf_det_sub: [],
+    gnf_det_id: 'GNF2021000395',
+    gnf_det_dt_emis: '20/12/2021',
+    gnf_det_imp: '887.25',
+    gnf_det_div: 'EUR',
+    gnf_det_pag: 'Bonifico bancario',
+    gnf_det_stato: '',
     gnf_det_rsoc: bologna,
   },
 };

@@ -50,6 +50,24 @@ export const reissueList: ReissueListEntry[] = [
     riem_list_stato: 'Z',
     riem_list_tipo: 'APEO',
   },
+  {
+    // No state recorded (the blue help icon), and no reissue behind it yet: 200 without panels.
+    riem_list_id: 'APE2022000133',
+    riem_list_dt_emis: '15/03/2022',
+    riem_list_imp: '698.75',
+    riem_list_div: 'EUR',
+    riem_list_stato: '',
+    riem_list_tipo: 'APEO',
+  },
+  {
+    // A state code outside the app's table: the card has no leading icon.
+    riem_list_id: NOTIFIED_REISSUE_ID,
+    riem_list_dt_emis: '03/03/2025',
+    riem_list_imp: '1045.30',
+    riem_list_div: 'EUR',
+    riem_list_stato: 'Q',
+    riem_list_tipo: 'REF',
+  },
 ];
 
 // Keyed by type code, "/" and liquidation identifier, as the detail path names them.

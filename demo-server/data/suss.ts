@@ -87,6 +87,22 @@ export const sussList: SussListEntry[] = [
     suss_list_div: 'EUR',
     suss_list_stato: 'M',
   },
+  {
+    // A state code outside the app's table: the card has no leading icon.
+    suss_list_id: 'SUS2022000219',
+    suss_list_dt_emis: '13/05/2022',
+    suss_list_imp: '60.00',
+    suss_list_div: 'EUR',
+    suss_list_stato: 'Q',
+  },
+  {
+    // No state recorded: the blue help icon.
+    suss_list_id: 'SUS2021000377',
+    suss_list_dt_emis: '22/10/2021',
+    suss_list_imp: '140.00',
+    suss_list_div: 'EUR',
+    suss_list_stato: '',
+  },
 ];
 
 export const sussLiquidable: SussLiquidable[] = [
@@ -224,6 +240,41 @@ export const sussDetails: Record<string, SussDetail> = {
     suss_det_pag: 'Bonifico bancario',
     suss_det_stato: 'M',
     suss_det_stato_descr: 'Mancato pagamento',
+    suss_det_rsoc: bologna,
+  },
+  SUS2022000219: {
+    suss_det_sub: [
+      {
+        sub_det_suss_tipo: 'CDE',
+        sub_det_suss_descr: 'Centro estivo: quota di partecipazione',
+        sub_det_suss_imp_liq: '60.00',
+      },
+    ],
+    suss_det_id: 'SUS2022000219',
+    suss_det_lav: worker,
+    suss_det_dt_emis: '13/05/2022',
+    suss_det_imp: '60.00',
+    suss_det_div: 'EUR',
+    suss_det_pag: 'Bonifico bancario',
+    suss_det_stato: 'Q',
+    suss_det_stato_descr: 'In verifica',
+    suss_det_rsoc: piuCase,
+  },
+  SUS2021000377: {
+    suss_det_sub: [
+      {
+        sub_det_suss_tipo: 'COL',
+        sub_det_suss_descr: 'Colonia estiva',
+        sub_det_suss_imp_liq: '140.00',
+      },
+    ],
+    suss_det_id: 'SUS2021000377',
+    suss_det_lav: worker,
+    suss_det_dt_emis: '22/10/2021',
+    suss_det_imp: '140.00',
+    suss_det_div: 'EUR',
+    suss_det_pag: 'Bonifico bancario',
+    suss_det_stato: '',
     suss_det_rsoc: bologna,
   },
 };

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Anag } from '../model/anag';
 import { AnagRepository } from '../repository/anag_repository';
+import { anagEntryKeys } from '../test/anag_fixture';
 import { renderScreen } from '../test/render_screen';
 import { AnagPage } from './anag_page';
 import { ConsPrivacyPage } from './cons_privacy_page';
@@ -60,25 +61,7 @@ async function show(answer: Record<string, unknown>) {
 }
 
 describe('AnagPage', () => {
-  const emptyTexts = Object.fromEntries(
-    [
-      'anag_cod_lav',
-      'anag_cognome',
-      'anag_nome',
-      'anag_cod_fisc',
-      'anag_dt_nsc',
-      'anag_com_nsc',
-      'anag_prov_nsc',
-      'anag_ind_res',
-      'anag_com_res',
-      'anag_cap_res',
-      'anag_prov_res',
-      'anag_tel',
-      'anag_mail',
-      'anag_tip_pag',
-      'anag_iban',
-    ].map((key) => [key, '']),
-  );
+  const emptyTexts = Object.fromEntries(anagEntryKeys.map((key) => [key, '']));
 
   it.each([
     [

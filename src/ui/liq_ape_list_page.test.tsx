@@ -3,33 +3,23 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LiqApeListAnswer } from '../model/liq_ape';
 import { LiqApeRepository } from '../repository/liq_ape_repository';
+import { apeHoursJson, apePaymentJson } from '../test/liq_ape_fixture';
 import { renderScreen } from '../test/render_screen';
 import { LiqApeListPage } from './liq_ape_list_page';
 import { LiqApePage } from './liq_ape_page';
 
 function payment(id: string, state: string, amount = '812.40') {
-  return {
-    ape_list_id: id,
-    ape_list_dt_emis: '15/03/2024',
-    ape_list_imp: amount,
-    ape_list_div: 'EUR',
-    ape_list_stato: state,
-  };
+  return apePaymentJson({ ape_list_id: id, ape_list_stato: state, ape_list_imp: amount });
 }
 
 const hours = [
-  {
-    ape_ore_biennio_cop: '3280',
-    ape_ore_biennio_nocop: '96',
-    ape_ore_biennio_tot: '3376',
-    ape_ore_mv_altre: 12,
-  },
-  {
+  apeHoursJson({ ape_ore_mv_altre: 12 }),
+  apeHoursJson({
     ape_ore_biennio_cop: '9999',
     ape_ore_biennio_nocop: '9998',
     ape_ore_biennio_tot: '9997',
     ape_ore_mv_altre: null,
-  },
+  }),
 ];
 
 class FakeLiqApeRepository extends LiqApeRepository {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEmptyException } from '../api_exception';
 import { LiqApeDetail } from '../model/liq_ape';
 import { LiqApeRepository } from '../repository/liq_ape_repository';
+import { apeDetailJson as detailJson, apeYearJson } from '../test/liq_ape_fixture';
 import { renderScreen } from '../test/render_screen';
 import { LiqApePage } from './liq_ape_page';
 import { RiemEffPage } from './riem_eff_page';
@@ -11,35 +12,7 @@ import { RiemEffPage } from './riem_eff_page';
 // jsdom has no layout for the carousel to measure; its pages and dots are drawn all the same.
 vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, undefined] }));
 
-const year = {
-  sub_det_ape_anno: '2022',
-  sub_det_ape_orelav: '1648',
-  sub_det_ape_voto: '8',
-  sub_det_ape_quorum: '1600',
-  sub_det_ape_qualif: 'Operaio specializzato',
-  sub_det_ape_coeff: '1.15',
-};
-
-function detailJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    ape_det_sub: [year],
-    ape_det_id: 'APE-7',
-    ape_det_dt_emis: '15/03/2024',
-    ape_det_dt_risc: '19/03/2024',
-    ape_det_imp: '1.234.56',
-    ape_det_div: 'EUR',
-    ape_det_eff: 'EFF-187',
-    ape_det_pag: 'Bonifico bancario',
-    ape_det_stato: 'S',
-    ape_det_stato_descr: 'Pagato',
-    ape_det_iban: 'IT60X0542811101000000123456',
-    ape_det_banca: 'Banca di Pelmora',
-    ape_det_ritenute: '187.60',
-    ape_det_spese: '1.50',
-    ape_det_arrotondamenti: '0.02',
-    ...overrides,
-  };
-}
+const year = apeYearJson();
 
 class FakeLiqApeRepository extends LiqApeRepository {
   asked: string[] = [];

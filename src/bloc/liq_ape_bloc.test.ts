@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiEmptyException } from '../api_exception';
 import { AppStorage } from '../app_storage';
-import type { LiqApeDetail, LiqApeListAnswer } from '../model/liq_ape';
+import { LiqApeDetail, type LiqApeListAnswer } from '../model/liq_ape';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { LiqApeRepository } from '../repository/liq_ape_repository';
+import { apeDetailJson } from '../test/liq_ape_fixture';
 import { expectStates } from '../test/bloc_test';
+import { fakeInstance } from '../test/fake_instance';
 import { AuthenticationBloc } from './authentication_bloc';
 import {
   LiqApeBloc,
@@ -15,7 +17,7 @@ import {
 } from './liq_ape_bloc';
 import { LiqApeListBloc, LiqApeListLoading, LiqApeListRequestData } from './liq_ape_list_bloc';
 
-const detail = { apeDetPag: 'Bonifico', apeDetSub: [] } as unknown as LiqApeDetail;
+const detail = LiqApeDetail.fromJson(apeDetailJson());
 
 class FakeLiqApeRepository extends LiqApeRepository {
   asked: string[] = [];
@@ -33,18 +35,14 @@ class FakeLiqApeRepository extends LiqApeRepository {
 
 let repository: FakeLiqApeRepository;
 let authenticationBloc: AuthenticationBloc;
-const original = LiqApeRepository._instance;
 
 beforeEach(async () => {
-  AppStorage._instance = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-  await AppStorage._instance.writeToken('t');
-  authenticationBloc = new AuthenticationBloc(AppStorage._instance);
+  const storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+  await fakeInstance(AppStorage, storage).writeToken('t');
+  authenticationBloc = new AuthenticationBloc(storage);
   repository = new FakeLiqApeRepository();
-  LiqApeRepository._instance = repository;
+  fakeInstance(LiqApeRepository, repository);
   LiqApeRepository.apeListId = undefined;
-});
-afterEach(() => {
-  LiqApeRepository._instance = original;
 });
 
 describe('LiqApeBloc', () => {

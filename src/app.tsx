@@ -17,6 +17,7 @@ import { logError } from './error_log';
 import { Account } from './model/account';
 import { Navigator, type NavigatorKey } from './navigator';
 import { theme } from './theme';
+import { unexpectedMessage, userMessageText } from './user_message';
 import { LoginPage } from './ui/login_page';
 import { FirstAccessPage, IndexPage, PrivacyPage } from './ui/screens';
 import { StartupPage } from './ui/startup_page';
@@ -106,7 +107,7 @@ export class Shell {
       return;
     }
     this._recovering = true;
-    void showMessage({ text: i18next.t('unexpectedError'), color: '#F44336' });
+    void showMessage({ text: userMessageText(unexpectedMessage), color: '#F44336' });
     this.authenticationBloc.add(new AuthenticationUnauthenticate());
   }
 }

@@ -1,6 +1,9 @@
 import i18next from 'i18next';
 import { afterAll, describe, expect, it } from 'vitest';
+import enUS from '../translations/en-US.json';
+import itIT from '../translations/it-IT.json';
 import { initTranslations, pickLocale } from './i18n';
+import type { TranslationKey } from './i18n_types';
 
 describe('the translation facility', () => {
   it.each([
@@ -19,6 +22,13 @@ describe('the translation facility', () => {
   it('shows a missing key as itself, with named arguments replaced', async () => {
     await initTranslations('it-IT');
     expect(i18next.t('back')).toBe('Indietro');
-    expect(i18next.t('noSuchKey {user}', { user: 'Mario' })).toBe('noSuchKey Mario');
+    // Not a key of the tables: only a cast gets it past the type check.
+    expect(i18next.t('noSuchKey {user}' as TranslationKey, { user: 'Mario' })).toBe(
+      'noSuchKey Mario',
+    );
+  });
+
+  it('has the same keys in English and in Italian', () => {
+    expect(Object.keys(itIT).sort()).toEqual(Object.keys(enUS).sort());
   });
 });

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import i18next from 'i18next';
 import { Component, Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { logError } from './error_log';
+import { unexpectedMessage, userMessageText } from './user_message';
 
 export interface NavigatorHandle {
   /** Puts a screen on top; resolves with the value given to `pop` when that screen leaves. */
@@ -83,7 +84,7 @@ class ScreenBoundary extends Component<
     const { onBack } = this.props;
     return (
       <Box role="alert" sx={{ p: 3, mt: '30vh', textAlign: 'center' }}>
-        <p>{i18next.t('unexpectedError')}</p>
+        <p>{userMessageText(unexpectedMessage)}</p>
         {onBack && (
           <Button variant="contained" onClick={onBack}>
             {i18next.t('back')}

@@ -3,13 +3,12 @@ import {
   ApiEmptyException,
   ApiErrorException,
   ApiTokenExpiredException,
-  ConnectionError,
-  connectionText,
 } from '../api_exception';
 import { AppStorage } from '../app_storage';
 import { logError } from '../error_log';
 import { accessTokenOf } from '../model/token_answer';
 import { AuthenticationRepository } from '../repository/authentication_repository';
+import { isTransportFailure, userMessageOf, userMessageText } from '../user_message';
 import { AuthenticationUnauthenticate, type AuthenticationBloc } from './authentication_bloc';
 import { Bloc } from './bloc';
 
@@ -51,9 +50,10 @@ export function standardOutcome<S extends object>(
   states: Pick<DataStates<S, unknown>, 'empty' | 'error'>,
 ): Outcome<S> {
   if (error instanceof ApiTokenExpiredException) return { renew: true };
-  if (error instanceof ConnectionError) return { state: new states.error(connectionText) };
+  if (isTransportFailure(error) || error instanceof ApiErrorException) {
+    return { state: new states.error(userMessageText(userMessageOf(error))) };
+  }
   if (error instanceof ApiEmptyException && states.empty) return { state: new states.empty() };
-  if (error instanceof ApiErrorException) return { state: new states.error(error.message) };
   if (error instanceof ApiBadSignatureException) return { signOut: true };
   return { unhandled: true };
 }

@@ -1,14 +1,12 @@
-import i18next from 'i18next';
 import {
   ApiBadSignatureException,
   ApiEmptyException,
   FormatError,
   UnexpectedStatusError,
-  connectionText,
 } from '../api_exception';
-import { errorTextKey, isTransportFailure } from '../error_text';
 import type { Index } from '../model/index';
 import { IndexRepository } from '../repository/index_repository';
+import { isTransportFailure, userMessageOf, userMessageText } from '../user_message';
 import type { AuthenticationBloc } from './authentication_bloc';
 import { DataRequestBloc, type Outcome } from './data_request';
 
@@ -45,14 +43,14 @@ export class IndexError extends IndexState {
  */
 export function indexFailure(error: unknown, standard: Outcome<IndexState>): Outcome<IndexState> {
   if (!('unhandled' in standard) && !('signOut' in standard)) return standard;
-  if (isTransportFailure(error)) return { state: new IndexError(connectionText) };
   if (
+    isTransportFailure(error) ||
     error instanceof ApiBadSignatureException ||
     error instanceof ApiEmptyException ||
     error instanceof UnexpectedStatusError ||
     error instanceof FormatError
   ) {
-    return { state: new IndexError(i18next.t(errorTextKey(error))) };
+    return { state: new IndexError(userMessageText(userMessageOf(error))) };
   }
   return standard;
 }

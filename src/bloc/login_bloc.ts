@@ -1,9 +1,8 @@
-import { ApiErrorException, connectionText } from '../api_exception';
 import { AppStorage } from '../app_storage';
 import { logError } from '../error_log';
-import { errorTextKey, isTransportFailure } from '../error_text';
 import { accessTokenOf, refreshTokenOf } from '../model/token_answer';
 import { AuthenticationRepository } from '../repository/authentication_repository';
+import { userMessageOf } from '../user_message';
 import { Bloc } from './bloc';
 
 export abstract class LoginEvent {}
@@ -93,9 +92,8 @@ export class LoginFailure extends LoginState {
 
 /** What the login screen shows for a failed attempt. */
 export function loginFailureMessage(error: unknown): string {
-  if (isTransportFailure(error)) return connectionText;
-  if (error instanceof ApiErrorException) return error.message;
-  return errorTextKey(error);
+  const message = userMessageOf(error);
+  return 'key' in message ? message.key : message.text;
 }
 
 /** The login form: its fields, the stored user name and remember-me, and the login call. */

@@ -10,6 +10,7 @@ import { ErrorMasterPage } from './error_master_page';
 import { NoContentDetailPage } from './no_content_detail_page';
 import { NoContentMasterPage } from './no_content_master_page';
 import { PageFrame } from './page_frame';
+import { unexpectedMessage, userMessageText } from '../user_message';
 
 /** A top-level screen (opened from a menu) or a detail screen (opened from a list or a notice). */
 export type PageKind = 'master' | 'detail';
@@ -99,7 +100,7 @@ export function DataBody<E extends object, S extends object, T, B>({
     ) : (
       <ErrorDetailPage message={message} />
     );
-  if (unexpected) return failure(t('unexpectedError'));
+  if (unexpected) return failure(userMessageText(unexpectedMessage));
   if (state instanceof states.completed) return <>{children(state.data)}</>;
   if (states.empty && state instanceof states.empty) {
     return kind === 'master' ? (

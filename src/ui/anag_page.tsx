@@ -13,6 +13,7 @@ import { MediumCardOnTappable } from '../components/medium_card_on_tappable';
 import { RowTitle } from '../components/row_title';
 import { SmallCard } from '../components/small_card';
 import type { Anag } from '../model/anag';
+import type { TranslationKey } from '../i18n_types';
 import { hasText } from '../model/json_fields';
 import { navigatorKey } from '../navigation';
 import { ConsPrivacyPage } from './cons_privacy_page';
@@ -55,10 +56,10 @@ export function AnagPage() {
 
 function AnagContent({ anag }: { anag: Anag }) {
   const { t } = useTranslation();
-  const value = (label: string, data: string | null) => (
+  const value = (label: TranslationKey, data: string | null) => (
     <LabelDataCard label={t(label)} data={hasText(data) ? data : '-'} />
   );
-  const required = (label: string, data: string | null) =>
+  const required = (label: TranslationKey, data: string | null) =>
     hasText(data) ? (
       <LabelDataCard label={t(label)} data={data} />
     ) : (
@@ -163,7 +164,7 @@ function SizeTile({
   color,
   icon,
 }: {
-  label: string;
+  label: TranslationKey;
   size: string | null;
   color: string | undefined;
   /** Address of a white SVG drawing. */

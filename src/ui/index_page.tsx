@@ -22,6 +22,7 @@ import { RowTitle } from '../components/row_title';
 import { smallBody } from '../components/text_styles';
 import { currencySymbol } from '../model/amount';
 import type { Index, LastPayment } from '../model/index';
+import type { TranslationKey } from '../i18n_types';
 import { navigatorKey } from '../navigation';
 import logoMarlo from '../../graphics/logo_marlo.png';
 import {
@@ -246,7 +247,7 @@ function MenuDrawer({
   onOpenScreen: (screen: ReactElement) => void;
 }) {
   const { t } = useTranslation();
-  const entry = (key: string, icon: string, screen: () => ReactElement) => (
+  const entry = (key: TranslationKey, icon: string, screen: () => ReactElement) => (
     <ListItemButton key={key} onClick={() => onOpenScreen(screen())}>
       <ListItemIcon>
         <Icon name={icon} />

@@ -8,6 +8,7 @@ import { Spinner } from '../components/data_page';
 import { ErrorDetailPage } from '../components/error_detail_page';
 import { LabelDataCard } from '../components/label_data_card';
 import { PageFrame } from '../components/page_frame';
+import { unexpectedMessage, userMessageText } from '../user_message';
 import logo from '../../graphics/logo.png';
 
 /** The app's name, version and build number. */
@@ -46,7 +47,7 @@ export function InfoPage() {
       </Box>
     );
   } else if (failed) {
-    body = <ErrorDetailPage message={t('unexpectedError')} />;
+    body = <ErrorDetailPage message={userMessageText(unexpectedMessage)} />;
   } else {
     body = <Spinner />;
   }

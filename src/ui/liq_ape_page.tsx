@@ -14,6 +14,7 @@ import { SmallCard } from '../components/small_card';
 import { amountText } from '../model/amount';
 import { hasText } from '../model/json_fields';
 import type { ApeDetSub, LiqApeDetail } from '../model/liq_ape';
+import type { TranslationKey } from '../i18n_types';
 import { navigatorKey } from '../navigation';
 import { LiqApeRepository } from '../repository/liq_ape_repository';
 import { RiemEffPage } from './riem_eff_page';
@@ -152,7 +153,12 @@ function YearPage({ year }: { year: ApeDetSub }) {
   const { t } = useTranslation();
   // The first value of a pair shows "-" when only the second is known; the second column
   // appears only with a value of its own.
-  const pair = (label: string, data: string | null, label2: string, data2: string | null) =>
+  const pair = (
+    label: TranslationKey,
+    data: string | null,
+    label2: TranslationKey,
+    data2: string | null,
+  ) =>
     hasText(data) || hasText(data2) ? (
       <LabelDataCard
         label={t(label)}

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it } from 'vitest';
-import { ApiErrorException } from '../api_exception';
+import { ApiErrorException, UnexpectedStatusError } from '../api_exception';
 import { AppStorage } from '../app_storage';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { AppBlocs, AppBlocsProvider } from '../bloc/bloc_hooks';
@@ -11,8 +11,12 @@ import { AuthenticationRepository } from '../repository/authentication_repositor
 import { LoginPage } from './login_page';
 
 class RefusingRepository extends AuthenticationRepository {
+  constructor(private readonly refusal: Error) {
+    super();
+  }
+
   override fetchTokens(): Promise<unknown> {
-    return Promise.reject(new ApiErrorException('Utenza:bloccata'));
+    return Promise.reject(this.refusal);
   }
 }
 
@@ -21,8 +25,21 @@ afterEach(() => {
   AuthenticationRepository._instance = original;
 });
 
-it("shows the server's refusal whole in the message bar, separators and all", async () => {
-  AuthenticationRepository._instance = new RefusingRepository();
+it.each([
+  ['separators', new ApiErrorException('Utenza:bloccata'), 'Utenza:bloccata'],
+  [
+    'what would nest or fill a placeholder',
+    new ApiErrorException('$t(password) {{x}} {password}'),
+    '$t(password) {{x}} {password}',
+  ],
+  ['a text that is a key', new ApiErrorException('password'), 'Password'],
+  [
+    'a failure without text',
+    new UnexpectedStatusError(500),
+    'The server could not answer. Please try again later.',
+  ],
+])('shows a refusal with %s in the message bar', async (_, refusal, shown) => {
+  AuthenticationRepository._instance = new RefusingRepository(refusal);
   AppStorage._instance = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
   render(
     <AppBlocsProvider blocs={new AppBlocs([new AuthenticationBloc(AppStorage._instance)])}>
@@ -33,5 +50,8 @@ it("shows the server's refusal whole in the message bar, separators and all", as
   await userEvent.type(await screen.findByLabelText('Tax code'), 'RSSMRA78D15A944I');
   await userEvent.type(screen.getByLabelText('Password'), 'Sbagliata1');
   await userEvent.click(screen.getByRole('button', { name: 'Login' }));
-  expect(await screen.findByRole('status')).toHaveTextContent('Utenza:bloccata');
+  expect(await screen.findByRole('status')).toHaveTextContent(shown);
+  // Closed, so that the next case's bar is the first in line.
+  await userEvent.keyboard('{Escape}');
+  await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
 });

@@ -31,6 +31,7 @@ import { LabeledInput } from '../components/labeled_input';
 import { PasswordTextFormField } from '../components/password_text_form_field';
 import { showMessage } from '../components/snack_bar';
 import { navigatorKey } from '../navigation';
+import { translateServerText } from '../user_message';
 import logo from '../../graphics/logo.png';
 import { PswForgotPage } from './screens';
 
@@ -62,9 +63,7 @@ export function LoginPage() {
     } else if (next instanceof LoginFailure) {
       // The shell then shows a fresh login screen, which reads the stored values again.
       void showMessage({
-        // The tables are flat: a server text with ":" or "." is looked up whole, never cut
-        // into a namespace and a key path.
-        text: t(next.message, { nsSeparator: false, keySeparator: false }),
+        text: translateServerText(next.message),
         color: '#fff',
         textColor: red[500],
         floating: true,

@@ -29,7 +29,7 @@ const settingsTiles = [
     iconColor: '#B71C1C',
     screen: () => <PswManagementPage />,
   },
-];
+] as const;
 
 /** Support, the registered devices and the password. */
 export function SettingsPage() {

@@ -24,7 +24,7 @@ const supportEntries = [
     icon: 'rocket_launch',
     screen: () => <InfoPage />,
   },
-];
+] as const;
 
 /** The fund's contacts, the privacy consents given and the app's information. */
 export function SupportPage() {

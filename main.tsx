@@ -1,6 +1,7 @@
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, Shell } from './src/app';
 import { initTranslations } from './src/i18n';
@@ -17,8 +18,11 @@ async function main(): Promise<void> {
   // on Android; iOS and browsers already trust that root.
   const shell = new Shell(navigatorKey);
   installBackButton(navigatorKey);
-  // No StrictMode: its double mounting would close each screen's holder right after creating it.
-  createRoot(document.getElementById('root')!).render(<App shell={shell} />);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App shell={shell} />
+    </StrictMode>,
+  );
 }
 
 void main();

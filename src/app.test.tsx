@@ -1,6 +1,5 @@
-import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { decideScreen, Shell, type ShellScreens } from './app';
+import { decideScreen, Shell } from './app';
 import { AppStorage } from './app_storage';
 import {
   AuthenticationAuthenticate,
@@ -25,20 +24,13 @@ function token(payload: object): string {
   return `h.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.s`;
 }
 
-const screens: ShellScreens = {
-  login: () => <p>login</p>,
-  firstAccess: () => <p>firstAccess</p>,
-  privacy: () => <p>privacy</p>,
-  index: () => <p>index</p>,
-};
-
 /** Records the screens the shell puts in place. */
 function recordingNavigator(): { key: NavigatorKey; shown: string[] } {
   const shown: string[] = [];
   const key = new NavigatorKey();
   const handle: NavigatorHandle = {
     push: async () => undefined,
-    replaceAll: (element: ReactElement<{ children: string }>) => shown.push(element.props.children),
+    replaceAll: (route) => shown.push(route.name),
     pop: () => {},
     canPop: () => false,
   };
@@ -66,7 +58,7 @@ describe('the screen decision', () => {
 describe('the shell', () => {
   it('replaces all screens after sign-in and sign-out', async () => {
     const { key, shown } = recordingNavigator();
-    const shell = new Shell(key, screens, new AuthenticationBloc(storage));
+    const shell = new Shell(key, new AuthenticationBloc(storage));
     shell.authenticationBloc.add(new AuthenticationAuthenticate(token(claims), 'refresh'));
     await settle();
     shell.authenticationBloc.add(new AuthenticationUnauthenticate());
@@ -82,7 +74,7 @@ describe('the shell', () => {
     ['a payload that cannot be read', 'not-a-token'],
   ])('signs out instead of staying on the start-up screen on %s', async (_, accessToken) => {
     const { key, shown } = recordingNavigator();
-    const shell = new Shell(key, screens, new AuthenticationBloc(storage));
+    const shell = new Shell(key, new AuthenticationBloc(storage));
     shell.authenticationBloc.add(new AuthenticationAuthenticate(accessToken, 'refresh'));
     await settle();
     expect(shown).toEqual(['login']);
@@ -93,7 +85,7 @@ describe('the shell', () => {
     const failing = new MemoryKeyValueStore();
     failing.remove = () => Promise.reject(new Error('keystore unavailable'));
     const { key, shown } = recordingNavigator();
-    const shell = new Shell(key, screens, new AuthenticationBloc(new AppStorage(failing, failing)));
+    const shell = new Shell(key, new AuthenticationBloc(new AppStorage(failing, failing)));
     shell.authenticationBloc.add(new AuthenticationAuthenticate('not-a-token', 'refresh'));
     await settle(20);
     expect(shown).toEqual(['login']);

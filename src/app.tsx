@@ -1,7 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import i18next from 'i18next';
-import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { AccountBloc, AccountChanged, type AccountState } from './bloc/account_bloc';
 import {
@@ -16,11 +15,10 @@ import { showMessage, SnackBarHost } from './components/snack_bar';
 import { logError } from './error_log';
 import { Account } from './model/account';
 import { Navigator, type NavigatorKey } from './navigator';
+import { route, type Route } from './route_params';
+import { renderRoute } from './routes';
 import { theme } from './theme';
 import { unexpectedMessage, userMessageText } from './user_message';
-import { LoginPage } from './ui/login_page';
-import { FirstAccessPage, IndexPage, PrivacyPage } from './ui/screens';
-import { StartupPage } from './ui/startup_page';
 
 export type SignedInScreen = 'firstAccess' | 'privacy' | 'index';
 
@@ -29,20 +27,6 @@ export function decideScreen(account: Account): SignedInScreen {
   if (account.firstAccess) return 'firstAccess';
   return account.fundPrivacy && account.appPrivacy ? 'index' : 'privacy';
 }
-
-export interface ShellScreens {
-  login(): ReactElement;
-  firstAccess(): ReactElement;
-  privacy(): ReactElement;
-  index(): ReactElement;
-}
-
-const appScreens: ShellScreens = {
-  login: () => <LoginPage />,
-  firstAccess: () => <FirstAccessPage />,
-  privacy: () => <PrivacyPage />,
-  index: () => <IndexPage />,
-};
 
 /**
  * The application-wide holders and the listeners that decide which screen replaces which
@@ -53,18 +37,12 @@ export class Shell {
   readonly accountBloc = new AccountBloc();
   readonly navigatorKey: NavigatorKey;
   readonly blocs: AppBlocs;
-  private readonly _screens: ShellScreens;
   // Set while a sign-out of our own is under way, so that a store that keeps failing cannot
   // make the recovery repeat itself.
   private _recovering = false;
 
-  constructor(
-    navigatorKey: NavigatorKey,
-    screens: ShellScreens = appScreens,
-    authenticationBloc = new AuthenticationBloc(),
-  ) {
+  constructor(navigatorKey: NavigatorKey, authenticationBloc = new AuthenticationBloc()) {
     this.navigatorKey = navigatorKey;
-    this._screens = screens;
     this.authenticationBloc = authenticationBloc;
     this.blocs = new AppBlocs([this.authenticationBloc, this.accountBloc]);
     this.authenticationBloc.subscribe((state) => this._onAuthentication(state));
@@ -73,14 +51,16 @@ export class Shell {
     this.authenticationBloc.observeErrors((error) => this._unreadableSession(error));
   }
 
-  private _replaceAll(element: ReactElement): void {
-    this.navigatorKey.current?.replaceAll(element);
+  private _replaceAll(target: Route): void {
+    const navigator = this.navigatorKey.current;
+    if (navigator) navigator.replaceAll(target);
+    else logError('No navigator to show a screen on', new Error(target.name));
   }
 
   private _onAuthentication(state: AuthenticationState): void {
     if (state instanceof AuthenticationUnauthenticated) {
       this._recovering = false;
-      this._replaceAll(this._screens.login());
+      this._replaceAll(route('login'));
     } else if (state instanceof AuthenticationAuthenticated) {
       let account: Account;
       try {
@@ -96,14 +76,14 @@ export class Shell {
   private _onAccount(state: AccountState): void {
     const { account } = state;
     if (!account) return;
-    this._replaceAll(this._screens[decideScreen(account)]());
+    this._replaceAll(route(decideScreen(account)));
   }
 
   private _unreadableSession(error: unknown): void {
     logError('The session could not be read', error);
     if (this._recovering) {
       // Even the sign-out failed (the store itself is failing): show the login screen anyway.
-      this._replaceAll(this._screens.login());
+      this._replaceAll(route('login'));
       return;
     }
     this._recovering = true;
@@ -118,7 +98,11 @@ export function App({ shell }: { shell: Shell }) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <AppBlocsProvider blocs={shell.blocs}>
-          <Navigator navigatorKey={shell.navigatorKey} initial={<StartupPage />} />
+          <Navigator
+            navigatorKey={shell.navigatorKey}
+            initial={route('startup')}
+            render={renderRoute}
+          />
           <SnackBarHost />
         </AppBlocsProvider>
       </ThemeProvider>

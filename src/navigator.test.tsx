@@ -1,8 +1,22 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { lazy } from 'react';
+import { lazy, StrictMode, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { Bloc } from './bloc/bloc';
+import { useScreenBloc } from './bloc/bloc_hooks';
 import { Navigator, NavigatorKey } from './navigator';
+import { route, type Route, type RouteName } from './route_params';
+
+const Broken = lazy(() => Promise.reject(new Error('chunk failed to load')));
+
+// Each screen shows its route's name; "info" stands for a screen that cannot be loaded.
+function draw(target: Route): ReactNode {
+  return target.name === 'info' ? <Broken /> : <p>{target.name}</p>;
+}
+
+function show(key: NavigatorKey, initial: RouteName = 'index') {
+  render(<Navigator navigatorKey={key} initial={route(initial as 'index')} render={draw} />);
+}
 
 function top(): string | null {
   return document.querySelector('.screen[data-top]')?.textContent ?? null;
@@ -19,84 +33,123 @@ async function browse(move: () => void): Promise<void> {
   });
 }
 
-function pushAll(key: NavigatorKey, names: string[]): void {
+function pushAll(key: NavigatorKey, names: RouteName[]): void {
   act(() => {
-    for (const name of names) void key.current?.push(<p>{name}</p>);
+    for (const name of names) void key.current?.push(route(name as 'index'));
   });
 }
 
 describe('the navigator', () => {
   it('keeps screens below the top mounted, and resolves a push when its screen is popped', async () => {
     const key = new NavigatorKey();
-    render(<Navigator navigatorKey={key} initial={<p>home</p>} />);
+    show(key);
     let closed: unknown = 'open';
     act(() => {
-      void key.current?.push(<p>detail</p>).then((result) => (closed = result));
+      void key.current?.push(route('liq')).then((result) => (closed = result));
     });
-    expect(top()).toBe('detail');
-    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(top()).toBe('liq');
+    expect(screen.getByText('index')).toBeInTheDocument();
     act(() => key.current?.pop('done'));
     await waitFor(() => expect(closed).toBe('done'));
-    expect(top()).toBe('home');
-    expect(screen.queryByText('detail')).toBeNull();
+    expect(top()).toBe('index');
+    expect(screen.queryByText('liq')).toBeNull();
   });
 
   it("pops on the browser's back, and leaves a replaced stack with one screen", async () => {
     const key = new NavigatorKey();
-    render(<Navigator navigatorKey={key} initial={<p>start</p>} />);
-    act(() => key.current?.replaceAll(<p>home</p>));
+    show(key, 'startup');
+    act(() => key.current?.replaceAll(route('index')));
     expect(key.current?.canPop()).toBe(false);
-    act(() => {
-      void key.current?.push(<p>menu</p>);
-    });
-    expect(top()).toBe('menu');
+    pushAll(key, ['liq']);
+    expect(top()).toBe('liq');
     act(() => window.history.back());
-    await waitFor(() => expect(top()).toBe('home'));
+    await waitFor(() => expect(top()).toBe('index'));
     expect(key.current?.canPop()).toBe(false);
   });
 
   it("follows the browser's back and forward by any number of entries", async () => {
     const key = new NavigatorKey();
-    render(<Navigator navigatorKey={key} initial={<p>home</p>} />);
-    pushAll(key, ['menu', 'list', 'detail']);
+    show(key);
+    pushAll(key, ['liq', 'liqApeList', 'anag']);
     await browse(() => window.history.go(-2));
-    expect(top()).toBe('menu');
+    expect(top()).toBe('liq');
     // Forward leads to screens already gone: the stack stays as it is.
     await browse(() => window.history.forward());
-    expect(top()).toBe('menu');
-    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(top()).toBe('liq');
+    expect(screen.getByText('index')).toBeInTheDocument();
     await browse(() => window.history.back());
-    expect(top()).toBe('menu');
+    expect(top()).toBe('liq');
     await browse(() => window.history.back());
-    expect(top()).toBe('home');
+    expect(top()).toBe('index');
   });
 
   it("keeps a replaced stack whole on the browser's back over the removed screens", async () => {
     const key = new NavigatorKey();
-    render(<Navigator navigatorKey={key} initial={<p>home</p>} />);
-    pushAll(key, ['settings', 'password']);
-    act(() => key.current?.replaceAll(<p>signed in</p>));
+    show(key);
+    pushAll(key, ['settings', 'pswManagement']);
+    act(() => key.current?.replaceAll(route('login')));
     await browse(() => window.history.back());
-    expect(top()).toBe('signed in');
+    expect(top()).toBe('login');
     expect(key.current?.canPop()).toBe(false);
-    pushAll(key, ['menu']);
+    pushAll(key, ['pswForgot']);
     await browse(() => window.history.back());
-    expect(top()).toBe('signed in');
+    expect(top()).toBe('login');
   });
 
   it('shows a message with a way back in place of a screen that cannot be drawn', async () => {
-    const Broken = lazy(() => Promise.reject(new Error('chunk failed to load')));
     const key = new NavigatorKey();
-    render(<Navigator navigatorKey={key} initial={<p>home</p>} />);
+    show(key);
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
-    act(() => {
-      void key.current?.push(<Broken />);
-    });
+    pushAll(key, ['info']);
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Something went wrong. Please try again later.',
     );
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(top()).toBe('home'));
+    await waitFor(() => expect(top()).toBe('index'));
     quiet.mockRestore();
+  });
+});
+
+class CountingBloc extends Bloc<object, object> {
+  static created: CountingBloc[] = [];
+
+  constructor() {
+    super({});
+    CountingBloc.created.push(this);
+  }
+}
+
+function HolderScreen({ started }: { started: CountingBloc[] }) {
+  useScreenBloc(
+    () => new CountingBloc(),
+    (bloc) => started.push(bloc),
+  );
+  return <p>holder</p>;
+}
+
+describe("a screen's holder", () => {
+  it('is created and started once under StrictMode, and closed only when its screen leaves', async () => {
+    CountingBloc.created = [];
+    const started: CountingBloc[] = [];
+    const key = new NavigatorKey();
+    const navigator = (
+      <Navigator
+        navigatorKey={key}
+        initial={route('index')}
+        render={(target) =>
+          target.name === 'liq' ? <HolderScreen started={started} /> : <p>{target.name}</p>
+        }
+      />
+    );
+    render(<StrictMode>{navigator}</StrictMode>);
+    pushAll(key, ['liq']);
+    await screen.findByText('holder');
+    expect(CountingBloc.created).toHaveLength(1);
+    expect(started).toEqual(CountingBloc.created);
+    const [bloc] = CountingBloc.created;
+    expect(bloc.isClosed).toBe(false);
+    act(() => key.current?.pop());
+    await waitFor(() => expect(top()).toBe('index'));
+    expect(bloc.isClosed).toBe(true);
   });
 });

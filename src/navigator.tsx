@@ -2,15 +2,17 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import i18next from 'i18next';
-import { Component, Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { ScreenScope, ScreenScopeContext } from './bloc/screen_scope';
 import { logError } from './error_log';
+import type { Route } from './route_params';
 import { unexpectedMessage, userMessageText } from './user_message';
 
 export interface NavigatorHandle {
   /** Puts a screen on top; resolves with the value given to `pop` when that screen leaves. */
-  push<T = unknown>(element: ReactElement): Promise<T | undefined>;
-  /** Makes `element` the only screen. */
-  replaceAll(element: ReactElement): void;
+  push<T = unknown>(route: Route): Promise<T | undefined>;
+  /** Makes the screen of `route` the only one. */
+  replaceAll(route: Route): void;
   pop(result?: unknown): void;
   canPop(): boolean;
 }
@@ -38,7 +40,9 @@ export function createNavigatorKey(): NavigatorKey {
 
 interface Entry {
   id: number;
-  element: ReactElement;
+  route: Route;
+  /** The screen's holders, closed when it leaves the stack. */
+  scope: ScreenScope;
   resolve: (result: unknown) => void;
   /** The history position the screen was shown at; a back below it pops the screen. */
   position: number;
@@ -54,11 +58,18 @@ function positionOf(state: unknown): number {
 }
 
 function entry(
-  element: ReactElement,
+  route: Route,
   position: number,
   resolve: (result: unknown) => void = () => {},
 ): Entry {
-  return { id: nextId++, element, resolve, position };
+  return { id: nextId++, route, scope: new ScreenScope(), resolve, position };
+}
+
+function leave(entries: readonly Entry[], result: unknown): void {
+  for (const e of entries) {
+    e.scope.close();
+    e.resolve(result);
+  }
 }
 
 /**
@@ -103,9 +114,12 @@ class ScreenBoundary extends Component<
 export function Navigator({
   navigatorKey,
   initial,
+  render,
 }: {
   navigatorKey: NavigatorKey;
-  initial: ReactElement;
+  initial: Route;
+  /** Draws the screen a route names. */
+  render: (route: Route) => ReactNode;
 }) {
   const [stack, setStack] = useState<Entry[]>(() => [
     entry(initial, positionOf(window.history.state)),
@@ -127,22 +141,22 @@ export function Navigator({
       if (length === current.length) return;
       const removed = current.slice(length).reverse();
       update(current.slice(0, length));
-      for (const e of removed) e.resolve(result);
+      leave(removed, result);
     };
     const handle: NavigatorHandle = {
-      push<T>(element: ReactElement) {
+      push<T>(route: Route) {
         return new Promise<T | undefined>((resolve) => {
           position++;
-          update([...current, entry(element, position, resolve as (r: unknown) => void)]);
+          update([...current, entry(route, position, resolve as (r: unknown) => void)]);
           window.history.pushState({ orbaPos: position }, '');
         });
       },
-      replaceAll(element) {
+      replaceAll(route) {
         // The history entries of the removed screens stay; a back onto them finds nothing left
         // to pop, so the app is neither broken nor left.
         const removed = current;
-        update([entry(element, position)]);
-        for (const e of removed) e.resolve(undefined);
+        update([entry(route, position)]);
+        leave(removed, undefined);
       },
       pop(result) {
         if (current.length < 2) return;
@@ -188,7 +202,9 @@ export function Navigator({
                 />
               }
             >
-              {e.element}
+              <ScreenScopeContext.Provider value={e.scope}>
+                {render(e.route)}
+              </ScreenScopeContext.Provider>
             </Suspense>
           </ScreenBoundary>
         </div>

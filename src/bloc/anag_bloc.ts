@@ -2,6 +2,7 @@ import type { Anag } from '../model/anag';
 import { AnagRepository } from '../repository/anag_repository';
 import type { AuthenticationBloc } from './authentication_bloc';
 import { DataRequestBloc } from './data_request';
+import { Completed, Failed } from './data_states';
 
 export abstract class AnagEvent {}
 export class AnagRequestData extends AnagEvent {}
@@ -10,24 +11,8 @@ export abstract class AnagState {}
 export class AnagInitial extends AnagState {}
 export class AnagLoading extends AnagState {}
 export class AnagEmpty extends AnagState {}
-
-export class AnagCompleted extends AnagState {
-  readonly data: Anag;
-
-  constructor(data: Anag) {
-    super();
-    this.data = data;
-  }
-}
-
-export class AnagError extends AnagState {
-  readonly message: string;
-
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-}
+export class AnagCompleted extends Completed<Anag>(AnagState) {}
+export class AnagError extends Failed(AnagState) {}
 
 /** The personal data screen's holder. */
 export class AnagBloc extends DataRequestBloc<AnagEvent, AnagState, Anag> {

@@ -2,12 +2,14 @@ import {
   createContext,
   useContext,
   useEffect,
+  useId,
   useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { StateStream } from './bloc';
+import { ScreenScope, ScreenScopeContext } from './screen_scope';
 
 type AnyBloc = StateStream<object>;
 type BlocClass<B> = abstract new (...args: never[]) => B;
@@ -69,11 +71,20 @@ export function useBlocErrors(bloc: StateStream<object>, observer: (error: unkno
 }
 
 /**
- * A holder owned by the calling screen: created once, closed when the screen leaves the stack
- * (screens below the top stay mounted, so unmounting means leaving).
+ * A holder owned by the calling screen: created once, closed when the screen leaves the stack.
+ * `start` runs once for the holder's lifetime (its first event). Outside a navigator (a screen
+ * drawn on its own) the holder is closed when the component unmounts.
  */
-export function useScreenBloc<B extends AnyBloc>(create: () => B): B {
-  const [bloc] = useState(create);
-  useEffect(() => () => bloc.close(), [bloc]);
+export function useScreenBloc<B extends AnyBloc>(create: () => B, start?: (bloc: B) => void): B {
+  const screen = useContext(ScreenScopeContext);
+  const slot = useId();
+  const [own] = useState(() => (screen ? null : new ScreenScope()));
+  const scope = screen ?? own!;
+  useEffect(() => (own ? () => own.close() : undefined), [own]);
+  const bloc = scope.obtain(slot, create);
+  const latestStart = useRef(start);
+  useEffect(() => {
+    if (scope.firstStart(slot)) latestStart.current?.(bloc);
+  }, [scope, slot, bloc]);
   return bloc;
 }

@@ -9,6 +9,7 @@ import { IndexRepository } from '../repository/index_repository';
 import { isTransportFailure, userMessageOf, userMessageText } from '../user_message';
 import type { AuthenticationBloc } from './authentication_bloc';
 import { DataRequestBloc, type Outcome } from './data_request';
+import { Completed, Failed } from './data_states';
 
 export abstract class IndexEvent {}
 export class IndexRequestData extends IndexEvent {}
@@ -16,24 +17,8 @@ export class IndexRequestData extends IndexEvent {}
 export abstract class IndexState {}
 export class IndexInitial extends IndexState {}
 export class IndexLoading extends IndexState {}
-
-export class IndexCompleted extends IndexState {
-  readonly data: Index;
-
-  constructor(data: Index) {
-    super();
-    this.data = data;
-  }
-}
-
-export class IndexError extends IndexState {
-  readonly message: string;
-
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-}
+export class IndexCompleted extends Completed<Index>(IndexState) {}
+export class IndexError extends Failed(IndexState) {}
 
 /**
  * The dashboard stays on screen whatever the server says: a refused signature, an empty answer

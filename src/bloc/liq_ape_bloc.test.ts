@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiEmptyException } from '../api_exception';
+import { ApiEmptyException, ApiTokenExpiredException } from '../api_exception';
 import { AppStorage } from '../app_storage';
 import { LiqApeDetail, type LiqApeListAnswer } from '../model/liq_ape';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { LiqApeRepository } from '../repository/liq_ape_repository';
+import { AuthenticationRepository } from '../repository/authentication_repository';
 import { apeDetailJson } from '../test/liq_ape_fixture';
-import { expectStates } from '../test/bloc_test';
+import { expectStates, settle } from '../test/bloc_test';
 import { fakeInstance } from '../test/fake_instance';
 import { AuthenticationBloc } from './authentication_bloc';
 import {
@@ -46,23 +47,42 @@ beforeEach(async () => {
 });
 
 describe('LiqApeBloc', () => {
-  it('asks for the identifier stored when the request runs', async () => {
-    LiqApeRepository.apeListId = 'first';
-    await expectStates({
-      build: () => new LiqApeBloc(authenticationBloc),
-      act: (bloc) => {
-        LiqApeRepository.apeListId = 'second';
-        bloc.add(new LiqApeRequestData());
-      },
-      expect: [LiqApeLoading, new LiqApeCompleted(detail)],
-    });
-    expect(repository.asked).toEqual(['second']);
+  it('asks for its own item, also on the repeat after a renewal while another detail opened', async () => {
+    await AppStorage._instance.writeRefreshToken('refresh');
+    let release = () => {};
+    const renewal = new Promise<void>((resolve) => (release = resolve));
+    fakeInstance(
+      AuthenticationRepository,
+      new (class extends AuthenticationRepository {
+        override async fetchRefreshedTokens(): Promise<unknown> {
+          await renewal;
+          return { token: 'renewed' };
+        }
+      })(),
+    );
+    repository.reply = () =>
+      repository.asked.length === 1
+        ? Promise.reject(new ApiTokenExpiredException())
+        : Promise.resolve(detail);
+    const first = new LiqApeBloc(authenticationBloc, 'A1');
+    first.add(new LiqApeRequestData());
+    await settle();
+    // The first holder waits for its renewal while the worker opens another payment.
+    const second = new LiqApeBloc(authenticationBloc, 'A2');
+    expect(LiqApeRepository.apeListId).toBe('A2');
+    second.add(new LiqApeRequestData());
+    await settle();
+    release();
+    await settle();
+    expect(repository.asked).toEqual(['A1', 'A2', 'A1']);
+    expect(first.state).toBeInstanceOf(LiqApeCompleted);
+    expect(second.state).toBeInstanceOf(LiqApeCompleted);
   });
 
   it('reports an identifier that no screen has set, without asking', async () => {
     const errors: unknown[] = [];
     await expectStates({
-      build: () => new LiqApeBloc(authenticationBloc),
+      build: () => new LiqApeBloc(authenticationBloc, undefined),
       act: (bloc) => {
         bloc.observeErrors((e) => errors.push(e));
         bloc.add(new LiqApeRequestData());
@@ -74,10 +94,9 @@ describe('LiqApeBloc', () => {
   });
 
   it('shows a 204 as empty, where the list holder has no empty state', async () => {
-    LiqApeRepository.apeListId = 'A1';
     repository.reply = () => Promise.reject(new ApiEmptyException());
     await expectStates({
-      build: () => new LiqApeBloc(authenticationBloc),
+      build: () => new LiqApeBloc(authenticationBloc, 'A1'),
       act: (bloc) => bloc.add(new LiqApeRequestData()),
       expect: [LiqApeLoading, LiqApeEmpty],
     });

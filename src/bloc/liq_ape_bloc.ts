@@ -2,6 +2,8 @@ import type { LiqApeDetail } from '../model/liq_ape';
 import { LiqApeRepository } from '../repository/liq_ape_repository';
 import type { AuthenticationBloc } from './authentication_bloc';
 import { DataRequestBloc } from './data_request';
+import { Completed, Failed } from './data_states';
+import { detailCall } from './detail_call';
 
 export abstract class LiqApeEvent {}
 export class LiqApeRequestData extends LiqApeEvent {}
@@ -10,28 +12,12 @@ export abstract class LiqApeState {}
 export class LiqApeInitial extends LiqApeState {}
 export class LiqApeLoading extends LiqApeState {}
 export class LiqApeEmpty extends LiqApeState {}
+export class LiqApeCompleted extends Completed<LiqApeDetail>(LiqApeState) {}
+export class LiqApeError extends Failed(LiqApeState) {}
 
-export class LiqApeCompleted extends LiqApeState {
-  readonly data: LiqApeDetail;
-
-  constructor(data: LiqApeDetail) {
-    super();
-    this.data = data;
-  }
-}
-
-export class LiqApeError extends LiqApeState {
-  readonly message: string;
-
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-}
-
-/** The APE detail screen's holder; it asks for `LiqApeRepository.apeListId` as it is at each call. */
+/** The APE detail screen's holder, for the payment `id`. */
 export class LiqApeBloc extends DataRequestBloc<LiqApeEvent, LiqApeState, LiqApeDetail> {
-  constructor(authenticationBloc: AuthenticationBloc) {
+  constructor(authenticationBloc: AuthenticationBloc, id: string | undefined) {
     super(authenticationBloc, {
       request: LiqApeRequestData,
       states: {
@@ -41,11 +27,11 @@ export class LiqApeBloc extends DataRequestBloc<LiqApeEvent, LiqApeState, LiqApe
         empty: LiqApeEmpty,
         error: LiqApeError,
       },
-      call: () => {
-        const id = LiqApeRepository.apeListId;
-        if (id === undefined) return Promise.reject(new Error('no APE liquidation chosen'));
-        return LiqApeRepository._instance.fetchApeLiqDetail(id);
-      },
+      call: detailCall(
+        id,
+        (last) => (LiqApeRepository.apeListId = last),
+        (apeId) => LiqApeRepository._instance.fetchApeLiqDetail(apeId),
+      ),
     });
   }
 }

@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MediumCardOnTappable } from './medium_card_on_tappable';
+import { RowList } from './row_list';
 import { showMessage } from './snack_bar';
 
 export interface CardListProps<I> {
@@ -31,17 +31,13 @@ export function CardList<I>({ items, rowHeight, screenTitle, children }: CardLis
           />,
         ];
   return (
-    <Box role="list" sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
+    <RowList rowHeight={rowHeight}>
       {rows.map((row, index) => (
-        <Box
-          // Rows stay in the order received and are never moved.
-          key={index}
-          role="listitem"
-          sx={{ height: rowHeight, display: 'flex', flexDirection: 'column', minWidth: 0 }}
-        >
+        // Rows stay in the order received and are never moved.
+        <div key={index} role="listitem">
           {row}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </RowList>
   );
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { useAppBloc, useBlocErrors, useBlocState, useScreenBloc } from '../bloc/bloc_hooks';
@@ -31,15 +31,10 @@ export function useDataRequest<E extends object, S extends object, T, B = DataRe
   request: () => E,
 ): DataRequest<E, S, T, B> {
   const authenticationBloc = useAppBloc(AuthenticationBloc);
-  const bloc = useScreenBloc(() => create(authenticationBloc));
-  const sent = useRef<object | null>(null);
-  useEffect(() => {
-    if (sent.current === bloc) return;
-    sent.current = bloc;
-    bloc.add(request());
-    // Asked once for the holder's lifetime; a new `request` function changes nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  const bloc = useScreenBloc(
+    () => create(authenticationBloc),
+    (created) => created.add(request()),
+  );
   const state = useBlocState(bloc);
   // The state that was current when the handling failed: a later state (the holder asked
   // again) clears it, since every emitted state is a new object.

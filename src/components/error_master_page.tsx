@@ -1,16 +1,11 @@
-import { ErrorCard } from './error_card';
-import { CentredBody } from './page_body';
+import { ErrorDetailPage } from './error_detail_page';
 
 export interface ErrorMasterPageProps {
   /** The message, then the screen's title; the title is already in the app bar. */
   texts: readonly [message: string, title: string];
 }
 
-/** The body of a top-level screen whose request failed. */
+/** The body of a top-level screen whose request failed: the detail screens' body. */
 export function ErrorMasterPage({ texts }: ErrorMasterPageProps) {
-  return (
-    <CentredBody>
-      <ErrorCard message={texts[0]} />
-    </CentredBody>
-  );
+  return <ErrorDetailPage message={texts[0]} />;
 }

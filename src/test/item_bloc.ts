@@ -2,6 +2,7 @@ import type { AppStorage } from '../app_storage';
 import type { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { DataRequestBloc } from '../bloc/data_request';
 import type { AuthenticationRepository } from '../repository/authentication_repository';
+import { Completed, Failed } from '../bloc/data_states';
 
 // A minimal data holder for testing the shared request flow and page pattern.
 export abstract class ItemEvent {}
@@ -10,24 +11,8 @@ export abstract class ItemState {}
 export class ItemInitial extends ItemState {}
 export class ItemLoading extends ItemState {}
 export class ItemEmpty extends ItemState {}
-
-export class ItemCompleted extends ItemState {
-  readonly data: string;
-
-  constructor(data: string) {
-    super();
-    this.data = data;
-  }
-}
-
-export class ItemError extends ItemState {
-  readonly message: string;
-
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-}
+export class ItemCompleted extends Completed<string>(ItemState) {}
+export class ItemError extends Failed(ItemState) {}
 
 export interface ItemBlocOptions {
   call: () => Promise<string>;

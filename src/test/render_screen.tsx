@@ -1,30 +1,52 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { AccountBloc, AccountChanged } from '../bloc/account_bloc';
 import { AppStorage } from '../app_storage';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { AppBlocs, AppBlocsProvider } from '../bloc/bloc_hooks';
+import { Account } from '../model/account';
 import { navigatorKey } from '../navigation';
 import type { NavigatorHandle } from '../navigator';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
+import type { Route } from '../route_params';
+
+export const testClaims = {
+  fisccode: 'RSSMRA80A01H501U',
+  usercode: '000123',
+  username: 'Mario Rossi',
+  first_access: false,
+  fund_privacy: true,
+  app_privacy: true,
+};
 
 export interface RenderedScreen extends RenderResult {
-  /** The screens pushed from the rendered one, in order. */
-  pushed: ReactElement[];
+  /** The screens opened from the rendered one, in order, as data. */
+  pushed: Route[];
+  /** Closes the screen pushed last, with what it gives back. */
+  closePushed(result?: unknown): void;
+  authenticationBloc: AuthenticationBloc;
+  accountBloc: AccountBloc;
 }
 
 /**
- * Renders a screen as the app would: signed in (a stored access token), with the application's
- * AuthenticationBloc, and a navigator that records what the screen pushes.
+ * Renders a screen as the app would: signed in (a stored access token) as `account`, with the
+ * application's holders, and a navigator that records what the screen opens.
  */
-export async function renderScreen(element: ReactElement): Promise<RenderedScreen> {
+export async function renderScreen(
+  element: ReactElement,
+  { account = Account.fromJson(testClaims) }: { account?: Account } = {},
+): Promise<RenderedScreen> {
   AppStorage._instance = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
   await AppStorage._instance.writeToken('access-token');
   const authenticationBloc = new AuthenticationBloc(AppStorage._instance);
-  const pushed: ReactElement[] = [];
+  const accountBloc = new AccountBloc();
+  accountBloc.add(new AccountChanged(account));
+  const pushed: Route[] = [];
+  const waiting: Array<(result: unknown) => void> = [];
   const handle: NavigatorHandle = {
-    push: (screen) => {
+    push: <T,>(screen: Route) => {
       pushed.push(screen);
-      return Promise.resolve(undefined);
+      return new Promise<T | undefined>((resolve) => waiting.push(resolve as (r: unknown) => void));
     },
     replaceAll: () => {},
     pop: () => {},
@@ -32,7 +54,15 @@ export async function renderScreen(element: ReactElement): Promise<RenderedScree
   };
   navigatorKey.attach(handle);
   const result = render(
-    <AppBlocsProvider blocs={new AppBlocs([authenticationBloc])}>{element}</AppBlocsProvider>,
+    <AppBlocsProvider blocs={new AppBlocs([authenticationBloc, accountBloc])}>
+      {element}
+    </AppBlocsProvider>,
   );
-  return { ...result, pushed };
+  return {
+    ...result,
+    pushed,
+    closePushed: (value) => waiting.pop()?.(value),
+    authenticationBloc,
+    accountBloc,
+  };
 }

@@ -6,7 +6,7 @@ import { AnagRepository } from '../repository/anag_repository';
 import { anagEntryKeys } from '../test/anag_fixture';
 import { renderScreen } from '../test/render_screen';
 import { AnagPage } from './anag_page';
-import { ConsPrivacyPage } from './cons_privacy_page';
+import { route } from '../route_params';
 
 class FakeAnagRepository extends AnagRepository {
   answer: Record<string, unknown> = {};
@@ -101,7 +101,7 @@ describe('AnagPage', () => {
     expect(entryOf('E-mail')).toHaveTextContent('E-mailMissing');
     expect(tileOf('See the details').querySelector('svg')).toHaveStyle({ color: '#4CAF50' });
     await userEvent.click(screen.getByText('See the details'));
-    expect(pushed.map((p) => p.type)).toEqual([ConsPrivacyPage]);
+    expect(pushed).toEqual([route('consPrivacy')]);
   });
 
   it('counts a lower-case "s" as no consent', async () => {

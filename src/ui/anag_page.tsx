@@ -15,8 +15,7 @@ import { SmallCard } from '../components/small_card';
 import type { Anag } from '../model/anag';
 import type { TranslationKey } from '../i18n_types';
 import { hasText } from '../model/json_fields';
-import { navigatorKey } from '../navigation';
-import { ConsPrivacyPage } from './cons_privacy_page';
+import { open } from '../navigation';
 
 /** The clothing's colour code to the colour of the upper-body size tile. */
 const clothingColours: Readonly<Record<string, string>> = {
@@ -150,7 +149,7 @@ function AnagContent({ anag }: { anag: Anag }) {
           subtitle={t('checkDetail')}
           leadingIcon={privacyGiven ? 'gpp_good' : 'gpp_bad'}
           iconColor={privacyGiven ? '#4CAF50' : '#FF8A80'}
-          onTap={() => void navigatorKey.current?.push(<ConsPrivacyPage />)}
+          onTap={() => void open('consPrivacy')}
         />
       </Box>
     </Box>

@@ -1,20 +1,15 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorage } from '../app_storage';
-import { AccountBloc, AccountChanged } from '../bloc/account_bloc';
-import { AuthenticationBloc, AuthenticationUnauthenticated } from '../bloc/authentication_bloc';
-import { AppBlocs, AppBlocsProvider } from '../bloc/bloc_hooks';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthenticationUnauthenticated } from '../bloc/authentication_bloc';
 import { Index } from '../model/index';
-import { navigatorKey } from '../navigation';
-import type { NavigatorHandle } from '../navigator';
-import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { route } from '../route_params';
 import { IndexRepository } from '../repository/index_repository';
 import { settle } from '../test/bloc_test';
+import { fakeInstance } from '../test/fake_instance';
 import { indexJson, indexWithoutPayments } from '../test/index_fixture';
+import { renderScreen, type RenderedScreen } from '../test/render_screen';
 import { dashboardAmount, IndexPage } from './index_page';
-import * as screens from './screens';
 
 class FakeIndexRepository extends IndexRepository {
   answers: Array<Record<string, unknown>> = [];
@@ -27,60 +22,21 @@ class FakeIndexRepository extends IndexRepository {
   }
 }
 
-interface Pushed {
-  element: ReactElement<{ id?: string }>;
-  close: () => void;
-}
-
 let repository: FakeIndexRepository;
-let pushed: Pushed[];
+let rendered: RenderedScreen;
 let signedOut: boolean;
-const original = IndexRepository._instance;
 
 beforeEach(() => {
-  repository = new FakeIndexRepository();
-  IndexRepository._instance = repository;
-  pushed = [];
-  const handle: NavigatorHandle = {
-    push: <T,>(element: ReactElement) =>
-      new Promise<T | undefined>((resolve) =>
-        pushed.push({ element: element as Pushed['element'], close: () => resolve(undefined) }),
-      ),
-    replaceAll: () => {},
-    pop: () => {},
-    canPop: () => false,
-  };
-  navigatorKey.attach(handle);
-});
-afterEach(() => {
-  IndexRepository._instance = original;
+  repository = fakeInstance(IndexRepository, new FakeIndexRepository());
 });
 
 async function show(...answers: Array<Record<string, unknown>>) {
   repository.answers = answers;
-  AppStorage._instance = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-  await AppStorage._instance.writeToken('access-token');
-  const authentication = new AuthenticationBloc(AppStorage._instance);
+  rendered = await renderScreen(<IndexPage />);
   signedOut = false;
-  authentication.subscribe((s) => {
+  rendered.authenticationBloc.subscribe((s) => {
     if (s instanceof AuthenticationUnauthenticated) signedOut = true;
   });
-  const account = new AccountBloc();
-  account.add(
-    new AccountChanged({
-      fisccode: 'RSSMRA78D15A944I',
-      usercode: '004521',
-      username: 'Mario Rossi',
-      firstAccess: false,
-      fundPrivacy: true,
-      appPrivacy: true,
-    }),
-  );
-  render(
-    <AppBlocsProvider blocs={new AppBlocs([authentication, account])}>
-      <IndexPage />
-    </AppBlocsProvider>,
-  );
   await settle();
 }
 
@@ -107,15 +63,15 @@ describe('IndexPage dashboard', () => {
   });
 
   it.each([
-    ['412.50 €', screens.LiqGnfPage, 'G-77'],
-    ['1234.56 €', screens.LiqApePage, 'A-12'],
-    ['98.00 €', screens.LiqSussPage, 'S-5'],
+    ['412.50 €', 'liqGnf', 'G-77'],
+    ['1234.56 €', 'liqApe', 'A-12'],
+    ['98.00 €', 'liqSuss', 'S-5'],
     // The TFR detail is the liquidation's, not the payment's.
-    ['2350.00 €', screens.LiqTfrPage, 'TFR-LIQ-3'],
-  ])('opens the detail of the card %s', async (title, page, id) => {
+    ['2350.00 €', 'liqTfr', 'TFR-LIQ-3'],
+  ])('opens the detail of the card %s', async (title, name, id) => {
     await show(indexJson());
     await userEvent.click(screen.getByText(title));
-    expect(pushed.map((p) => [p.element.type, p.element.props.id])).toEqual([[page, id]]);
+    expect(rendered.pushed).toEqual([{ name, params: { id } }]);
   });
 
   it('does not open a detail for a payment without an identifier', async () => {
@@ -130,7 +86,7 @@ describe('IndexPage dashboard', () => {
       }),
     );
     await userEvent.click(screen.getByText('5.00 €'));
-    expect(pushed).toEqual([]);
+    expect(rendered.pushed).toEqual([]);
   });
 
   it('shows the password warning and, with no payments, the card that says so', async () => {
@@ -142,15 +98,15 @@ describe('IndexPage dashboard', () => {
       'Not availableNo data available',
     ]);
     await userEvent.click(screen.getByText('Not available'));
-    expect(pushed).toEqual([]);
+    expect(rendered.pushed).toEqual([]);
   });
 
   it('reloads once the password screen has closed, and the warning goes', async () => {
     await show(indexJson({ idx_password_expired: true }), indexJson());
     await userEvent.click(screen.getByText('Password'));
-    expect(pushed.map((p) => p.element.type)).toEqual([screens.PswManagementPage]);
+    expect(rendered.pushed).toEqual([route('pswManagement')]);
     expect(repository.calls).toBe(1);
-    pushed[0].close();
+    rendered.closePushed();
     await settle();
     expect(repository.calls).toBe(2);
     expect(screen.queryByText('To check')).toBeNull();
@@ -188,18 +144,19 @@ describe('IndexPage drawer', () => {
       'Documents',
       'Settings',
     ]);
-    const targets = [
-      screens.AnagPage,
-      screens.LiqPage,
-      screens.RapLavListPage,
-      screens.CommunicationListPage,
-      screens.DocumentListPage,
-      screens.SettingsPage,
-    ];
+    const targets = [...IndexPage.menuRouteList.map((r) => r.name), 'settings'];
+    expect(targets).toEqual([
+      'anag',
+      'liq',
+      'rapLavList',
+      'communicationList',
+      'documentList',
+      'settings',
+    ]);
     for (const [i, target] of targets.entries()) {
       await userEvent.click(entries()[i]);
-      expect(pushed[i].element.type).toBe(target);
-      pushed[i].close();
+      expect(rendered.pushed[i]).toEqual({ name: target, params: {} });
+      rendered.closePushed();
       await settle();
       // Still open on the way back.
       expect(screen.getByRole('navigation')).toBeVisible();

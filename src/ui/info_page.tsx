@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocErrors, useBlocState, useScreenBloc } from '../bloc/bloc_hooks';
 import { InfoBloc, InfoCompleted, InfoRequestData } from '../bloc/info_bloc';
@@ -14,8 +14,10 @@ import logo from '../../graphics/logo.png';
 /** The app's name, version and build number. */
 export function InfoPage() {
   const { t } = useTranslation();
-  const bloc = useScreenBloc(() => new InfoBloc());
-  useEffect(() => bloc.add(new InfoRequestData()), [bloc]);
+  const bloc = useScreenBloc(
+    () => new InfoBloc(),
+    (info) => info.add(new InfoRequestData()),
+  );
   const state = useBlocState(bloc);
   // The platform may fail to answer: say so rather than spin for ever.
   const [failed, setFailed] = useState(false);

@@ -6,7 +6,6 @@ import { LiqApeRepository } from '../repository/liq_ape_repository';
 import { apeHoursJson, apePaymentJson } from '../test/liq_ape_fixture';
 import { renderScreen } from '../test/render_screen';
 import { LiqApeListPage } from './liq_ape_list_page';
-import { LiqApePage } from './liq_ape_page';
 
 function payment(id: string, state: string, amount = '812.40') {
   return apePaymentJson({ ape_list_id: id, ape_list_stato: state, ape_list_imp: amount });
@@ -59,7 +58,7 @@ describe('LiqApeListPage', () => {
     }
     expect(screen.queryByText('9999')).toBeNull();
     await userEvent.click(screen.getByText('812,40 €'));
-    expect(pushed.map((p) => [p.type, p.props])).toEqual([[LiqApePage, { id: 'A2' }]]);
+    expect(pushed).toEqual([{ name: 'liqApe', params: { id: 'A2' } }]);
   });
 
   it.each([

@@ -10,8 +10,7 @@ import { RowTitle } from '../components/row_title';
 import { amountText } from '../model/amount';
 import type { LiqApeListAnswer } from '../model/liq_ape';
 import { paymentStateIcon } from '../model/payment_state';
-import { navigatorKey } from '../navigation';
-import { LiqApePage } from './liq_ape_page';
+import { open } from '../navigation';
 
 /** The last APE payments and the worker's hours over the two-year period. */
 export function LiqApeListPage() {
@@ -46,7 +45,7 @@ function LiqApeListContent({ data, title }: { data: LiqApeListAnswer; title: str
               iconColor={state?.color}
               trailingIcon="more_vert"
               trailingIconColor="#BDBDBD"
-              onTap={() => void navigatorKey.current?.push(<LiqApePage id={payment.apeListId} />)}
+              onTap={() => void open('liqApe', { id: payment.apeListId })}
             />
           );
         }}

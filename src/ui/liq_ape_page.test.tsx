@@ -7,7 +7,6 @@ import { LiqApeRepository } from '../repository/liq_ape_repository';
 import { apeDetailJson as detailJson, apeYearJson } from '../test/liq_ape_fixture';
 import { renderScreen } from '../test/render_screen';
 import { LiqApePage } from './liq_ape_page';
-import { RiemEffPage } from './riem_eff_page';
 
 // jsdom has no layout for the carousel to measure; its pages and dots are drawn all the same.
 vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, undefined] }));
@@ -85,9 +84,7 @@ describe('LiqApePage', () => {
     }
     expect(screen.getByText('Controlla dettaglio')).toBeInTheDocument();
     await userEvent.click(screen.getByText('Erogazione riemessa'));
-    expect(pushed).toHaveLength(1);
-    expect(pushed[0].type).toBe(RiemEffPage);
-    expect(pushed[0].props).toEqual({ tipo: 'APEO', id: 'APE-7' });
+    expect(pushed).toEqual([{ name: 'riemEff', params: { tipo: 'APEO', id: 'APE-7' } }]);
   });
 
   it('leaves out deductions and payment rows that are empty', async () => {

@@ -15,9 +15,8 @@ import { amountText } from '../model/amount';
 import { hasText } from '../model/json_fields';
 import type { ApeDetSub, LiqApeDetail } from '../model/liq_ape';
 import type { TranslationKey } from '../i18n_types';
-import { navigatorKey } from '../navigation';
-import { LiqApeRepository } from '../repository/liq_ape_repository';
-import { RiemEffPage } from './riem_eff_page';
+import { open } from '../navigation';
+import type { RouteParams } from '../route_params';
 
 /** The state code of a payment that was reissued. */
 const reissued = '1';
@@ -37,18 +36,15 @@ function grid(columns: number, rowHeight: number) {
 }
 
 /** One APE payment; `id` is the liquidation's identifier. */
-export function LiqApePage({ id }: { id?: string }) {
+export function LiqApePage({ id }: RouteParams['liqApe']) {
   const { t } = useTranslation();
   return (
     <DataPage
       title={t('liqDetail', { type: t('apeMenuItem') })}
       kind="detail"
-      create={(authenticationBloc) => {
-        // Read by the holder at its call. Without an identifier the holder fails and the screen
-        // shows an error, rather than the payment that was shown last.
-        LiqApeRepository.apeListId = id;
-        return new LiqApeBloc(authenticationBloc);
-      }}
+      // Without an identifier the holder fails and the screen shows an error, rather than the
+      // payment that was shown last.
+      create={(authenticationBloc) => new LiqApeBloc(authenticationBloc, id)}
       request={() => new LiqApeRequestData()}
     >
       {(detail) => <LiqApeContent detail={detail} id={id ?? ''} />}
@@ -86,9 +82,10 @@ function LiqApeContent({ detail, id }: { detail: LiqApeDetail; id: string }) {
             trailingIcon="more_vert"
             trailingIconColor="#BDBDBD"
             onTap={() =>
-              void navigatorKey.current?.push(
-                <RiemEffPage tipo="APEO" id={hasText(detail.apeDetId) ? detail.apeDetId : id} />,
-              )
+              void open('riemEff', {
+                tipo: 'APEO',
+                id: hasText(detail.apeDetId) ? detail.apeDetId : id,
+              })
             }
           />
         </Box>

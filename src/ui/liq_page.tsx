@@ -1,32 +1,23 @@
 import Box from '@mui/material/Box';
-import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Icon } from '../components/icon';
 import { PageFrame } from '../components/page_frame';
 import { SmallCard } from '../components/small_card';
-import { navigatorKey } from '../navigation';
-import { LiqApeListPage, LiqGnfListPage, LiqSussListPage, RiemEffListPage } from './screens';
+import { push } from '../navigation';
+import { route, type Route } from '../route_params';
+import type { MenuEntry } from './menu_entry';
 import { TileGrid } from './tile_grid';
 
 // The TFR list has no tile: it is opened from the employment relations.
-const liqTiles = [
-  { titleKey: 'gnfMenuItem', icon: 'emoji_events' },
-  { titleKey: 'apeMenuItem', icon: 'timeline' },
-  { titleKey: 'sussMenuItem', icon: 'support' },
-  { titleKey: 'riemEffMenuItem', icon: 'currency_exchange' },
-] as const;
+const liqTiles: readonly MenuEntry[] = [
+  { titleKey: 'gnfMenuItem', icon: 'emoji_events', route: route('liqGnfList') },
+  { titleKey: 'apeMenuItem', icon: 'timeline', route: route('liqApeList') },
+  { titleKey: 'sussMenuItem', icon: 'support', route: route('liqSussList') },
+  { titleKey: 'riemEffMenuItem', icon: 'currency_exchange', route: route('riemEffList') },
+];
 
-let routes: readonly ReactElement[] | undefined;
-
-/** One screen per tile, in the tiles' order; built at its first use. */
-export function liqRouteList(): readonly ReactElement[] {
-  return (routes ??= [
-    <LiqGnfListPage />,
-    <LiqApeListPage />,
-    <LiqSussListPage />,
-    <RiemEffListPage />,
-  ]);
-}
+/** One screen per tile, in the tiles' order. */
+export const liqRouteList: readonly Route[] = liqTiles.map((tile) => tile.route);
 
 /** The payments menu: one tile per kind of payment list. */
 export function LiqPage() {
@@ -35,12 +26,12 @@ export function LiqPage() {
     <PageFrame title={t('liqMenuItem')}>
       <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', p: '20px' }}>
         <TileGrid>
-          {liqTiles.map((tile, index) => (
+          {liqTiles.map((tile) => (
             <div role="listitem" key={tile.titleKey}>
               <SmallCard
                 title={t(tile.titleKey)}
                 child={<Icon name={tile.icon} sx={{ color: '#fff' }} />}
-                onTap={() => void navigatorKey.current?.push(liqRouteList()[index])}
+                onTap={() => void push(tile.route)}
               />
             </div>
           ))}

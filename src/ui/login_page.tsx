@@ -7,7 +7,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
-import { useEffect, type FormEvent } from 'react';
+import { type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AuthenticationAuthenticate,
@@ -30,10 +30,9 @@ import {
 import { LabeledInput } from '../components/labeled_input';
 import { PasswordTextFormField } from '../components/password_text_form_field';
 import { showMessage } from '../components/snack_bar';
-import { navigatorKey } from '../navigation';
+import { open } from '../navigation';
 import { translateServerText } from '../user_message';
 import logo from '../../graphics/logo.png';
-import { PswForgotPage } from './screens';
 
 const visuallyHidden = {
   position: 'absolute',
@@ -54,8 +53,10 @@ export const usernameMaxLength = 16;
 export function LoginPage() {
   const { t } = useTranslation();
   const authenticationBloc = useAppBloc(AuthenticationBloc);
-  const bloc = useScreenBloc(() => new LoginBloc());
-  useEffect(() => bloc.add(new LoginReadValues()), [bloc]);
+  const bloc = useScreenBloc(
+    () => new LoginBloc(),
+    (login) => login.add(new LoginReadValues()),
+  );
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
     if (next instanceof LoginSuccess) {
@@ -168,7 +169,7 @@ export function LoginPage() {
         component="button"
         type="button"
         underline="none"
-        onClick={() => void navigatorKey.current?.push(<PswForgotPage />)}
+        onClick={() => void open('pswForgot')}
         sx={{ color: '#fff', fontWeight: 700, textAlign: 'center' }}
       >
         {t('forgotPassword?')}

@@ -3,33 +3,34 @@ import { useTranslation } from 'react-i18next';
 import { Icon } from '../components/icon';
 import { PageFrame } from '../components/page_frame';
 import { SmallCard } from '../components/small_card';
-import { navigatorKey } from '../navigation';
-import { DeviceManagementPage, PswManagementPage, SupportPage } from './screens';
+import { push } from '../navigation';
+import { route } from '../route_params';
+import type { MenuEntry } from './menu_entry';
 import { TileGrid } from './tile_grid';
 
-const settingsTiles = [
+const settingsTiles: readonly MenuEntry[] = [
   {
     titleKey: 'supportMenuItem',
     color: '#F8BBD0',
     icon: 'support',
     iconColor: '#D81B60',
-    screen: () => <SupportPage />,
+    route: route('support'),
   },
   {
     titleKey: 'deviceManagementMenuItem',
     color: '#64B5F6',
     icon: 'devices',
     iconColor: '#3F51B5',
-    screen: () => <DeviceManagementPage />,
+    route: route('deviceManagement'),
   },
   {
     titleKey: 'pswManagementMenuItem',
     color: '#E57373',
     icon: 'key',
     iconColor: '#B71C1C',
-    screen: () => <PswManagementPage />,
+    route: route('pswManagement'),
   },
-] as const;
+];
 
 /** Support, the registered devices and the password. */
 export function SettingsPage() {
@@ -44,7 +45,7 @@ export function SettingsPage() {
                 title={t(tile.titleKey)}
                 color={tile.color}
                 child={<Icon name={tile.icon} sx={{ color: tile.iconColor }} />}
-                onTap={() => void navigatorKey.current?.push(tile.screen())}
+                onTap={() => void push(tile.route)}
               />
             </div>
           ))}

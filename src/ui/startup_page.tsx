@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import i18next from 'i18next';
-import { useEffect } from 'react';
 import {
   AuthenticationAuthenticate,
   AuthenticationBloc,
@@ -19,7 +18,10 @@ import logo from '../../graphics/logo.png';
 /** The first screen: renews the session, then hands over to the shell's screen decision. */
 export function StartupPage() {
   const authenticationBloc = useAppBloc(AuthenticationBloc);
-  const bloc = useScreenBloc(() => new StartupBloc());
+  const bloc = useScreenBloc(
+    () => new StartupBloc(),
+    (startup) => startup.add(new StartupCheckToken()),
+  );
   useBlocListener(bloc, (state) => {
     if (state instanceof StartupSuccess) {
       authenticationBloc.add(new AuthenticationAuthenticate(state.token, state.refreshToken));
@@ -27,7 +29,6 @@ export function StartupPage() {
       authenticationBloc.add(new AuthenticationUnauthenticate());
     }
   });
-  useEffect(() => bloc.add(new StartupCheckToken()), [bloc]);
   return (
     <Box
       data-testid="startup-page"

@@ -1,59 +1,51 @@
-import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { MediumCardOnTappable } from '../components/medium_card_on_tappable';
 import { PageFrame } from '../components/page_frame';
-import { navigatorKey } from '../navigation';
-import { ConsPrivacyPage, ContactPage, InfoPage } from './screens';
+import { RowList } from '../components/row_list';
+import { push } from '../navigation';
+import { route } from '../route_params';
+import type { MenuEntry } from './menu_entry';
 
-const supportEntries = [
+const supportEntries: readonly MenuEntry[] = [
   {
     titleKey: 'contactMenuItem',
     subtitleKey: 'contactMenuSubtitle',
     icon: 'contacts',
-    screen: () => <ContactPage />,
+    route: route('contact'),
   },
   {
     titleKey: 'privacyMenuItem',
     subtitleKey: 'privacyMenuSubtitle',
     icon: 'access_time',
-    screen: () => <ConsPrivacyPage />,
+    route: route('consPrivacy'),
   },
   {
     titleKey: 'infoAppMenuItem',
     subtitleKey: 'infoAppMenuSubtitle',
     icon: 'rocket_launch',
-    screen: () => <InfoPage />,
+    route: route('info'),
   },
-] as const;
+];
 
 /** The fund's contacts, the privacy consents given and the app's information. */
 export function SupportPage() {
   const { t } = useTranslation();
   return (
     <PageFrame title={t('supportMenuItem')}>
-      <Box
-        role="list"
-        sx={{
-          m: '20px 20px 0',
-          display: 'grid',
-          gridTemplateColumns: 'minmax(0, 1fr)',
-          gridAutoRows: '80px',
-          '& > *': { display: 'flex', flexDirection: 'column', minWidth: 0 },
-        }}
-      >
+      <RowList rowHeight={80} sx={{ m: '20px 20px 0' }}>
         {supportEntries.map((entry) => (
           <div role="listitem" key={entry.titleKey}>
             <MediumCardOnTappable
               title={t(entry.titleKey)}
-              subtitle={t(entry.subtitleKey)}
+              subtitle={entry.subtitleKey ? t(entry.subtitleKey) : ''}
               leadingIcon={entry.icon}
               trailingIcon="more_vert"
               trailingIconColor="#BDBDBD"
-              onTap={() => void navigatorKey.current?.push(entry.screen())}
+              onTap={() => void push(entry.route)}
             />
           </div>
         ))}
-      </Box>
+      </RowList>
     </PageFrame>
   );
 }

@@ -1,0 +1,54 @@
+/** A screen opened without parameters. */
+type None = Record<never, never>;
+
+/**
+ * Every screen of the app by name, with the parameters it is opened with. Screens open each
+ * other by name; the table that maps the names to the screens is the shell's alone.
+ */
+export interface RouteParams {
+  startup: None;
+  login: None;
+  firstAccess: None;
+  privacy: None;
+  index: None;
+  anag: None;
+  liq: None;
+  settings: None;
+  support: None;
+  info: None;
+  rapLavList: None;
+  communicationList: None;
+  documentList: None;
+  deviceManagement: None;
+  pswManagement: None;
+  pswForgot: None;
+  contact: None;
+  consPrivacy: None;
+  liqApeList: None;
+  liqApe: { id?: string };
+  liqGnfList: None;
+  liqGnf: { id?: string };
+  liqSussList: None;
+  liqSuss: { id?: string };
+  liqTfr: { id?: string };
+  riemEffList: None;
+  riemEff: { tipo: string; id: string };
+}
+
+export type RouteName = keyof RouteParams;
+
+/** A screen to show, as data: its name and its parameters. */
+export type Route = {
+  [N in RouteName]: { readonly name: N; readonly params: RouteParams[N] };
+}[RouteName];
+
+export type RouteOf<N extends RouteName> = Extract<Route, { name: N }>;
+
+/** The parameters argument of a screen: none for a screen that takes none. */
+export type RouteArgs<N extends RouteName> = keyof RouteParams[N] extends never
+  ? []
+  : [params: RouteParams[N]];
+
+export function route<N extends RouteName>(name: N, ...args: RouteArgs<N>): RouteOf<N> {
+  return { name, params: args[0] ?? {} } as RouteOf<N>;
+}

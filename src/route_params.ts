@@ -17,9 +17,13 @@ export interface RouteParams {
   support: None;
   info: None;
   rapLavList: None;
+  rapLav: { id?: string };
   communicationList: None;
+  communication: { id?: number };
   documentList: None;
+  document: { tipo: string };
   deviceManagement: None;
+  deviceManagementDetail: { id?: string };
   pswManagement: None;
   pswForgot: None;
   contact: None;
@@ -30,6 +34,7 @@ export interface RouteParams {
   liqGnf: { id?: string };
   liqSussList: None;
   liqSuss: { id?: string };
+  liqTfrList: None;
   liqTfr: { id?: string };
   riemEffList: None;
   riemEff: { tipo: string; id: string };

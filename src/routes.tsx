@@ -22,12 +22,18 @@ const screens: { [N in keyof RouteParams]: ComponentType<RouteParams[N]> } = {
   support: onDemand(async () => (await import('./ui/support_page')).SupportPage),
   info: onDemand(async () => (await import('./ui/info_page')).InfoPage),
   rapLavList: onDemand(async () => (await import('./ui/rap_lav_list_page')).RapLavListPage),
+  rapLav: onDemand(async () => (await import('./ui/rap_lav_page')).RapLavPage),
   communicationList: onDemand(
     async () => (await import('./ui/communication_list_page')).CommunicationListPage,
   ),
+  communication: onDemand(async () => (await import('./ui/communication_page')).CommunicationPage),
   documentList: onDemand(async () => (await import('./ui/document_list_page')).DocumentListPage),
+  document: onDemand(async () => (await import('./ui/document_page')).DocumentPage),
   deviceManagement: onDemand(
     async () => (await import('./ui/device_management_page')).DeviceManagementPage,
+  ),
+  deviceManagementDetail: onDemand(
+    async () => (await import('./ui/device_management_detail_page')).DeviceManagementDetailPage,
   ),
   pswManagement: onDemand(async () => (await import('./ui/psw_management_page')).PswManagementPage),
   pswForgot: onDemand(async () => (await import('./ui/psw_forgot_page')).PswForgotPage),
@@ -39,6 +45,7 @@ const screens: { [N in keyof RouteParams]: ComponentType<RouteParams[N]> } = {
   liqGnf: onDemand(async () => (await import('./ui/liq_gnf_page')).LiqGnfPage),
   liqSussList: onDemand(async () => (await import('./ui/liq_suss_list_page')).LiqSussListPage),
   liqSuss: onDemand(async () => (await import('./ui/liq_suss_page')).LiqSussPage),
+  liqTfrList: onDemand(async () => (await import('./ui/liq_tfr_list_page')).LiqTfrListPage),
   liqTfr: onDemand(async () => (await import('./ui/liq_tfr_page')).LiqTfrPage),
   riemEffList: onDemand(async () => (await import('./ui/riem_eff_list_page')).RiemEffListPage),
   riemEff: onDemand(async () => (await import('./ui/riem_eff_page')).RiemEffPage),

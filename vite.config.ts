@@ -21,7 +21,8 @@ function contentSecurityPolicy(apiServerRoot: string, webSiteRoot: string): Plug
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    `connect-src 'self' ${origin(apiServerRoot)}`,
+    // The web site too: the app downloads the PDF notice from there to draw it itself.
+    `connect-src 'self' ${origin(apiServerRoot)} ${origin(webSiteRoot)}`,
     `frame-src 'self' blob: ${origin(webSiteRoot)}`,
     "worker-src 'self' blob:",
     "object-src 'none'",

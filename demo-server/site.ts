@@ -1,6 +1,7 @@
 import type { RequestListener } from 'node:http';
 import { send } from './http.ts';
 import { buildPdf } from './pdf.ts';
+import { loopbackOrigin } from './loopback_origin.ts';
 
 export const APP_NOTICE_PATH = '/informativa-privacy-app.html';
 export const FUND_NOTICE_PATH = '/images/stories/d_pdf/M.03.03bis_InformativaUtenti.pdf';
@@ -51,16 +52,24 @@ const pages: Record<string, { readonly type: string; readonly body: Buffer }> = 
   [FUND_NOTICE_PATH]: { type: 'application/pdf', body: fundNotice },
 };
 
-/** The maker's public site: the two privacy notices, embeddable in any page. */
+/**
+ * The maker's public site: the two privacy notices, embeddable in any page. An app on this
+ * machine may also read them (the PDF is drawn by the app itself); no other origin may.
+ */
 export const siteHandler: RequestListener = (req, res) => {
   const headers: Record<string, string> = {
-    'Access-Control-Allow-Origin': '*',
     'Cross-Origin-Resource-Policy': 'cross-origin',
+    Vary: 'Origin',
   };
+  const origin = loopbackOrigin(req);
+  if (origin) headers['Access-Control-Allow-Origin'] = origin;
   const path = new URL(req.url ?? '/', 'http://demo.invalid').pathname;
   const page = pages[path];
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    send(res, 405, { ...headers, Allow: 'GET, HEAD' });
+  if (req.method === 'OPTIONS') {
+    // Reading is all there is: no other method and no request header of its own is allowed.
+    send(res, 204, origin ? { ...headers, 'Access-Control-Allow-Methods': 'GET, HEAD' } : headers);
+  } else if (req.method !== 'GET' && req.method !== 'HEAD') {
+    send(res, 405, { ...headers, Allow: 'GET, HEAD, OPTIONS' });
   } else if (!page) {
     send(
       res,

@@ -4,8 +4,20 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { Icon } from './icon';
 
-/** In place of a PDF, which the phones' web views do not draw: a way to open it outside. */
-export function PdfNotice({ url, height }: { url: string; height: number }) {
+/** A PDF that cannot be shown here: why, and a way to open it outside the app. */
+export function PdfNotice({
+  message,
+  href,
+  onOpen,
+  height,
+}: {
+  message: string;
+  /** The document's address, opened in a new tab. */
+  href?: string;
+  /** Opens the document some other way, when it has no address. */
+  onOpen?: () => void;
+  height: number | string;
+}) {
   const { t } = useTranslation();
   return (
     <Box
@@ -21,17 +33,25 @@ export function PdfNotice({ url, height }: { url: string; height: number }) {
     >
       <Icon name="picture_as_pdf" color="error" sx={{ fontSize: 48 }} />
       <Typography variant="body2" align="center" color="text.secondary">
-        {t('pdfNotice')}
+        {message}
       </Typography>
-      <Button
-        variant="outlined"
-        href={url}
-        target="_blank"
-        rel="noopener noreferrer"
-        startIcon={<Icon name="launch" />}
-      >
-        {t('openDocument')}
-      </Button>
+      {href ? (
+        <Button
+          variant="outlined"
+          href={href}
+          target="_blank"
+          rel="noopener noreferrer"
+          startIcon={<Icon name="launch" />}
+        >
+          {t('openDocument')}
+        </Button>
+      ) : (
+        onOpen && (
+          <Button variant="outlined" onClick={onOpen} startIcon={<Icon name="launch" />}>
+            {t('openDocument')}
+          </Button>
+        )
+      )}
     </Box>
   );
 }

@@ -54,11 +54,12 @@ describe('the web view card', () => {
     expect(screen.getByText(/no longer shown/)).toBeInTheDocument();
   });
 
-  it('offers to open a PDF outside the app, where the phone can show it', () => {
+  it('draws a PDF in the app instead, and offers it outside when it cannot be fetched', async () => {
     const pdf = 'http://127.0.0.1:2/images/stories/d_pdf/M.03.03bis_InformativaUtenti.PDF';
     render(card(pdf));
     expect(screen.queryByTitle('Fund privacy')).not.toBeInTheDocument();
-    const link = screen.getByRole('link', { name: 'Open the document' });
+    expect(screen.getByRole('region', { name: 'Fund privacy' })).toHaveStyle({ height: '280px' });
+    const link = await screen.findByRole('link', { name: 'Open the document' });
     expect(link).toHaveAttribute('href', pdf);
     expect(link).toHaveAttribute('rel', 'noopener noreferrer');
   });

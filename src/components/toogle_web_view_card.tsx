@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { isPdfAddress, PdfNotice } from './pdf_notice';
+import { isPdfAddress } from './pdf_notice';
+import { PdfViewer } from './pdf_viewer';
 import { ToogleCardFrame } from './toogle_card_frame';
 import { WebView } from './web_view';
 
@@ -27,7 +28,8 @@ export function ToogleWebViewCard({
   return (
     <ToogleCardFrame title={title} subtitle={subtitle} end={button} height={height}>
       {isPdfAddress(url) ? (
-        <PdfNotice url={url} height={webViewHeight} />
+        // Phone web views do not draw PDFs: the app draws it, scrolling inside the card.
+        <PdfViewer url={url} height={webViewHeight} label={title} />
       ) : (
         <WebView url={url} height={webViewHeight} title={title} />
       )}

@@ -1,0 +1,35 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bytes, LoopbackServer } from '../test/loopback_server';
+import { CapacitorHttpBytes, HttpBytesStatusError, WebHttpBytes } from './http_bytes';
+
+// Every byte value, so that a text or Base64 step that loses or changes one shows.
+const file = Uint8Array.from({ length: 512 }, (_, i) => i % 256);
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await new LoopbackServer().start();
+});
+
+afterAll(() => server.close());
+
+// The Capacitor class runs on the web fallback of the platform's HTTP here; on a device the same
+// Base64 arrives over the native bridge.
+describe.each([
+  ['the browser', new WebHttpBytes()],
+  ['the platform', new CapacitorHttpBytes()],
+])('downloading a file with %s', (_, http) => {
+  it('gives its bytes unchanged', async () => {
+    server.reply = bytes(200, file, 'application/pdf');
+    expect(await http.get(`${server.url}/a.pdf`)).toEqual(file);
+  });
+
+  it('fails with the status of an answer that is not a success', async () => {
+    server.reply = bytes(404, new TextEncoder().encode('not here'), 'text/plain');
+    await expect(http.get(`${server.url}/a.pdf`)).rejects.toEqual(new HttpBytesStatusError(404));
+  });
+
+  it('fails when nobody answers', async () => {
+    await expect(http.get('http://127.0.0.1:1/a.pdf')).rejects.toThrow();
+  });
+});

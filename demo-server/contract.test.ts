@@ -384,7 +384,7 @@ describe('addresses and headers', () => {
 });
 
 describe('CORS', () => {
-  it('answers a preflight from any origin with the requested headers allowed', async () => {
+  it('answers a preflight from a loopback origin with the requested headers allowed', async () => {
     const res = await fetch(`${harness.server.apiUrl}/orba4/apiOrba/liqApe/listApe/APE1`, {
       method: 'OPTIONS',
       headers: {
@@ -401,8 +401,8 @@ describe('CORS', () => {
     );
   });
 
-  it('lets a page of another origin read answers and refusals', async () => {
-    const origin = 'https://app.example';
+  it('lets a page on a loopback origin read answers and refusals', async () => {
+    const origin = 'http://127.0.0.1:4173';
     const answer = await harness.api('index/list', { token, headers: { Origin: origin } });
     const refused = await harness.api('index/list', {
       token: 'x.y.z',
@@ -410,6 +410,25 @@ describe('CORS', () => {
     });
     expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
     expect(refused.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+
+  it('gives a page of another origin neither answers nor the control interface', async () => {
+    const origin = 'https://app.example';
+    const answer = await harness.api('index/list', { token, headers: { Origin: origin } });
+    const preflight = await harness.api('index/list', {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+    });
+    // A form post needs no preflight: the control interface itself must refuse it.
+    const control = await fetch(`${harness.server.apiUrl}/__control/token-lifetime`, {
+      method: 'POST',
+      headers: { Origin: origin, 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ accessSeconds: 1 }),
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.headers.get('access-control-allow-methods')).toBeNull();
+    expect(control.status).toBe(403);
   });
 });
 
@@ -422,7 +441,8 @@ describe("the maker's web site", () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe(type);
     expect(res.headers.get('x-frame-options')).toBeNull();
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    // Framing needs no CORS; reading the bytes is left to pages on this machine.
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
     expect(
       Buffer.from(await res.arrayBuffer())
         .toString('latin1')

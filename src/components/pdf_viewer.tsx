@@ -8,7 +8,14 @@ import { usePdfDocument, type PdfPage } from './use_pdf_document';
 
 export type PdfViewerProps = (
   | { /** Downloaded by the platform's HTTP. */ url: string; data?: undefined }
-  | { /** The file itself, e.g. decoded from Base64. */ data: Uint8Array; url?: undefined }
+  | {
+      /**
+       * The file itself, e.g. decoded from Base64. Keep the same array from one render to the
+       * next (useMemo): another array is another document, read again from the start.
+       */
+      data: Uint8Array;
+      url?: undefined;
+    }
 ) & {
   /** The box's height (pixels or any CSS length); the pages scroll inside it. */
   height: number | string;

@@ -64,7 +64,7 @@ export class ConnectionError extends Error {
   }
 }
 
-/** The login call did not complete within its limit. */
+/** A call did not complete within its time limit. */
 export class TimeoutError extends Error {
   constructor() {
     super('request timed out');

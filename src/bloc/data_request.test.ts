@@ -6,6 +6,7 @@ import {
   ApiTokenExpiredException,
   ConnectionError,
   connectionText,
+  TimeoutError,
   UnexpectedStatusError,
 } from '../api_exception';
 import { AppStorage } from '../app_storage';
@@ -162,6 +163,19 @@ describe('token renewal', () => {
     expect(errors).toHaveLength(1);
     expect(authenticationBloc.state).toBeInstanceOf(AuthenticationInitial);
     expect(await storage.readRefreshToken()).toBe('refresh');
+  });
+
+  it.each([
+    ['the renewal times out', () => Promise.reject(new TimeoutError()), answer('x')],
+    ['the repeated call cannot connect', undefined, fail(new ConnectionError(new TypeError()))],
+  ])('shows the connection text, still signed in, when %s', async (_, renewal, second) => {
+    if (renewal) authentication.answer = renewal;
+    await expectStates({
+      build: itemBloc([fail(new ApiTokenExpiredException()), second]).build,
+      act: (bloc) => bloc.add(new ItemRequestData()),
+      expect: [ItemLoading, new ItemError(connectionText)],
+    });
+    expect(authenticationBloc.state).toBeInstanceOf(AuthenticationInitial);
   });
 
   it('lets two holders renew at the same time; both complete', async () => {

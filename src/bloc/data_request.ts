@@ -101,13 +101,24 @@ export async function callWithSession<S, R>(
     signOut();
     return undefined;
   }
-  const answer = await session.authenticationRepository.fetchRefreshedTokens(refreshToken);
-  if (!active()) return undefined;
-  // Not awaited: the stored value counts for the repeated call's read at once.
-  session.storage
-    .writeToken(accessTokenOf(answer))
-    .catch((error: unknown) => logError('The renewed token could not be stored', error));
-  return await call();
+  try {
+    const answer = await session.authenticationRepository.fetchRefreshedTokens(refreshToken);
+    if (!active()) return undefined;
+    // Not awaited: the stored value counts for the repeated call's read at once.
+    session.storage
+      .writeToken(accessTokenOf(answer))
+      .catch((error: unknown) => logError('The renewed token could not be stored', error));
+    return await call();
+  } catch (error) {
+    // A renewal or repeat that cannot reach the server reads like any lost connection; other
+    // failures of these steps end the handling.
+    const lost = isTransportFailure(error) ? outcome(error) : undefined;
+    if (lost && 'state' in lost) {
+      emit(lost.state);
+      return undefined;
+    }
+    throw error;
+  }
 }
 
 /**

@@ -33,6 +33,8 @@ function recordingNavigator(): { key: NavigatorKey; shown: string[] } {
     replaceAll: (route) => shown.push(route.name),
     pop: () => {},
     canPop: () => false,
+    openOverlay: () => () => {},
+    back: () => false,
   };
   key.attach(handle);
   return { key, shown };

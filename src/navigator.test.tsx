@@ -96,6 +96,28 @@ describe('the navigator', () => {
     expect(top()).toBe('login');
   });
 
+  it('closes an overlay on back before popping, and keeps it open below a screen opened from it', async () => {
+    const key = new NavigatorKey();
+    show(key);
+    const closed: string[] = [];
+    let dismiss = () => {};
+    act(() => {
+      dismiss = key.current!.openOverlay(() => closed.push('menu'));
+    });
+    pushAll(key, ['anag']);
+    await browse(() => window.history.back());
+    expect(top()).toBe('index');
+    expect(closed).toEqual([]);
+    await browse(() => {
+      expect(key.current?.back()).toBe(true);
+    });
+    expect(closed).toEqual(['menu']);
+    expect(top()).toBe('index');
+    // Closed already: nothing left to take back.
+    dismiss();
+    expect(key.current?.back()).toBe(false);
+  });
+
   it('shows a message with a way back in place of a screen that cannot be drawn', async () => {
     const key = new NavigatorKey();
     show(key);

@@ -15,6 +15,13 @@ export interface NavigatorHandle {
   replaceAll(route: Route): void;
   pop(result?: unknown): void;
   canPop(): boolean;
+  /**
+   * Registers something drawn over the top screen (a drawer, a dialog) that a back closes before
+   * any screen is popped; returns the function to call when it is closed in another way.
+   */
+  openOverlay(close: () => void): () => void;
+  /** What a back does: closes the top overlay, or pops a screen; false when nothing is left. */
+  back(): boolean;
 }
 
 /** Reaches the navigator from outside a screen; `current` is null until it is mounted. */
@@ -130,6 +137,8 @@ export function Navigator({
     // Where the browser's history stands, counted in the entries this document has pushed; each
     // history entry records its position, so a move of any length lands on a known place.
     let position = positionOf(window.history.state);
+    // Open overlays, each at the history position it added.
+    let overlays: Array<{ position: number; close: () => void }> = [];
     const update = (next: Entry[]) => {
       current = next;
       setStack(next);
@@ -166,9 +175,34 @@ export function Navigator({
         window.history.back();
       },
       canPop: () => current.length > 1,
+      openOverlay(close) {
+        position++;
+        const overlay = { position, close };
+        overlays.push(overlay);
+        window.history.pushState({ orbaPos: position }, '');
+        return () => {
+          if (!overlays.includes(overlay)) return;
+          overlays = overlays.filter((o) => o !== overlay);
+          // Its history entry goes too; the popstate that follows finds nothing to close or pop.
+          window.history.back();
+        };
+      },
+      back() {
+        const overlay = overlays.at(-1);
+        if (overlay && overlay.position > current[current.length - 1].position) {
+          window.history.back();
+          return true;
+        }
+        if (current.length < 2) return false;
+        handle.pop();
+        return true;
+      },
     };
     const onPopState = (event: PopStateEvent) => {
       position = positionOf(event.state);
+      const closing = overlays.filter((o) => o.position > position);
+      overlays = overlays.filter((o) => o.position <= position);
+      for (const o of closing.reverse()) o.close();
       // A forward leads to entries of screens already gone: nothing is above it to pop.
       popAbove(position, undefined);
     };

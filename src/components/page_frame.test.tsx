@@ -17,6 +17,8 @@ function attach(startDepth: number) {
     replaceAll: () => {},
     pop: () => pops++,
     canPop: () => depth > 1,
+    openOverlay: () => () => {},
+    back: () => false,
   };
   navigatorKey.attach(handle);
 }

@@ -3,15 +3,13 @@ import { isNativePlatform } from './platform';
 
 /** The part of the navigator's key the back button needs (the navigator sits above this layer). */
 export interface BackStack {
-  readonly current: { canPop(): boolean; pop(): void } | null;
+  readonly current: { back(): boolean } | null;
 }
 
-/** Android's back button pops a screen, or leaves the app from the last one. */
+/** Android's back button closes a drawer or dialog, pops a screen, or leaves the app. */
 export function installBackButton(navigatorKey: BackStack): void {
   if (!isNativePlatform()) return;
   void CapacitorApp.addListener('backButton', () => {
-    const navigator = navigatorKey.current;
-    if (navigator?.canPop()) navigator.pop();
-    else void CapacitorApp.exitApp();
+    if (!navigatorKey.current?.back()) void CapacitorApp.exitApp();
   });
 }

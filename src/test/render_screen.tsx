@@ -51,6 +51,8 @@ export async function renderScreen(
     replaceAll: () => {},
     pop: () => {},
     canPop: () => true,
+    openOverlay: () => () => {},
+    back: () => false,
   };
   navigatorKey.attach(handle);
   const result = render(

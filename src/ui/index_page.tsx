@@ -7,6 +7,7 @@ import { useAppBloc } from '../bloc/bloc_hooks';
 import { IndexBloc, IndexRequestData } from '../bloc/index_bloc';
 import { DataPage } from '../components/data_page';
 import { Icon } from '../components/icon';
+import { useBackCloses } from '../components/use_back_closes';
 import { push } from '../navigation';
 import type { Route } from '../route_params';
 import { Dashboard } from './dashboard';
@@ -35,6 +36,8 @@ export function IndexPage() {
     setInstant(false);
     setDrawerOpen(open);
   };
+  // While the menu is open, a back closes it; a screen opened from it keeps it open below.
+  useBackCloses(drawerOpen, () => toggle(false));
   return (
     <>
       <DataPage

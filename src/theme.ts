@@ -10,6 +10,8 @@ export const theme = createTheme({
     background: { default: grey[200] },
   },
   components: {
+    // The app's own pull to refresh asks the screen again; the browser's would reload the app.
+    MuiCssBaseline: { styleOverrides: { 'html, body': { overscrollBehaviorY: 'none' } } },
     MuiAppBar: {
       defaultProps: { elevation: 0 },
       styleOverrides: { colorPrimary: { backgroundColor: titleBarColor } },

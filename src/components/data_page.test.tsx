@@ -1,4 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -16,6 +17,7 @@ import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { settle } from '../test/bloc_test';
 import { ItemBloc, ItemLoading, ItemRequestData } from '../test/item_bloc';
 import { DataPage, type PageKind } from './data_page';
+import { pullThreshold } from './pull_to_refresh';
 
 let storage: AppStorage;
 let authenticationBloc: AuthenticationBloc;
@@ -134,6 +136,40 @@ describe('the page pattern', () => {
     expect(alert.textContent).toBe(message);
     expect(within(alert).queryByText('APE payments')).not.toBeInTheDocument();
     expect(screen.getAllByText('APE payments')).toHaveLength(1);
+  });
+
+  it('offers to retry a lost connection, and asks again', async () => {
+    answers = [async () => Promise.reject(new ConnectionError('refused')), async () => 'A-12'];
+    await show('detail');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await act(() => settle());
+    expect(screen.getByRole('button', { name: 'content A-12' })).toBeInTheDocument();
+    expect(created).toHaveLength(1);
+  });
+
+  it('offers no retry for a refusal of the server', async () => {
+    answers = [async () => Promise.reject(new ApiErrorException('Servizio sospeso'))];
+    await show('detail');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('asks again when the content is pulled down from its top far enough', async () => {
+    answers = [async () => 'A-12', async () => 'A-13'];
+    await show('detail');
+    const content = screen.getByRole('button', { name: 'content A-12' });
+    const pull = (to: number) => {
+      fireEvent.touchStart(content, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(content, { touches: [{ clientY: to }] });
+      fireEvent.touchEnd(content, { touches: [] });
+    };
+    pull(150);
+    await act(() => settle());
+    expect(calls).toBe(1);
+    pull(100 + 2 * pullThreshold + 10);
+    await act(() => settle());
+    expect(calls).toBe(2);
+    expect(screen.getByRole('button', { name: 'content A-13' })).toBeInTheDocument();
   });
 
   it('shows the title as a heading above the message when a top-level screen is empty', async () => {

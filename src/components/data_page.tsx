@@ -10,6 +10,8 @@ import { ErrorMasterPage } from './error_master_page';
 import { NoContentDetailPage } from './no_content_detail_page';
 import { NoContentMasterPage } from './no_content_master_page';
 import { PageFrame } from './page_frame';
+import { PullToRefresh } from './pull_to_refresh';
+import { connectionText } from '../api_exception';
 import { unexpectedMessage, userMessageText } from '../user_message';
 
 /** A top-level screen (opened from a menu) or a detail screen (opened from a list or a notice). */
@@ -20,6 +22,8 @@ export interface DataRequest<E extends object, S extends object, T, B = DataRequ
   state: S;
   /** The holder's last request ended with an error it does not turn into a state. */
   unexpected: boolean;
+  /** Asks the holder again (retry, pull to refresh). */
+  retry: () => void;
 }
 
 /**
@@ -40,7 +44,12 @@ export function useDataRequest<E extends object, S extends object, T, B = DataRe
   // again) clears it, since every emitted state is a new object.
   const [failedAt, setFailedAt] = useState<S | null>(null);
   useBlocErrors(bloc, () => setFailedAt(bloc.state));
-  return { bloc, state, unexpected: failedAt !== null && failedAt === state };
+  return {
+    bloc,
+    state,
+    unexpected: failedAt !== null && failedAt === state,
+    retry: () => bloc.add(request()),
+  };
 }
 
 export interface DataPageProps<E extends object, S extends object, T, B> {
@@ -53,6 +62,8 @@ export interface DataPageProps<E extends object, S extends object, T, B> {
   children: (data: T, bloc: B) => ReactNode;
   actions?: ReactNode;
   leading?: ReactNode;
+  /** What the body shows while the data has not come; a spinner when absent. */
+  loading?: (bloc: B) => ReactNode;
 }
 
 /** A data screen: the page frame, and as body the view of the holder's current state. */
@@ -64,13 +75,19 @@ export function DataPage<E extends object, S extends object, T, B>({
   children,
   actions,
   leading,
+  loading,
 }: DataPageProps<E, S, T, B>) {
   const data = useDataRequest(create, request);
   return (
     <PageFrame title={title} actions={actions} leading={leading}>
-      <DataBody title={title} kind={kind} data={data}>
-        {(value) => children(value, data.bloc)}
-      </DataBody>
+      <PullToRefresh
+        onRefresh={data.retry}
+        enabled={!(data.state instanceof data.bloc.states.loading) || data.unexpected}
+      >
+        <DataBody title={title} kind={kind} data={data} loading={loading}>
+          {(value) => children(value, data.bloc)}
+        </DataBody>
+      </PullToRefresh>
     </PageFrame>
   );
 }
@@ -79,22 +96,27 @@ export function DataPage<E extends object, S extends object, T, B>({
 export function DataBody<E extends object, S extends object, T, B>({
   title,
   kind,
-  data: { bloc, state, unexpected },
+  data: { bloc, state, unexpected, retry },
   children,
+  loading,
 }: {
   title: string;
   kind: PageKind;
   data: DataRequest<E, S, T, B>;
   children: (data: T) => ReactNode;
+  loading?: (bloc: B) => ReactNode;
 }) {
   const { t } = useTranslation();
   const { states } = bloc;
-  const failure = (message: string) =>
-    kind === 'master' ? (
-      <ErrorMasterPage texts={[message, title]} />
+  const failure = (message: string) => {
+    // A lost connection or a time-out is worth trying again at once.
+    const onRetry = message === connectionText ? retry : undefined;
+    return kind === 'master' ? (
+      <ErrorMasterPage texts={[message, title]} onRetry={onRetry} />
     ) : (
-      <ErrorDetailPage message={message} />
+      <ErrorDetailPage message={message} onRetry={onRetry} />
     );
+  };
   if (unexpected) return failure(userMessageText(unexpectedMessage));
   if (state instanceof states.completed) return <>{children(state.data)}</>;
   if (states.empty && state instanceof states.empty) {
@@ -105,7 +127,7 @@ export function DataBody<E extends object, S extends object, T, B>({
     );
   }
   if (state instanceof states.error) return failure(errorMessage(state));
-  return <Spinner />;
+  return loading ? <>{loading(bloc)}</> : <Spinner />;
 }
 
 function errorMessage(state: object): string {

@@ -1,10 +1,19 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { navigatorKey } from '../navigation';
 import { CustomCard } from './custom_card';
 import { ErrorMessage } from './error_message';
 import { Icon } from './icon';
 
-/** The warning card of the error pages. */
-export function ErrorCard({ message }: { message: string }) {
+/**
+ * The warning card of the error pages. With `onRetry` (a failure the worker can simply try
+ * again, such as a lost connection) it offers "retry", beside "back" when there is a way back.
+ */
+export function ErrorCard({ message, onRetry }: { message: string; onRetry?: () => void }) {
+  const { t } = useTranslation();
+  const [canGoBack] = useState(() => navigatorKey.current?.canPop() ?? false);
   return (
     <CustomCard sx={{ flex: '0 0 auto', alignSelf: 'stretch' }}>
       <Box
@@ -14,6 +23,18 @@ export function ErrorCard({ message }: { message: string }) {
         <Icon name="warning_amber" color="error" sx={{ fontSize: 48 }} />
         <ErrorMessage message={message} />
       </Box>
+      {onRetry && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, px: 3, pb: 3 }}>
+          {canGoBack && (
+            <Button sx={{ minHeight: 48 }} onClick={() => navigatorKey.current?.pop()}>
+              {t('back')}
+            </Button>
+          )}
+          <Button variant="contained" sx={{ minHeight: 48 }} onClick={onRetry}>
+            {t('retry')}
+          </Button>
+        </Box>
+      )}
     </CustomCard>
   );
 }

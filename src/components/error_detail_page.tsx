@@ -2,11 +2,11 @@ import { ErrorCard } from './error_card';
 import { ErrorMessage } from './error_message';
 import { CentredBody } from './page_body';
 
-/** The body of a detail screen whose request failed. */
-export function ErrorDetailPage({ message }: { message: string }) {
+/** The body of a detail screen whose request failed; `onRetry` offers to ask again. */
+export function ErrorDetailPage({ message, onRetry }: { message: string; onRetry?: () => void }) {
   return (
     <CentredBody>
-      <ErrorCard message={message} />
+      <ErrorCard message={message} onRetry={onRetry} />
     </CentredBody>
   );
 }

@@ -11,10 +11,19 @@ import {
   type AuthenticationState,
 } from './bloc/authentication_bloc';
 import { AppBlocs, AppBlocsProvider } from './bloc/bloc_hooks';
+import {
+  NotificationBloc,
+  NotificationClear,
+  type NotificationState,
+} from './bloc/notification_bloc';
 import { showMessage, SnackBarHost } from './components/snack_bar';
 import { logError } from './error_log';
 import { Account } from './model/account';
+import type { Notification } from './model/notification';
 import { Navigator, type NavigatorKey } from './navigator';
+import { homeOnly, routeByNotification } from './notification_route';
+import { DeviceInfoRepository } from './repository/device_info_repository';
+import { FcmDeviceRepository } from './repository/fcm_device_repository';
 import { route, type Route } from './route_params';
 import { renderRoute } from './routes';
 import { theme } from './theme';
@@ -35,18 +44,25 @@ export function decideScreen(account: Account): SignedInScreen {
 export class Shell {
   readonly authenticationBloc: AuthenticationBloc;
   readonly accountBloc = new AccountBloc();
+  readonly notificationBloc: NotificationBloc;
   readonly navigatorKey: NavigatorKey;
   readonly blocs: AppBlocs;
   // Set while a sign-out of our own is under way, so that a store that keeps failing cannot
   // make the recovery repeat itself.
   private _recovering = false;
 
-  constructor(navigatorKey: NavigatorKey, authenticationBloc = new AuthenticationBloc()) {
+  constructor(
+    navigatorKey: NavigatorKey,
+    authenticationBloc = new AuthenticationBloc(),
+    notificationBloc = NotificationBloc._instance,
+  ) {
     this.navigatorKey = navigatorKey;
     this.authenticationBloc = authenticationBloc;
-    this.blocs = new AppBlocs([this.authenticationBloc, this.accountBloc]);
+    this.notificationBloc = notificationBloc;
+    this.blocs = new AppBlocs([this.authenticationBloc, this.accountBloc, this.notificationBloc]);
     this.authenticationBloc.subscribe((state) => this._onAuthentication(state));
     this.accountBloc.subscribe((state) => this._onAccount(state));
+    this.notificationBloc.subscribe((state) => this._onNotification(state));
     // A token whose claims cannot be read would leave the user on the start-up spinner.
     this.authenticationBloc.observeErrors((error) => this._unreadableSession(error));
   }
@@ -76,7 +92,65 @@ export class Shell {
   private _onAccount(state: AccountState): void {
     const { account } = state;
     if (!account) return;
-    this._replaceAll(route(decideScreen(account)));
+    const screen = decideScreen(account);
+    if (screen !== 'firstAccess') void this.sendDevice();
+    this._replaceAll(route(screen));
+    const pending = this.notificationBloc.state.notification;
+    if (!pending) return;
+    if (screen === 'index' && pending.usercode === account.usercode) {
+      this._pushRouteByNotification(pending, true);
+    } else {
+      this.notificationBloc.add(new NotificationClear());
+    }
+  }
+
+  private _onNotification(state: NotificationState): void {
+    const { notification } = state;
+    if (!notification) return;
+    // Signed out, or signed in a moment ago: the account listener takes it up after sign-in.
+    const account = this.accountBloc.state.account;
+    if (!(this.authenticationBloc.state instanceof AuthenticationAuthenticated) || !account) {
+      return;
+    }
+    if (notification.usercode === account.usercode && decideScreen(account) === 'index') {
+      this._pushRouteByNotification(notification, false);
+    } else {
+      // Addressed to another user, or the user cannot reach their screens yet.
+      this.notificationBloc.add(new NotificationClear());
+    }
+  }
+
+  /**
+   * Opens the notification's screen above the home screen and clears it. A type we do not know
+   * leaves the home screen alone; an identifier its screen cannot use opens nothing. Without a
+   * navigator it stays pending.
+   */
+  _pushRouteByNotification(notification: Notification, homeShown: boolean): Route | undefined {
+    const navigator = this.navigatorKey.current;
+    if (!navigator) {
+      logError('No navigator to open a notification on', new Error(notification.notificationType));
+      return undefined;
+    }
+    const target = routeByNotification(notification);
+    this.notificationBloc.add(new NotificationClear());
+    if (target === undefined) {
+      logError('A notification named no item', new Error(notification.notificationType));
+      return undefined;
+    }
+    if (!homeShown) navigator.replaceAll(route('index'));
+    if (target === homeOnly) return route('index');
+    void navigator.push(target);
+    return target;
+  }
+
+  /** Registers this phone with the fund's server; failures only reach the error log. */
+  async sendDevice(): Promise<void> {
+    try {
+      await FcmDeviceRepository._instance.sendDeviceId();
+      await DeviceInfoRepository._instance.sendDeviceModel();
+    } catch (error) {
+      logError('The device could not be registered', error);
+    }
   }
 
   private _unreadableSession(error: unknown): void {

@@ -104,7 +104,7 @@ class ScreenBoundary extends Component<
       <Box role="alert" sx={{ p: 3, mt: '30vh', textAlign: 'center' }}>
         <p>{userMessageText(unexpectedMessage)}</p>
         {onBack && (
-          <Button variant="contained" onClick={onBack}>
+          <Button variant="contained" sx={{ minHeight: 48 }} onClick={onBack}>
             {i18next.t('back')}
           </Button>
         )}

@@ -12,6 +12,8 @@ export const theme = createTheme({
   components: {
     // The app's own pull to refresh asks the screen again; the browser's would reload the app.
     MuiCssBaseline: { styleOverrides: { 'html, body': { overscrollBehaviorY: 'none' } } },
+    // Every icon button is a touch target of at least 48 × 48.
+    MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
     MuiAppBar: {
       defaultProps: { elevation: 0 },
       styleOverrides: { colorPrimary: { backgroundColor: titleBarColor } },

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { moreContrastOn } from './contrast';
 import { TapArea } from './tap_area';
 
 export interface SmallCardProps {
@@ -52,6 +53,7 @@ export function SmallCard({
         flex: '1 1 auto',
         containerType: 'size',
         minHeight: 92,
+        ...moreContrastOn(color),
       }}
     >
       <TapArea

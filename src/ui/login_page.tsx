@@ -158,7 +158,12 @@ export function LoginPage() {
           }
         />
         {editable ? (
-          <Button type="submit" variant="contained" disabled={!state.isValid}>
+          <Button
+            type="submit"
+            variant="contained"
+            disabled={!state.isValid}
+            sx={{ minHeight: 48 }}
+          >
             {t('login')}
           </Button>
         ) : (
@@ -170,7 +175,7 @@ export function LoginPage() {
         type="button"
         underline="none"
         onClick={() => void open('pswForgot')}
-        sx={{ color: '#fff', fontWeight: 700, textAlign: 'center' }}
+        sx={{ color: '#fff', fontWeight: 700, textAlign: 'center', minHeight: 48, px: 2 }}
       >
         {t('forgotPassword?')}
       </Link>

@@ -22,6 +22,7 @@ describe('the translation facility', () => {
   it('shows a missing key as itself, with named arguments replaced', async () => {
     await initTranslations('it-IT');
     expect(i18next.t('back')).toBe('Indietro');
+    expect(document.documentElement.lang).toBe('it-IT');
     // Not a key of the tables: only a cast gets it past the type check.
     expect(i18next.t('noSuchKey {user}' as TranslationKey, { user: 'Mario' })).toBe(
       'noSuchKey Mario',

@@ -35,5 +35,7 @@ export async function initTranslations(
     showSupportNotice: false,
     returnEmptyString: false,
   });
+  // Screen readers pronounce the page in the language it is written in.
+  if (typeof document !== 'undefined') document.documentElement.lang = locale;
   return i18next;
 }

@@ -10,3 +10,18 @@ export function decodeBase64(text: string): Uint8Array {
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
+
+// Chunks of this many bytes go through String.fromCharCode at once: far fewer calls than one per
+// byte, and well below the engines' limit on the number of arguments.
+const encodeChunk = 0x8000;
+
+/** Standard Base64 of bytes, in one line. */
+export function encodeBase64(bytes: Uint8Array): string {
+  const toBase64 = (bytes as { toBase64?: () => string }).toBase64;
+  if (toBase64) return toBase64.call(bytes);
+  const parts: string[] = [];
+  for (let i = 0; i < bytes.length; i += encodeChunk) {
+    parts.push(String.fromCharCode(...bytes.subarray(i, i + encodeChunk)));
+  }
+  return btoa(parts.join(''));
+}

@@ -22,6 +22,8 @@ export interface RouteParams {
   communication: { id?: number };
   documentList: None;
   document: { tipo: string };
+  /** A document's file, drawn in the app where no app of the device can show it. */
+  pdfViewer: { path: string; title: string };
   deviceManagement: None;
   deviceManagementDetail: { id?: string };
   pswManagement: None;

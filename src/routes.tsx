@@ -29,6 +29,7 @@ const screens: { [N in keyof RouteParams]: ComponentType<RouteParams[N]> } = {
   communication: onDemand(async () => (await import('./ui/communication_page')).CommunicationPage),
   documentList: onDemand(async () => (await import('./ui/document_list_page')).DocumentListPage),
   document: onDemand(async () => (await import('./ui/document_page')).DocumentPage),
+  pdfViewer: onDemand(async () => (await import('./ui/pdf_viewer_page')).PdfViewerPage),
   deviceManagement: onDemand(
     async () => (await import('./ui/device_management_page')).DeviceManagementPage,
   ),

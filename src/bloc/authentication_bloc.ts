@@ -1,4 +1,6 @@
 import { AppStorage } from '../app_storage';
+import { logError } from '../error_log';
+import { FileStore } from '../platform/file_store';
 import { JwtUtils, type JsonObject } from '../jwt_utils';
 import { Bloc } from './bloc';
 
@@ -45,6 +47,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(AuthenticationUnauthenticate, async (_, emit) => {
       await this._storage.removeToken();
       await this._storage.removeRefreshToken();
+      // The documents written for the worker are personal: whoever signs in next on this phone
+      // must not find them. A failure here must not keep the worker signed in.
+      await FileStore._instance
+        .removeAll()
+        .catch((error: unknown) => logError('The temporary files could not be removed', error));
       emit(new AuthenticationUnauthenticated());
     });
   }

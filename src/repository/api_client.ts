@@ -32,6 +32,39 @@ export interface ApiRequest {
   forceUtf8?: boolean;
   /** Whether a 200 answer's body is the result (POSTs of this API answer nothing useful). */
   readResult?: boolean;
+  /** Told as the answer's body arrives; see `DownloadProgress`. */
+  onProgress?: DownloadProgress;
+}
+
+/**
+ * The bytes of the answer's body received so far, and its whole length when the answer gives
+ * one it keeps to (a compressed answer's length is not that of what arrives).
+ */
+export type DownloadProgress = (received: number, total: number | undefined) => void;
+
+async function readBody(response: Response, onProgress?: DownloadProgress): Promise<Uint8Array> {
+  if (!onProgress || !response.body) return new Uint8Array(await response.arrayBuffer());
+  const length = Number(response.headers.get('Content-Length') ?? '');
+  const declared = Number.isSafeInteger(length) && length > 0 ? length : undefined;
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  onProgress(0, declared);
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.length;
+    onProgress(received, declared !== undefined && received <= declared ? declared : undefined);
+  }
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
 }
 
 // A lone surrogate has no UTF-8 form: encodeURIComponent throws URIError for it.
@@ -195,7 +228,7 @@ export async function send(request: ApiRequest): Promise<unknown> {
         credentials: 'omit',
         redirect: 'manual',
       });
-      bytes = new Uint8Array(await response.arrayBuffer());
+      bytes = await readBody(response, request.onProgress);
     } catch (error) {
       if (timedOut) throw new TimeoutError();
       if (error instanceof TypeError) throw new ConnectionError(error);
@@ -226,7 +259,7 @@ async function bearer(): Promise<Credentials> {
 /** An authorised GET with the stored access token. */
 export async function authorizedGet(
   path: string,
-  options: Pick<ApiRequest, 'headers' | 'forceUtf8'> = {},
+  options: Pick<ApiRequest, 'headers' | 'forceUtf8' | 'onProgress'> = {},
 ): Promise<unknown> {
   return send({ method: 'GET', path, credentials: await bearer(), ...options });
 }

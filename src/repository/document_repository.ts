@@ -1,6 +1,6 @@
 import { DocumentList } from '../model/document';
 import { dataOf } from '../model/json_fields';
-import { authorizedGet, pathSegment } from './api_client';
+import { authorizedGet, pathSegment, type DownloadProgress } from './api_client';
 import { shareInstance } from '../shared_instance';
 
 export class DocumentRepository {
@@ -12,13 +12,17 @@ export class DocumentRepository {
   /** The type the type screen shows; the screen sets it when it is built. */
   static tipo: string | undefined;
 
-  /** The documents of one type, or those the server lists without a type for "". */
-  async fetchDocument(tipo = ''): Promise<readonly DocumentList[]> {
+  /**
+   * The documents of one type, or those the server lists without a type for "". The answer holds
+   * every file, so it may be large: `onProgress` follows its arrival.
+   */
+  async fetchDocument(tipo = '', onProgress?: DownloadProgress): Promise<readonly DocumentList[]> {
     const body =
       tipo === ''
-        ? await authorizedGet('/orba4/apiOrba/document/list')
+        ? await authorizedGet('/orba4/apiOrba/document/list', { onProgress })
         : await authorizedGet(`/orba4/apiOrba/document/list/${pathSegment(tipo)}`, {
             headers: { 'Tipo-Doc': tipo },
+            onProgress,
           });
     return DocumentList.listFromJson(dataOf(body));
   }

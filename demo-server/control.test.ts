@@ -238,3 +238,27 @@ describe('the server', () => {
     await expect(pending).rejects.toThrow();
   });
 });
+
+describe('push messages for the end-to-end build', () => {
+  it('hands each queued message data out once, in order, and a reset drops the rest', async () => {
+    const tap = (id: string) => ({
+      notification_type: 'APEO',
+      notification_id: id,
+      usercode: '004521',
+    });
+    expect((await harness.control('push', { data: tap('A1') })).status).toBe(200);
+    await harness.control('push', { data: tap('A2') });
+    const taken = async () =>
+      ((await (await harness.control('push', undefined, 'GET')).json()) as { messages: unknown[] })
+        .messages;
+    expect(await taken()).toEqual([tap('A1'), tap('A2')]);
+    expect(await taken()).toEqual([]);
+    await harness.control('push', { data: tap('A3') });
+    await harness.control('reset');
+    expect(await taken()).toEqual([]);
+  });
+
+  it('refuses a message without its data object', async () => {
+    expect((await harness.control('push', { data: 'APEO' })).status).toBe(400);
+  });
+});

@@ -79,6 +79,15 @@ export function handleControl(
     case 'POST expire-tokens':
       state.tokenGeneration += 1;
       return ok({ expired: true });
+    case 'POST push':
+      if (!isJsonObject(input) || !isJsonObject(input.data)) {
+        return refusal(400, '"data" must be the message data, a JSON object');
+      }
+      state.pushQueue.push(input.data);
+      return ok({ queued: state.pushQueue.length });
+    case 'GET push':
+      // Taken once: the test build polls and treats each as a tap on its notification.
+      return ok({ messages: state.pushQueue.splice(0) });
     case 'GET requests':
       return ok({ requests: [...log.entries()] });
     case 'DELETE requests':

@@ -40,6 +40,8 @@ export class DemoState {
   refreshLifetime = DEFAULT_REFRESH_LIFETIME;
   /** Raised to make every access token issued so far count as expired; never lowered. */
   tokenGeneration = 0;
+  /** Message data waiting for the end-to-end build to take it as tapped notifications. */
+  pushQueue: unknown[] = [];
 
   constructor() {
     this.reset();
@@ -51,6 +53,7 @@ export class DemoState {
     );
     this.accessLifetime = DEFAULT_ACCESS_LIFETIME;
     this.refreshLifetime = DEFAULT_REFRESH_LIFETIME;
+    this.pushQueue = [];
   }
 
   /** Tax codes are matched without regard to case, as the fund's registry does. */

@@ -32,6 +32,29 @@ describe('DocumentRepository', () => {
     expect(request.headers.authorization).toBe('Bearer access-token');
   });
 
+  it('tells how much of the answer has arrived, against its declared length', async () => {
+    const text = JSON.stringify({
+      data: { doc_list: [{ ...doc, doc_pdf: 'QUFB'.repeat(50_000) }] },
+    });
+    server.reply = (_, response) => {
+      response.writeHead(200, {
+        'Content-Type': 'application/json',
+        'Content-Length': Buffer.byteLength(text),
+      });
+      // In two parts, so that something is told before the end.
+      response.write(text.slice(0, 1000));
+      setTimeout(() => response.end(text.slice(1000)), 20);
+    };
+    const told: Array<[number, number | undefined]> = [];
+    const list = await DocumentRepository._instance.fetchDocument('', (received, total) =>
+      told.push([received, total]),
+    );
+    expect(list[0].docPdf).toHaveLength(200_000);
+    expect(told[0]).toEqual([0, text.length]);
+    expect(told.at(-1)).toEqual([text.length, text.length]);
+    expect(told.some(([received]) => received > 0 && received < text.length)).toBe(true);
+  });
+
   it.each(['.', '..'])('refuses the type %j without asking', async (tipo) => {
     await expect(DocumentRepository._instance.fetchDocument(tipo)).rejects.toThrow(FormatError);
     expect(server.requests).toEqual([]);

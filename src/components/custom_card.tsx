@@ -13,6 +13,8 @@ export interface CustomCardProps {
 export function CustomCard({ children, color, sx }: CustomCardProps) {
   return (
     <Card
+      // A card of a given colour is marked for the accessibility check of the journeys.
+      data-given-colour={color === undefined ? undefined : ''}
       sx={[
         {
           m: 0.5,

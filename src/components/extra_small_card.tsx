@@ -32,6 +32,7 @@ export function ExtraSmallCard({
 }: ExtraSmallCardProps) {
   return (
     <Card
+      data-given-colour=""
       sx={{
         m: 0.5,
         borderRadius: 2,

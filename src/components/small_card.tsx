@@ -45,6 +45,8 @@ export function SmallCard({
   return (
     // The tile's height is its grid row's; the title asks it how much room there is.
     <Card
+      // Marks a colour of the given look for the accessibility check of the journeys.
+      data-given-colour=""
       sx={{
         m: 0.5,
         borderRadius: 2,

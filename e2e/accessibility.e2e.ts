@@ -1,0 +1,95 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { demoAccounts } from '../demo-server/accounts.ts';
+import { expectAccessible } from './axe.ts';
+import { openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+const heading = (page: Page) => topScreen(page).getByRole('heading', { level: 1 });
+
+async function openHome(page: Page, request: APIRequestContext) {
+  const { refresh_token } = await tokensFor(request, demoAccounts.normal);
+  await openWithStoredSession(page, refresh_token);
+  await expect(heading(page)).toHaveText('Home');
+}
+
+/** Taps its way from the home screen; each step names what to tap and the heading it leads to. */
+type Step = [tap: (page: Page) => Promise<void>, heading: RegExp];
+
+const menu = (name: RegExp) => async (page: Page) => {
+  await topScreen(page).getByRole('button', { name: 'Open the menu' }).click();
+  await page.getByRole('navigation').getByRole('button', { name }).click();
+};
+const text = (name: string | RegExp) => async (page: Page) => {
+  await topScreen(page).getByText(name).first().click();
+};
+const listItem = (index: number) => async (page: Page) => {
+  await topScreen(page).getByRole('listitem').nth(index).click();
+};
+
+const journeys: Array<[string, Step[]]> = [
+  [
+    'the payments',
+    [
+      [menu(/Payments/), /Payments/],
+      [text('APE'), /APE/],
+      [listItem(0), /APE/],
+    ],
+  ],
+  ['the personal data', [[menu(/Personal data/), /Personal data/]]],
+  [
+    'the settings',
+    [
+      [menu(/Settings/), /Settings/],
+      [text('Support'), /Support/],
+      [text('App information'), /information/i],
+    ],
+  ],
+];
+
+test("the browser's back closes the menu before it leaves the home screen", async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request);
+  await topScreen(page).getByRole('button', { name: 'Open the menu' }).click();
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('navigation')).toBeHidden();
+  await expect(heading(page)).toHaveText('Home');
+});
+
+for (const contrast of ['no-preference', 'more'] as const) {
+  test.describe(`with contrast ${contrast}`, () => {
+    test.use({ contrast });
+
+    test('the login screen', async ({ page }) => {
+      await page.goto('./');
+      await expect(topScreen(page).getByRole('button', { name: 'Login' })).toBeVisible();
+      await expectAccessible(page);
+    });
+
+    test('the home screen and its menu', async ({ page, request }) => {
+      await openHome(page, request);
+      await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
+      await expectAccessible(page);
+      await topScreen(page).getByRole('button', { name: 'Open the menu' }).click();
+      await expect(page.getByRole('navigation')).toBeVisible();
+      await expectAccessible(page);
+    });
+
+    for (const [name, steps] of journeys) {
+      test(`every screen of ${name}`, async ({ page, request }) => {
+        await openHome(page, request);
+        for (const [tap, expected] of steps) {
+          await tap(page);
+          await expect(heading(page)).toHaveText(expected);
+          await expect(topScreen(page).getByRole('progressbar')).toHaveCount(0);
+          await expectAccessible(page);
+        }
+      });
+    }
+  });
+}

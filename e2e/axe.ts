@@ -1,0 +1,35 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+const standards = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * No serious or critical accessibility violation on the screen on top. The given colours (white
+ * text on light tiles, the light blue subtitles) are kept in the default look, so their contrast
+ * is checked only when the system asks for more contrast, where they must reach it.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const moreContrast = await page.evaluate(
+    () => window.matchMedia('(prefers-contrast: more)').matches,
+  );
+  const screen = '.screen[data-top]';
+  const runs = moreContrast
+    ? [new AxeBuilder({ page }).include(screen).withTags(standards)]
+    : [
+        new AxeBuilder({ page })
+          .include(screen)
+          .withTags(standards)
+          .disableRules(['color-contrast']),
+        new AxeBuilder({ page })
+          .include(screen)
+          .withRules(['color-contrast'])
+          .exclude('[data-given-colour]'),
+      ];
+  for (const run of runs) {
+    const { violations } = await run.analyze();
+    const serious = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+    expect(serious, `accessibility on ${await page.title()}`).toEqual([]);
+  }
+}

@@ -20,6 +20,11 @@ const config: CapacitorConfig = {
     webContentsDebuggingEnabled: false,
     loggingBehavior: 'debug',
   },
+  plugins: {
+    // The launch screen stays until the app has drawn its first screen (the start-up screen,
+    // which looks the same), so no blank web view shows in between.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#eeeeee', showSpinner: false },
+  },
 };
 
 export default config;

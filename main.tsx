@@ -1,21 +1,35 @@
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
+// The Latin subsets only; the faces swap in when they arrive, the first paint never waits.
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/roboto/latin-ext-400.css';
+import '@fontsource/roboto/latin-ext-500.css';
+import '@fontsource/roboto/latin-ext-700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, Shell } from './src/app';
+import { loadIcons } from './src/components/icon';
+import { AppStorage } from './src/app_storage';
+import { loadAuthentication } from './src/bloc/authentication_calls';
 import { logError } from './src/error_log';
 import { initTranslations } from './src/i18n';
 import { navigatorKey } from './src/navigation';
 import { initializeFirebaseNotifications, initializeLocalNotifications } from './src/notifications';
 import { LocalNotifications } from './src/platform/local_notifications';
 import { installBackButton } from './src/platform/back_button';
+import { noteStartupView } from './src/startup_view';
 
 async function main(): Promise<void> {
   // The platform layer is ready once the document is; Capacitor's bridge is injected before.
   if (document.readyState === 'loading') {
     await new Promise((resolve) => document.addEventListener('DOMContentLoaded', resolve));
   }
+  // Started at once and awaited only before the first screen is drawn: the texts, and the stored
+  // values the start-up check and the login form read, so that the form is drawn filled in.
+  const translations = initTranslations();
+  void AppStorage._instance.preload().then((signedIn) => {
+    if (signedIn) void loadAuthentication();
+  });
   // Without push (a browser, a build without the fund's push configuration) the app works on.
   let localNotifications: LocalNotifications = LocalNotifications._instance;
   try {
@@ -28,16 +42,22 @@ async function main(): Promise<void> {
   } catch (error) {
     logError('Push messaging could not be started', error);
   }
-  await initTranslations();
+  await translations;
   // HTTPS trust (the system roots plus ISRG Root X1) is the platform's: network_security_config
   // on Android; iOS and browsers already trust that root.
   const shell = new Shell(navigatorKey);
   installBackButton(navigatorKey);
+  noteStartupView();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <App shell={shell} />
     </StrictMode>,
   );
+  // The icons of the later screens come once the first one is drawn and the page is idle
+  // (Safari has no idle callback: there, soon after).
+  const whenIdle =
+    window.requestIdleCallback?.bind(window) ?? ((task: () => void) => setTimeout(task, 200));
+  whenIdle(() => void loadIcons());
 }
 
 void main();

@@ -42,6 +42,30 @@ function contentSecurityPolicy(apiServerRoot: string, webSiteRoot: string): Plug
   };
 }
 
+// Both translation tables are fetched beside the first script (each is smaller than a round
+// trip's worth of bytes), so the first paint never waits for the table of the language chosen.
+function preloadTranslations(): Plugin {
+  return {
+    name: 'preload-translations',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_, { bundle }) =>
+        Object.values(bundle ?? {})
+          .filter(
+            (output) =>
+              output.type === 'chunk' &&
+              /[\\/]translations[\\/][^\\/]+\.json$/.test(output.facadeModuleId ?? ''),
+          )
+          .map((output) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${output.fileName}` },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiServerRoot = env.VITE_API_SERVER_ROOT || DEFAULT_API_SERVER_ROOT;
@@ -53,7 +77,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     // Relative asset addresses, so that dist/ can be served from any path of any origin.
     base: './',
-    plugins: [react(), contentSecurityPolicy(apiServerRoot, webSiteRoot)],
+    plugins: [react(), contentSecurityPolicy(apiServerRoot, webSiteRoot), preloadTranslations()],
     define: {
       __API_SERVER_ROOT__: JSON.stringify(apiServerRoot),
       __WEB_SITE_ROOT__: JSON.stringify(webSiteRoot),

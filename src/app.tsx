@@ -22,8 +22,6 @@ import { Account } from './model/account';
 import type { Notification } from './model/notification';
 import { Navigator, type NavigatorKey } from './navigator';
 import { homeOnly, routeByNotification } from './notification_route';
-import { DeviceInfoRepository } from './repository/device_info_repository';
-import { FcmDeviceRepository } from './repository/fcm_device_repository';
 import { route, type Route } from './route_params';
 import { renderRoute } from './routes';
 import { theme } from './theme';
@@ -146,6 +144,11 @@ export class Shell {
   /** Registers this phone with the fund's server; failures only reach the error log. */
   async sendDevice(): Promise<void> {
     try {
+      // Fetched after sign-in: the request code is no part of the first screen's script.
+      const [{ FcmDeviceRepository }, { DeviceInfoRepository }] = await Promise.all([
+        import('./repository/fcm_device_repository'),
+        import('./repository/device_info_repository'),
+      ]);
       await FcmDeviceRepository._instance.sendDeviceId();
       await DeviceInfoRepository._instance.sendDeviceModel();
     } catch (error) {

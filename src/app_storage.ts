@@ -1,5 +1,8 @@
-import { PreferencesStore, SecureStore } from './platform/capacitor_stores';
-import { WebKeyValueStore, type KeyValueStore } from './platform/key_value_store';
+import {
+  DeferredKeyValueStore,
+  WebKeyValueStore,
+  type KeyValueStore,
+} from './platform/key_value_store';
 import { isNativePlatform } from './platform/platform';
 import { shareInstance } from './shared_instance';
 
@@ -11,6 +14,8 @@ const pswDtExpKey = 'psw_dt_exp';
 const deviceIdKey = 'fund_device_id';
 
 const secretKeys = new Set([tokenKey, refreshTokenKey]);
+
+const deviceStores = () => import('./platform/capacitor_stores');
 
 /**
  * The few values kept on the device. The two tokens live in the platform's secure store; the
@@ -32,7 +37,10 @@ export class AppStorage {
   static {
     shareInstance(this, () =>
       isNativePlatform()
-        ? new AppStorage(new PreferencesStore(), new SecureStore())
+        ? new AppStorage(
+            new DeferredKeyValueStore(async () => new (await deviceStores()).PreferencesStore()),
+            new DeferredKeyValueStore(async () => new (await deviceStores()).SecureStore()),
+          )
         : new AppStorage(new WebKeyValueStore('orba4u.'), new WebKeyValueStore('orba4u.')),
     );
   }
@@ -67,6 +75,31 @@ export class AppStorage {
 
   private _writeBool(value: boolean): Promise<void> {
     return this._writeString(isCheckKey, String(value));
+  }
+
+  /**
+   * Reads what the first screens need (the refresh token, the remembered user name and flag);
+   * resolves with whether a refresh token is stored. A store that fails is left to the screens'
+   * own reads, which report it.
+   */
+  async preload(): Promise<boolean> {
+    try {
+      const [refreshToken] = await Promise.all(
+        [refreshTokenKey, usernameKey, isCheckKey].map((key) => this._readString(key)),
+      );
+      return refreshToken !== undefined;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The remembered user name and flag if both have been read already, else undefined. */
+  readLoginValuesAtHand(): { username: string; rememberMe: boolean } | undefined {
+    if (!this._cache.has(usernameKey) || !this._cache.has(isCheckKey)) return undefined;
+    return {
+      username: this._cache.get(usernameKey) ?? '',
+      rememberMe: this._cache.get(isCheckKey) === 'true',
+    };
   }
 
   readToken = () => this._readString(tokenKey);

@@ -85,14 +85,45 @@ describe('LoginBloc reading the stored values', () => {
   });
 
   it('shows the remembered user name and the ticked box', async () => {
-    await storage.writeUsername('RSSMRA78D15A944I');
-    await storage.writeIsCheck(true);
+    // As an earlier run left them on the device.
+    await store.set('username', 'RSSMRA78D15A944I');
+    await store.set('is_check', 'true');
     const bloc = await expectStates({
       build,
       act: (b) => b.add(new LoginReadValues()),
       expect: [LoginInitial],
     });
     expect(fields(bloc.state)).toEqual(['RSSMRA78D15A944I', '', true]);
+  });
+
+  it.each([
+    ['remembered', 'RSSMRA78D15A944I', 'true', ['RSSMRA78D15A944I', '', true]],
+    ['none stored', null, null, ['', '', false]],
+  ])(
+    'starts with the form filled in when the values were read beforehand (%s)',
+    async (_, username, isCheck, expected) => {
+      if (username !== null) await store.set('username', username);
+      if (isCheck !== null) await store.set('is_check', isCheck);
+      await storage.preload();
+      const bloc = await expectStates({
+        build,
+        act: (b) => b.add(new LoginReadValues()),
+        expect: [],
+      });
+      expect(bloc.state).toBeInstanceOf(LoginInitial);
+      expect(fields(bloc.state)).toEqual(expected);
+    },
+  );
+
+  it('reads the values itself when a read begun beforehand has not ended', async () => {
+    await store.set('username', 'RSSMRA78D15A944I');
+    void storage.preload();
+    const bloc = await expectStates({
+      build,
+      act: (b) => b.add(new LoginReadValues()),
+      expect: [LoginInitial],
+    });
+    expect(fields(bloc.state)).toEqual(['RSSMRA78D15A944I', '', false]);
   });
 
   it('offers an empty form, not an endless spinner, when the store cannot be read', async () => {

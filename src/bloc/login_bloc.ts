@@ -1,8 +1,8 @@
 import { AppStorage } from '../app_storage';
 import { logError } from '../error_log';
 import { accessTokenOf, refreshTokenOf } from '../model/token_answer';
-import { AuthenticationRepository } from '../repository/authentication_repository';
 import { userMessageOf } from '../user_message';
+import { authenticationCalls, type AuthenticationCalls } from './authentication_calls';
 import { Bloc } from './bloc';
 
 export abstract class LoginEvent {}
@@ -99,11 +99,18 @@ export function loginFailureMessage(error: unknown): string {
 /** The login form: its fields, the stored user name and remember-me, and the login call. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(
-    repository: AuthenticationRepository = AuthenticationRepository._instance,
+    repository: AuthenticationCalls = authenticationCalls,
     storage: AppStorage = AppStorage._instance,
   ) {
-    super(new LoginReadingValues({ username: '', password: '', rememberMe: false }));
+    // Values read while the scripts loaded put the form on screen at once.
+    const atHand = storage.readLoginValuesAtHand();
+    super(
+      atHand
+        ? new LoginInitial({ ...atHand, password: '' })
+        : new LoginReadingValues({ username: '', password: '', rememberMe: false }),
+    );
     this.on(LoginReadValues, async (_, emit) => {
+      if (!(this.state instanceof LoginReadingValues)) return;
       let stored: { username: string; rememberMe: boolean };
       try {
         stored = {

@@ -1,7 +1,7 @@
 import { AppStorage } from '../app_storage';
 import { logError } from '../error_log';
 import { accessTokenOf } from '../model/token_answer';
-import { AuthenticationRepository } from '../repository/authentication_repository';
+import { authenticationCalls, type AuthenticationCalls } from './authentication_calls';
 import { Bloc } from './bloc';
 
 export abstract class StartupEvent {}
@@ -27,7 +27,7 @@ export class StartupSuccess extends StartupState {
 export class StartupBloc extends Bloc<StartupEvent, StartupState> {
   constructor(
     storage: AppStorage = AppStorage._instance,
-    repository: AuthenticationRepository = AuthenticationRepository._instance,
+    repository: AuthenticationCalls = authenticationCalls,
   ) {
     super(new StartupInitial());
     this.on(StartupCheckToken, async (_, emit) => {

@@ -1,39 +1,89 @@
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
+import { useEffect, useSyncExternalStore } from 'react';
+import { logError } from '../error_log';
 
-// Only the icons the app names are bundled; add a name to the pattern to make it available.
-const filled = import.meta.glob<string>(
-  '/node_modules/@material-design-icons/svg/filled/{more_vert,not_interested,warning,update,check_circle,cancel,label,help,currency_exchange,undo,thumb_down,support,shuffle,payments,message,event,delivery_dining,timeline,savings,phone_iphone,password,near_me,emoji_events,done,analytics,visibility,privacy_tip,perm_identity,mail,key,gpp_bad,devices,badge,work_outline,warning_amber,visibility_off,verified_user,toggle_on,toggle_off,tag_faces,supervised_user_circle,sports,smartphone,short_text,settings,school,rocket_launch,request_quote,pregnant_woman,phone,personal_injury,person_off,people,logout,local_pharmacy,local_hospital,leaderboard,launch,holiday_village,graphic_eq,gpp_good,filter_vintage,file_present,file_copy,fax,euro_symbol,do_not_touch,device_unknown,contacts,check,block,apartment,android,access_time,menu,arrow_back,chevron_right,expand_more,error_outline,info,person,home,email,picture_as_pdf,description,folder,refresh,close}.svg',
-  { query: '?raw', import: 'default', eager: true },
+// The names of every icon are in icon_set.ts, which arrives as a file of its own. The few that
+// the start-up and login screens draw come with the first script, so that the login form never
+// waits for that file; the extra query makes them modules of their own.
+const firstFilled = import.meta.glob<string>(
+  '/node_modules/@material-design-icons/svg/filled/{person,visibility,visibility_off,arrow_back}.svg',
+  { query: '?raw&first', import: 'default', eager: true },
 );
-const outlined = import.meta.glob<string>(
+const firstOutlined = import.meta.glob<string>(
   '/node_modules/@material-design-icons/svg/outlined/lock.svg',
-  {
-    query: '?raw',
-    import: 'default',
-    eager: true,
-  },
+  { query: '?raw&first', import: 'default', eager: true },
 );
+
+function nameOf(path: string, outline: boolean): string {
+  const base = path.slice(path.lastIndexOf('/') + 1, -'.svg'.length);
+  return outline ? `${base}_outline` : base;
+}
 
 function inner(svg: string): string {
   return svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
 }
 
-const icons = new Map<string, string>();
-for (const [path, svg] of Object.entries(filled)) {
-  icons.set(path.slice(path.lastIndexOf('/') + 1, -'.svg'.length), inner(svg));
+const bodies = new Map<string, string>();
+for (const [set, outline] of [
+  [firstFilled, false],
+  [firstOutlined, true],
+] as const) {
+  for (const [path, svg] of Object.entries(set)) bodies.set(nameOf(path, outline), inner(svg));
 }
-for (const svg of Object.values(outlined)) icons.set('lock_outline', inner(svg));
 
+let names: ReadonlySet<string> | undefined;
+const listeners = new Set<() => void>();
+let loading: Promise<void> | undefined;
+
+/** Fetches every icon not yet at hand; icons drawn meanwhile are redrawn when they arrive. */
+export function loadIcons(): Promise<void> {
+  loading ??= import('./icon_set').then(
+    ({ filled, outlined }) => {
+      for (const [set, outline] of [
+        [filled, false],
+        [outlined, true],
+      ] as const) {
+        for (const [path, svg] of Object.entries(set)) {
+          const name = nameOf(path, outline);
+          if (!bodies.has(name)) bodies.set(name, inner(svg));
+        }
+      }
+      names = new Set(bodies.keys());
+      listeners.forEach((listener) => listener());
+    },
+    (error: unknown) => {
+      // Offline, say: the boxes stay empty, and the next icon drawn tries again.
+      logError('The icons could not be loaded', error);
+      loading = undefined;
+    },
+  );
+  return loading;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Whether `name` is an icon of the app; any name may be one until the icons have arrived. */
 export function hasIcon(name: string): boolean {
-  return icons.has(name);
+  return bodies.has(name) || names === undefined;
 }
 
 export type IconProps = Omit<SvgIconProps, 'children'> & { name: string };
 
 /** A Material icon by its snake_case name; an unknown name draws nothing. */
 export function Icon({ name, ...props }: IconProps) {
-  const body = icons.get(name);
-  if (body === undefined) return null;
+  const body = useSyncExternalStore(subscribe, () => bodies.get(name));
+  // Until the icons arrive, any name may turn out to be one.
+  const missing = body === undefined && names === undefined;
+  useEffect(() => {
+    if (missing) void loadIcons();
+  }, [missing]);
+  if (body === undefined) {
+    // The box is kept while the icon is on its way, so nothing moves when it comes.
+    return missing ? <SvgIcon {...props} /> : null;
+  }
   // The markup is the icon package's own file, bundled at build time. It goes into a group:
   // SvgIcon always passes children of its own, which rules out markup on the svg itself.
   return (

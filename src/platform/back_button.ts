@@ -1,4 +1,3 @@
-import { App as CapacitorApp } from '@capacitor/app';
 import { isNativePlatform } from './platform';
 
 /** The part of the navigator's key the back button needs (the navigator sits above this layer). */
@@ -9,7 +8,10 @@ export interface BackStack {
 /** Android's back button closes a drawer or dialog, pops a screen, or leaves the app. */
 export function installBackButton(navigatorKey: BackStack): void {
   if (!isNativePlatform()) return;
-  void CapacitorApp.addListener('backButton', () => {
-    if (!navigatorKey.current?.back()) void CapacitorApp.exitApp();
-  });
+  // The plugin is fetched on a device only: a browser has its own back.
+  void import('@capacitor/app').then(({ App }) =>
+    App.addListener('backButton', () => {
+      if (!navigatorKey.current?.back()) void App.exitApp();
+    }),
+  );
 }

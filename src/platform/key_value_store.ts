@@ -41,3 +41,34 @@ export class WebKeyValueStore implements KeyValueStore {
     window.localStorage.removeItem(this._prefix + key);
   }
 }
+
+/** A store whose code is fetched at its first use (the device's stores are plugins). */
+export class DeferredKeyValueStore implements KeyValueStore {
+  private readonly _load: () => Promise<KeyValueStore>;
+  private _store: Promise<KeyValueStore> | undefined;
+
+  constructor(load: () => Promise<KeyValueStore>) {
+    this._load = load;
+  }
+
+  private _ready(): Promise<KeyValueStore> {
+    // A failed fetch is tried again at the next use.
+    this._store ??= this._load().catch((error: unknown) => {
+      this._store = undefined;
+      throw error;
+    });
+    return this._store;
+  }
+
+  async get(key: string): Promise<string | null> {
+    return (await this._ready()).get(key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await (await this._ready()).set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await (await this._ready()).remove(key);
+  }
+}

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, vi } from 'vitest';
+import { loadIcons } from '../components/icon';
 import { initTranslations } from '../i18n';
 
 afterEach(() => {
@@ -8,7 +9,8 @@ afterEach(() => {
 });
 
 beforeAll(async () => {
-  await initTranslations('en-US');
+  // Screens are drawn as after the first paint, with every icon at hand.
+  await Promise.all([initTranslations('en-US'), loadIcons()]);
 });
 
 // The API root is fixed at build time; tests point it at their own loopback server.

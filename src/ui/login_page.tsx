@@ -32,7 +32,7 @@ import { PasswordTextFormField } from '../components/password_text_form_field';
 import { showMessage } from '../components/snack_bar';
 import { open } from '../navigation';
 import { translateServerText } from '../user_message';
-import logo from '../../graphics/logo.png';
+import logo from '../../graphics/src/logo.svg';
 
 const visuallyHidden = {
   position: 'absolute',
@@ -107,7 +107,13 @@ export function LoginPage() {
       <Typography component="h1" sx={visuallyHidden}>
         {t('login')}
       </Typography>
-      <img src={logo} alt="ORBA4U" style={{ width: '50vw', height: 'auto' }} />
+      <img
+        src={logo}
+        alt="ORBA4U"
+        width={512}
+        height={512}
+        style={{ width: '50vw', height: 'auto' }}
+      />
       <Typography sx={{ color: '#fff', fontWeight: 700, textAlign: 'center' }}>
         Tarvessa{' '}
       </Typography>

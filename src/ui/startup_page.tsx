@@ -13,7 +13,10 @@ import {
   StartupFailure,
   StartupSuccess,
 } from '../bloc/startup_bloc';
-import logo from '../../graphics/logo.png';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { hideSplashScreen } from '../platform/splash_screen';
+import { continueStartupSpinner } from '../startup_view';
+import logo from '../../graphics/src/logo.svg';
 
 /** The first screen: renews the session, then hands over to the shell's screen decision. */
 export function StartupPage() {
@@ -29,6 +32,11 @@ export function StartupPage() {
       authenticationBloc.add(new AuthenticationUnauthenticate());
     }
   });
+  const spinner = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => continueStartupSpinner(spinner.current), []);
+  // The device's launch screen looked the same; it goes once this screen is on show.
+  useEffect(hideSplashScreen, []);
+  // index.html draws the same screen before the scripts run: a change here goes there too.
   return (
     <Box
       data-testid="startup-page"
@@ -41,8 +49,14 @@ export function StartupPage() {
         gap: '10px',
       }}
     >
-      <img src={logo} alt="ORBA4U" style={{ width: '50vw' }} />
-      <CircularProgress aria-label={i18next.t('loading')} />
+      <img
+        src={logo}
+        alt="ORBA4U"
+        width={512}
+        height={512}
+        style={{ width: '50vw', height: 'auto' }}
+      />
+      <CircularProgress ref={spinner} aria-label={i18next.t('loading')} />
     </Box>
   );
 }

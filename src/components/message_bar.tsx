@@ -1,0 +1,57 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useState } from 'react';
+import { snackBarColor } from '../theme';
+import { dismiss, type Pending } from './snack_bar';
+
+const bottomInset = 'env(safe-area-inset-bottom, 0px)';
+
+/** The bar of the first message waiting; it leaves the queue when its bar has gone. */
+export function MessageBar({ current }: { current: Pending }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <Snackbar
+      key={current.id}
+      open={open}
+      autoHideDuration={current.durationMs ?? 4000}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') setOpen(false);
+      }}
+      slotProps={{
+        transition: {
+          onExited: () => {
+            dismiss(current.id);
+            setOpen(true);
+          },
+        },
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // Clear of the home indicator of phones drawn edge to edge.
+      sx={
+        current.floating
+          ? {
+              bottom: `calc(8px + ${bottomInset})`,
+              '@media (min-width: 600px)': { bottom: `calc(24px + ${bottomInset})` },
+            }
+          : {
+              left: 0,
+              right: 0,
+              bottom: 0,
+              '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 },
+            }
+      }
+    >
+      <SnackbarContent
+        role="status"
+        message={<span style={{ whiteSpace: 'pre-line' }}>{current.text}</span>}
+        sx={{
+          backgroundColor: current.color ?? snackBarColor,
+          color: current.textColor ?? '#fff',
+          width: current.floating ? undefined : '100%',
+          borderRadius: current.floating ? undefined : 0,
+          pb: current.floating ? undefined : `calc(6px + ${bottomInset})`,
+        }}
+      />
+    </Snackbar>
+  );
+}

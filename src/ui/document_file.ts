@@ -6,6 +6,10 @@ import type { DocumentList } from '../model/document';
 import { open } from '../navigation';
 import { FileStore } from '../platform/file_store';
 
+// Path separators and control characters.
+// eslint-disable-next-line no-control-regex
+const unsafeInName = /[/\\\u0000-\u001f\u007f]/g;
+
 /**
  * The file name of a document: "doc_id"_"doc_prog_id"_"doc_cod_lav"_"doc_data".pdf with each
  * "/" of the date as "#". The parts come from the server, so nothing in them may lead out of the
@@ -18,11 +22,7 @@ export function documentFileName(
   docCodLav: string,
   docData: string,
 ): string {
-  // eslint-disable-next-line no-control-regex
-  const name = `${docId}_${docProgId}_${docCodLav}_${docData}`.replace(
-    /[/\\\u0000-\u001f\u007f]/g,
-    '#',
-  );
+  const name = `${docId}_${docProgId}_${docCodLav}_${docData}`.replace(unsafeInName, '#');
   return `${name.replace(/^\./, '#')}.pdf`;
 }
 

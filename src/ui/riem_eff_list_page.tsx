@@ -1,6 +1,64 @@
-import { PlaceholderPage } from './placeholder_page';
+import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
+import { RiemEffListBloc, RiemEffListRequestData } from '../bloc/riem_eff_list_bloc';
+import { DataPage } from '../components/data_page';
+import { EmptyRowList } from '../components/empty_row_list';
+import { MediumCardOnTappable } from '../components/medium_card_on_tappable';
+import { RowList } from '../components/row_list';
+import { RowTitle } from '../components/row_title';
+import { amountText } from '../model/amount';
+import { paymentStateIcon } from '../model/payment_state';
+import type { RiemEffList } from '../model/riem_eff';
+import { open } from '../navigation';
 
-/** The reissued payments. */
+/** The worker's last reissued payments. */
 export function RiemEffListPage() {
-  return <PlaceholderPage titleKey="riemEffMenuItem" />;
+  const { t } = useTranslation();
+  return (
+    <DataPage
+      title={t('riemEffMenuItem')}
+      kind="master"
+      create={(authenticationBloc) => new RiemEffListBloc(authenticationBloc)}
+      request={() => new RiemEffListRequestData()}
+    >
+      {(payments) => <RiemEffListContent payments={payments} />}
+    </DataPage>
+  );
+}
+
+function RiemEffListContent({ payments }: { payments: readonly RiemEffList[] }) {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ p: 1 }}>
+      <RowTitle title={t('lastReissue')} />
+      {payments.length === 0 ? (
+        <EmptyRowList
+          rowHeight={70}
+          subtitle={t('notAvailable')}
+          message={`${t('riemEffMenu')} - ${t('emptyMsg')}`}
+        />
+      ) : (
+        <RowList rowHeight={70}>
+          {payments.map((payment, index) => {
+            const state = paymentStateIcon(payment.riemListStato);
+            return (
+              <div key={index} role="listitem">
+                <MediumCardOnTappable
+                  title={amountText(payment.riemListImp, payment.riemListDiv)}
+                  subtitle={payment.riemListDtEmis}
+                  leadingIcon={state?.icon ?? ''}
+                  iconColor={state?.color}
+                  trailingIcon="more_vert"
+                  trailingIconColor="#BDBDBD"
+                  onTap={() =>
+                    void open('riemEff', { tipo: payment.riemListTipo, id: payment.riemListId })
+                  }
+                />
+              </div>
+            );
+          })}
+        </RowList>
+      )}
+    </Box>
+  );
 }

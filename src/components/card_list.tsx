@@ -10,6 +10,8 @@ export interface CardListProps<I> {
   rowHeight: number;
   /** Already translated; named in the message of the empty list. */
   screenTitle: string;
+  /** The message of the empty list's card, when it is not the screen's title and the empty text. */
+  emptyMessage?: string;
   children: (item: I, index: number) => ReactNode;
 }
 
@@ -17,7 +19,13 @@ export interface CardListProps<I> {
  * A list of cards: one column of fixed-height rows in the order received, scrolling with the
  * screen. An empty list holds one card that says so.
  */
-export function CardList<I>({ items, rowHeight, screenTitle, children }: CardListProps<I>) {
+export function CardList<I>({
+  items,
+  rowHeight,
+  screenTitle,
+  emptyMessage,
+  children,
+}: CardListProps<I>) {
   const { t } = useTranslation();
   const rows: ReactNode[] =
     items.length > 0
@@ -27,7 +35,9 @@ export function CardList<I>({ items, rowHeight, screenTitle, children }: CardLis
             title={t('emptyMsg')}
             subtitle={t('emptyMsg')}
             leadingIcon="not_interested"
-            onTap={() => void showMessage({ text: `${screenTitle} - ${t('emptyMsg')}` })}
+            onTap={() =>
+              void showMessage({ text: emptyMessage ?? `${screenTitle} - ${t('emptyMsg')}` })
+            }
           />,
         ];
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountText } from './amount';
+import { amountText, plainAmountText } from './amount';
 
 describe('amountText', () => {
   it.each([
@@ -12,5 +12,11 @@ describe('amountText', () => {
     ['7', 'toString', '7 toString'],
   ])('%s %s reads %s', (amount, currency, text) => {
     expect(amountText(amount, currency)).toBe(text);
+  });
+});
+
+describe('plainAmountText', () => {
+  it('keeps no currency sign', () => {
+    expect(plainAmountText('1.234.50')).toBe('1,234,50');
   });
 });

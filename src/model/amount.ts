@@ -15,3 +15,8 @@ export function amountText(amount: string, currency: string | null | undefined):
   if (currency === undefined || currency === null || currency === '') return value;
   return `${value} ${currencySymbol(currency)}`;
 }
+
+/** An amount without its currency: only the "." of the server's text become ",". */
+export function plainAmountText(amount: string): string {
+  return amountText(amount, null);
+}

@@ -4,36 +4,22 @@ import { LiqApeBloc, LiqApeRequestData } from '../bloc/liq_ape_bloc';
 import { CarouselSlider } from '../components/carousel_slider';
 import { CustomCard } from '../components/custom_card';
 import { DataPage } from '../components/data_page';
-import { ExtraSmallCard } from '../components/extra_small_card';
-import { Icon } from '../components/icon';
 import { LabelDataCard } from '../components/label_data_card';
-import { MediumCardOnTappable } from '../components/medium_card_on_tappable';
 import { RowSubtitle } from '../components/row_subtitle';
 import { RowTitle } from '../components/row_title';
-import { SmallCard } from '../components/small_card';
 import { amountText } from '../model/amount';
 import { hasText } from '../model/json_fields';
 import type { ApeDetSub, LiqApeDetail } from '../model/liq_ape';
 import type { TranslationKey } from '../i18n_types';
 import { open } from '../navigation';
 import type { RouteParams } from '../route_params';
-
-/** The state code of a payment that was reissued. */
-const reissued = '1';
-
-const tileColours = {
-  amount: { normal: ['#81C784', '#2E7D32'], reissued: ['#FFB74D', '#EF6C00'] },
-  date: { normal: ['#64B5F6', '#1565C0'], reissued: ['#9E9E9E', '#424242'] },
-} as const;
-
-function grid(columns: number, rowHeight: number) {
-  return {
-    display: 'grid',
-    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-    gridAutoRows: `${rowHeight}px`,
-    gap: '10px',
-  } as const;
-}
+import {
+  DeductionCards,
+  PaymentDataCard,
+  PaymentTiles,
+  ReissueCard,
+  reissuedState,
+} from './payment_detail';
 
 /** One APE payment; `id` is the liquidation's identifier. */
 export function LiqApePage({ id }: RouteParams['liqApe']) {
@@ -53,44 +39,47 @@ export function LiqApePage({ id }: RouteParams['liqApe']) {
 }
 
 function LiqApeContent({ detail, id }: { detail: LiqApeDetail; id: string }) {
-  const isReissued = detail.apeDetStato === reissued;
-  const [amountBackground, amountIcon] = tileColours.amount[isReissued ? 'reissued' : 'normal'];
-  const [dateBackground, dateIcon] = tileColours.date[isReissued ? 'reissued' : 'normal'];
+  const isReissued = detail.apeDetStato === reissuedState;
   return (
     <Box sx={{ p: 1 }}>
-      <Box sx={grid(2, 100)}>
-        <SmallCard
-          centered
-          title={detail.apeDetImp === null ? '-' : amountText(detail.apeDetImp, detail.apeDetDiv)}
-          color={amountBackground}
-          child={<Icon name="payments" sx={{ color: amountIcon }} />}
-        />
-        <SmallCard
-          centered
-          title={detail.apeDetDtEmis ?? '-'}
-          color={dateBackground}
-          child={<Icon name="event" sx={{ color: dateIcon }} />}
-        />
-      </Box>
+      <PaymentTiles
+        amount={detail.apeDetImp === null ? '-' : amountText(detail.apeDetImp, detail.apeDetDiv)}
+        date={detail.apeDetDtEmis ?? '-'}
+        reissued={isReissued}
+      />
       {isReissued ? (
-        <Box sx={grid(1, 80)}>
-          <MediumCardOnTappable
-            title="Erogazione riemessa"
-            subtitle="Controlla dettaglio"
-            leadingIcon="warning"
-            iconColor="#F44336"
-            trailingIcon="more_vert"
-            trailingIconColor="#BDBDBD"
-            onTap={() =>
-              void open('riemEff', {
-                tipo: 'APEO',
-                id: hasText(detail.apeDetId) ? detail.apeDetId : id,
-              })
-            }
-          />
-        </Box>
+        <ReissueCard
+          title="Erogazione riemessa"
+          subtitle="Controlla dettaglio"
+          onTap={() =>
+            void open('riemEff', {
+              tipo: 'APEO',
+              id: hasText(detail.apeDetId) ? detail.apeDetId : id,
+            })
+          }
+        />
       ) : (
-        <PaymentData detail={detail} />
+        <>
+          <DeductionCards
+            deductions={[
+              ['res', detail.apeDetRitenute],
+              ['costs', detail.apeDetSpese],
+              ['round', detail.apeDetArrotondamenti],
+            ]}
+            currency={detail.apeDetDiv}
+          />
+          <PaymentDataCard
+            title="Tipo Pagamento"
+            rows={[
+              ['state', detail.apeDetStatoDescr],
+              ['payMethod', detail.apeDetPag],
+              ['effectNumber', detail.apeDetEff],
+              ['collectionDate', detail.apeDetDtRisc],
+              ['iban', detail.apeDetIban],
+              ['bank', detail.apeDetBanca],
+            ]}
+          />
+        </>
       )}
       {detail.apeDetSub.length > 0 && (
         <CarouselSlider
@@ -100,48 +89,6 @@ function LiqApeContent({ detail, id }: { detail: LiqApeDetail; id: string }) {
         />
       )}
     </Box>
-  );
-}
-
-/** The deductions and how the payment was made. */
-function PaymentData({ detail }: { detail: LiqApeDetail }) {
-  const { t } = useTranslation();
-  const deductions = [
-    ['res', detail.apeDetRitenute],
-    ['costs', detail.apeDetSpese],
-    ['round', detail.apeDetArrotondamenti],
-  ] as const;
-  const rows = [
-    ['state', detail.apeDetStatoDescr],
-    ['payMethod', detail.apeDetPag],
-    ['effectNumber', detail.apeDetEff],
-    ['collectionDate', detail.apeDetDtRisc],
-    ['iban', detail.apeDetIban],
-    ['bank', detail.apeDetBanca],
-  ] as const;
-  return (
-    <>
-      <Box sx={grid(3, 70)}>
-        {deductions.map(([label, value]) =>
-          hasText(value) ? (
-            <ExtraSmallCard
-              key={label}
-              title={t(label)}
-              subtitle={amountText(value, detail.apeDetDiv)}
-              startColor="#FFFFFF"
-              endColor="#FFFFFF"
-            />
-          ) : null,
-        )}
-      </Box>
-      <Box sx={{ height: 20 }} />
-      <RowTitle title="Tipo Pagamento" />
-      <CustomCard>
-        {rows.map(([label, value]) =>
-          hasText(value) ? <LabelDataCard key={label} label={t(label)} data={value} /> : null,
-        )}
-      </CustomCard>
-    </>
   );
 }
 

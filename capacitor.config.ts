@@ -24,6 +24,9 @@ const config: CapacitorConfig = {
     // The launch screen stays until the app has drawn its first screen (the start-up screen,
     // which looks the same), so no blank web view shows in between.
     SplashScreen: { launchAutoHide: false, backgroundColor: '#eeeeee', showSpinner: false },
+    // A push message that arrives in the foreground: iOS shows it itself; Android leaves it to
+    // the app, which shows it as a local notification.
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
   },
 };
 

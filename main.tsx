@@ -14,8 +14,6 @@ import { loadAuthentication } from './src/bloc/authentication_calls';
 import { logError } from './src/error_log';
 import { initTranslations } from './src/i18n';
 import { navigatorKey } from './src/navigation';
-import { initializeFirebaseNotifications, initializeLocalNotifications } from './src/notifications';
-import { LocalNotifications } from './src/platform/local_notifications';
 import { installBackButton } from './src/platform/back_button';
 import { noteStartupView } from './src/startup_view';
 
@@ -31,14 +29,16 @@ async function main(): Promise<void> {
     if (signedIn) void loadAuthentication();
   });
   // Without push (a browser, a build without the fund's push configuration) the app works on.
-  let localNotifications: LocalNotifications = LocalNotifications._instance;
+  // The services' code is a file of its own, out of the first screen's script.
   try {
-    localNotifications = await initializeLocalNotifications();
-  } catch (error) {
-    logError('Local notifications could not be started', error);
-  }
-  try {
-    await initializeFirebaseNotifications(localNotifications);
+    const notifications = await import('./src/notifications');
+    let handle = notifications.defaultLocalNotifications();
+    try {
+      handle = await notifications.initializeLocalNotifications();
+    } catch (error) {
+      logError('Local notifications could not be started', error);
+    }
+    await notifications.initializeFirebaseNotifications(handle);
   } catch (error) {
     logError('Push messaging could not be started', error);
   }

@@ -48,6 +48,11 @@ export async function onSelectNotification(payload: string | undefined): Promise
   addNotification(data, 'tapped notification');
 }
 
+/** The local-notification service of this platform. */
+export function defaultLocalNotifications(): LocalNotifications {
+  return LocalNotifications._instance;
+}
+
 export async function initializeLocalNotifications(
   service: LocalNotifications = LocalNotifications._instance,
 ): Promise<LocalNotifications> {

@@ -77,14 +77,17 @@ function DeviceRows({
                       : () => void open('deviceManagementDetail', { id: device.deviceId })
                   }
                 >
-                  <MediumCardOnTappable
-                    title={device.deviceModel}
-                    subtitle={device.deviceLastUse}
-                    leadingIcon={platform?.icon ?? ''}
-                    iconColor={platform?.color}
-                    trailingIcon="more_vert"
-                    trailingIconColor="#BDBDBD"
-                  />
+                  {/* The tap area centres its content: the card must fill the row itself. */}
+                  <Box sx={fillRow}>
+                    <MediumCardOnTappable
+                      title={device.deviceModel}
+                      subtitle={device.deviceLastUse}
+                      leadingIcon={platform?.icon ?? ''}
+                      iconColor={platform?.color}
+                      trailingIcon="more_vert"
+                      trailingIconColor="#BDBDBD"
+                    />
+                  </Box>
                 </SlidableCard>
               </Box>
             );
@@ -94,6 +97,14 @@ function DeviceRows({
     </Box>
   );
 }
+
+const fillRow = {
+  alignSelf: 'stretch',
+  flex: '1 1 auto',
+  display: 'flex',
+  flexDirection: 'column',
+  minWidth: 0,
+} as const;
 
 /** This phone cannot be switched off from here: its button only names it. */
 function currentAction(label: string): SlidableAction {

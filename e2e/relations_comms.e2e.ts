@@ -65,6 +65,15 @@ test('relations: a relation, back, then the TFR payments and one in full', async
   await expect(payment.getByText('IT60X0542811101000000123456')).toBeVisible();
 });
 
+test("the home dashboard's TFR card opens that payment", async ({ page, request }) => {
+  await openHome(page, request);
+  await topScreen(page)
+    .getByText(/^TFR del /)
+    .click();
+  await expect(heading(page)).toHaveText('TFR payment detail');
+  await expect(topScreen(page).getByText('3250,75 €')).toBeVisible();
+});
+
 test('reissues: from the payments menu to one with its first panel open', async ({
   page,
   request,

@@ -86,7 +86,8 @@ const empty: DemoAccount = {
   appPrivacy: true,
   passwordExpiresInDays: 60,
   dataset: 'empty',
-  shows: 'no payments, empty lists, personal data missing, no recovery e-mail',
+  shows:
+    'no payments, empty lists, personal data missing, no recovery e-mail (404 to a forgotten password)',
 };
 
 export const demoAccounts = { normal, firstAccess, noAppPrivacy, expiringPassword, empty } as const;

@@ -292,7 +292,7 @@ describe('forgotten password', () => {
       'a worker without a recovery e-mail',
       basic(empty.fisccode, 'andrea.colombo@posta.example'),
       body,
-      412,
+      404,
     ],
     ['no credentials', undefined, body, 400],
     ['a body without "host"', basic(normal.fisccode, normal.email ?? ''), { path: 'orba4' }, 400],
@@ -303,7 +303,8 @@ describe('forgotten password', () => {
     });
     expect(res.status).toBe(status);
     const answer = (await res.json()) as { message?: unknown };
-    expect(typeof answer.message).toBe('string');
+    // Only the 404 carries no message: the app then shows its own "not available".
+    expect(typeof answer.message).toBe(status === 404 ? 'undefined' : 'string');
   });
 });
 

@@ -13,7 +13,10 @@ export const passwordRoutes: readonly Route[] = [
     if (!credentials) return refusal(400, 'Inserire codice fiscale e indirizzo e-mail');
     const fields = textFields(ctx, ['host', 'path']);
     if (isReply(fields)) return fields;
-    const email = ctx.services.state.worker(credentials.name)?.account.email;
+    const worker = ctx.services.state.worker(credentials.name);
+    // The fund's own answer when it holds no address to write to: a 404 without a message.
+    if (worker && worker.account.email === null) return { status: 404, body: {} };
+    const email = worker?.account.email;
     if (!email || email.toLowerCase() !== credentials.secret.toLowerCase()) {
       return refusal(412, 'Codice fiscale e indirizzo e-mail non corrispondono ai dati registrati');
     }

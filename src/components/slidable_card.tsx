@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { titleBarColor } from '../theme';
 import { Icon } from './icon';
 import { useSlideGesture } from './slide_gesture';
@@ -53,6 +54,7 @@ const cardMargin = 0.5;
  */
 export function SlidableCard({ itemKey, action, onTap, disabled, children }: SlidableCardProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const startIsLeft = theme.direction !== 'rtl';
   const [storedOpen, setOpen] = useSlideOpen(itemKey);
   const open = storedOpen && !disabled;
@@ -151,6 +153,8 @@ export function SlidableCard({ itemKey, action, onTap, disabled, children }: Sli
         ]}
       >
         <ButtonBase
+          // A label the server left empty still gives the button a name to be reached by.
+          aria-label={action.label === '' ? t('emptyMsg') : undefined}
           onClick={() => {
             action.onPressed();
             setOpen(false);

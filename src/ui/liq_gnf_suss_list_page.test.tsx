@@ -140,7 +140,8 @@ describe('LiqSussListPage', () => {
     expect(drawn(known)).toBe(hospital);
     expect(known).toHaveStyle({ backgroundColor: '#82B1FF', color: '#2962FF' });
     expect(drawn(button('SUSS payable', 'XYZ'))).toBe(help);
-    const empty = section('SUSS not payable').getByRole('button');
+    // An empty label still leaves the button a name.
+    const empty = section('SUSS not payable').getByRole('button', { name: 'No data available' });
     expect(drawn(empty)).toBe(help);
     expect(empty).toHaveStyle({ backgroundColor: '#FF8A80', color: '#D50000' });
     expect(section('SUSS payable').getAllByRole('listitem')[0]).toHaveTextContent(

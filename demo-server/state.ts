@@ -1,3 +1,4 @@
+import type { JsonObject } from './json.ts';
 import { demoAccountList } from './accounts.ts';
 import type { DemoAccount } from './accounts.ts';
 import { initialDevices } from './data/devices.ts';
@@ -41,7 +42,7 @@ export class DemoState {
   /** Raised to make every access token issued so far count as expired; never lowered. */
   tokenGeneration = 0;
   /** Message data waiting for the end-to-end build to take it as tapped notifications. */
-  pushQueue: unknown[] = [];
+  pushQueue: JsonObject[] = [];
 
   constructor() {
     this.reset();

@@ -95,7 +95,8 @@ export function SlidableCard({ itemKey, action, onTap, disabled, children }: Sli
   };
 
   const content = (
-    <TapArea onTap={onTap} sx={{ flexDirection: 'column' }}>
+    // A tappable area centres what it holds; the card's content fills it instead.
+    <TapArea onTap={onTap} sx={{ flexDirection: 'column', alignItems: 'stretch' }}>
       {children}
     </TapArea>
   );

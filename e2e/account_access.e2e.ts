@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts, type DemoAccount } from '../demo-server/accounts.ts';
 import { addRule, resetDemo, topScreen } from './demo.ts';
+import { expectAccessible } from './axe.ts';
 import { expectPdfPageDrawn } from './pdf_pages.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -31,6 +32,7 @@ test('a first access: the new password, both notices read in the app, both conse
   await page.goto('./');
   await login(page, account);
   await expect(heading(page)).toHaveText('First access');
+  await expectAccessible(page);
   const screen = topScreen(page);
   const confirm = screen.getByRole('button', { name: 'Confirm' });
   await screen.getByLabel('New password').fill(newPassword);
@@ -45,6 +47,7 @@ test('a first access: the new password, both notices read in the app, both conse
   const fundFrame = privacy.frameLocator('iframe[title="Fund privacy notice"]');
   await expect(fundFrame.getByRole('heading', { level: 1 })).toContainText('ORBA4U');
   await expectPdfPageDrawn(privacy);
+  await expectAccessible(page);
   const proceed = privacy.getByRole('button', { name: 'Continue' });
   await expect(proceed).toBeDisabled();
 
@@ -82,6 +85,7 @@ test.describe('the forgotten password', () => {
     await page.goto('./');
     await topScreen(page).getByRole('button', { name: 'Forgot your password?' }).click();
     await expect(heading(page)).toHaveText('Forgotten password');
+    await expectAccessible(page);
     const screen = topScreen(page);
     return {
       taxCode: screen.getByLabel('Enter your tax code'),
@@ -151,6 +155,7 @@ test('an expiring password: the warning, the change, and the dashboard without i
   await topScreen(page).getByText('Your password is about to expire: change it now').click();
   await expect(heading(page)).toHaveText('Change password');
   await expect(topScreen(page).getByRole('listitem')).toContainText('Password expiring');
+  await expectAccessible(page);
   await changePassword(page, account.password, 'Gru2025torre');
   await barShown(page, 'Password changed');
   await expect(heading(page)).toHaveText('Home');

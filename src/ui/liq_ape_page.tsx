@@ -7,19 +7,11 @@ import { DataPage } from '../components/data_page';
 import { LabelDataCard } from '../components/label_data_card';
 import { RowSubtitle } from '../components/row_subtitle';
 import { RowTitle } from '../components/row_title';
-import { amountText } from '../model/amount';
 import { hasText } from '../model/json_fields';
 import type { ApeDetSub, LiqApeDetail } from '../model/liq_ape';
 import type { TranslationKey } from '../i18n_types';
-import { open } from '../navigation';
 import type { RouteParams } from '../route_params';
-import {
-  DeductionCards,
-  PaymentDataCard,
-  PaymentTiles,
-  ReissueCard,
-  reissuedState,
-} from './payment_detail';
+import { PaymentSummaryCards } from './payment_detail';
 
 /** One APE payment; `id` is the liquidation's identifier. */
 export function LiqApePage({ id }: RouteParams['liqApe']) {
@@ -39,48 +31,37 @@ export function LiqApePage({ id }: RouteParams['liqApe']) {
 }
 
 function LiqApeContent({ detail, id }: { detail: LiqApeDetail; id: string }) {
-  const isReissued = detail.apeDetStato === reissuedState;
   return (
     <Box sx={{ p: 1 }}>
-      <PaymentTiles
-        amount={detail.apeDetImp === null ? '-' : amountText(detail.apeDetImp, detail.apeDetDiv)}
-        date={detail.apeDetDtEmis ?? '-'}
-        reissued={isReissued}
+      <PaymentSummaryCards
+        payment={{
+          amount: detail.apeDetImp,
+          currency: detail.apeDetDiv,
+          date: detail.apeDetDtEmis,
+          state: detail.apeDetStato,
+          reissue: {
+            title: 'Erogazione riemessa',
+            subtitle: 'Controlla dettaglio',
+            tipo: 'APEO',
+            id: detail.apeDetId,
+            openedId: id,
+          },
+          deductions: [
+            ['res', detail.apeDetRitenute],
+            ['costs', detail.apeDetSpese],
+            ['round', detail.apeDetArrotondamenti],
+          ],
+          paymentTitle: 'Tipo Pagamento',
+          paymentRows: [
+            ['state', detail.apeDetStatoDescr],
+            ['payMethod', detail.apeDetPag],
+            ['effectNumber', detail.apeDetEff],
+            ['collectionDate', detail.apeDetDtRisc],
+            ['iban', detail.apeDetIban],
+            ['bank', detail.apeDetBanca],
+          ],
+        }}
       />
-      {isReissued ? (
-        <ReissueCard
-          title="Erogazione riemessa"
-          subtitle="Controlla dettaglio"
-          onTap={() =>
-            void open('riemEff', {
-              tipo: 'APEO',
-              id: hasText(detail.apeDetId) ? detail.apeDetId : id,
-            })
-          }
-        />
-      ) : (
-        <>
-          <DeductionCards
-            deductions={[
-              ['res', detail.apeDetRitenute],
-              ['costs', detail.apeDetSpese],
-              ['round', detail.apeDetArrotondamenti],
-            ]}
-            currency={detail.apeDetDiv}
-          />
-          <PaymentDataCard
-            title="Tipo Pagamento"
-            rows={[
-              ['state', detail.apeDetStatoDescr],
-              ['payMethod', detail.apeDetPag],
-              ['effectNumber', detail.apeDetEff],
-              ['collectionDate', detail.apeDetDtRisc],
-              ['iban', detail.apeDetIban],
-              ['bank', detail.apeDetBanca],
-            ]}
-          />
-        </>
-      )}
       {detail.apeDetSub.length > 0 && (
         <CarouselSlider
           height={260}

@@ -8,18 +8,10 @@ import { RowTitle } from '../components/row_title';
 import { SlidableCard } from '../components/slidable_card';
 import { SlidableGroup } from '../components/slidable_group';
 import { amountText } from '../model/amount';
-import { hasText } from '../model/json_fields';
 import type { GnfDetSub, LiqGnfDetail } from '../model/liq_gnf';
-import { open } from '../navigation';
 import type { RouteParams } from '../route_params';
 import { periodText } from './gnf_period';
-import {
-  DeductionCards,
-  PaymentDataCard,
-  PaymentTiles,
-  ReissueCard,
-  reissuedState,
-} from './payment_detail';
+import { PaymentSummaryCards } from './payment_detail';
 
 /** One GNF payment; `id` is the liquidation's identifier. */
 export function LiqGnfPage({ id }: RouteParams['liqGnf']) {
@@ -41,51 +33,40 @@ const orDash = (value: string | null) => value ?? '-';
 
 function LiqGnfContent({ detail, id }: { detail: LiqGnfDetail; id: string }) {
   const { t } = useTranslation();
-  const isReissued = detail.gnfDetStato === reissuedState;
   const amount = (value: string | null) =>
     value === null ? '-' : amountText(value, detail.gnfDetDiv);
   return (
     <Box sx={{ p: 1 }}>
       <RowTitle title={orDash(detail.gnfDetRsoc)} />
-      <PaymentTiles
-        amount={amount(detail.gnfDetImp)}
-        date={detail.gnfDetDtEmis}
-        reissued={isReissued}
+      <PaymentSummaryCards
+        payment={{
+          amount: detail.gnfDetImp,
+          currency: detail.gnfDetDiv,
+          date: detail.gnfDetDtEmis,
+          state: detail.gnfDetStato,
+          reissue: {
+            title: t('liqRiem'),
+            subtitle: t('checkDetail'),
+            tipo: 'GNF',
+            id: detail.gnfDetId,
+            openedId: id,
+          },
+          deductions: [
+            ['ded', detail.gnfDetTrattenute],
+            ['costs', detail.gnfDetSpese],
+            ['round', detail.gnfDetArrotondamenti],
+          ],
+          paymentTitle: t('detailPayment'),
+          paymentRows: [
+            ['state', detail.gnfDetStatoDescr],
+            ['expiringDate', detail.gnfDetDtScad],
+            ['payMethod', detail.gnfDetPag],
+            ['effectNumber', detail.gnfDetEff],
+            ['iban', detail.gnfDetIban],
+            ['bank', detail.gnfDetBanca],
+          ],
+        }}
       />
-      {isReissued ? (
-        <ReissueCard
-          title={t('liqRiem')}
-          subtitle={t('checkDetail')}
-          onTap={() =>
-            void open('riemEff', {
-              tipo: 'GNF',
-              id: hasText(detail.gnfDetId) ? detail.gnfDetId : id,
-            })
-          }
-        />
-      ) : (
-        <>
-          <DeductionCards
-            deductions={[
-              ['ded', detail.gnfDetTrattenute],
-              ['costs', detail.gnfDetSpese],
-              ['round', detail.gnfDetArrotondamenti],
-            ]}
-            currency={detail.gnfDetDiv}
-          />
-          <PaymentDataCard
-            title={t('detailPayment')}
-            rows={[
-              ['state', detail.gnfDetStatoDescr],
-              ['expiringDate', detail.gnfDetDtScad],
-              ['payMethod', detail.gnfDetPag],
-              ['effectNumber', detail.gnfDetEff],
-              ['iban', detail.gnfDetIban],
-              ['bank', detail.gnfDetBanca],
-            ]}
-          />
-        </>
-      )}
       <Box sx={{ height: 20 }} />
       <RowTitle title={t('gnfPay')} />
       <SlidableGroup>

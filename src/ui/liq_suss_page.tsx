@@ -5,19 +5,10 @@ import { DataPage } from '../components/data_page';
 import { MediumCardOnTappable } from '../components/medium_card_on_tappable';
 import { RowList } from '../components/row_list';
 import { RowTitle } from '../components/row_title';
-import { amountText } from '../model/amount';
 import { claimTypeIcon } from '../model/claim_type';
-import { hasText } from '../model/json_fields';
 import type { LiqSussDetail } from '../model/liq_suss';
-import { open } from '../navigation';
 import type { RouteParams } from '../route_params';
-import {
-  DeductionCards,
-  PaymentDataCard,
-  PaymentTiles,
-  ReissueCard,
-  reissuedState,
-} from './payment_detail';
+import { PaymentSummaryCards } from './payment_detail';
 
 /** One SUSS payment; `id` is the liquidation's identifier. */
 export function LiqSussPage({ id }: RouteParams['liqSuss']) {
@@ -36,7 +27,6 @@ export function LiqSussPage({ id }: RouteParams['liqSuss']) {
 
 function LiqSussContent({ detail, id }: { detail: LiqSussDetail; id: string }) {
   const { t } = useTranslation();
-  const isReissued = detail.sussDetStato === reissuedState;
   return (
     <Box sx={{ p: 1 }}>
       {/* The employer of the whole payment: one card, there when the payment pays claims. */}
@@ -51,44 +41,34 @@ function LiqSussContent({ detail, id }: { detail: LiqSussDetail; id: string }) {
           </div>
         </RowList>
       )}
-      <PaymentTiles
-        amount={detail.sussDetImp === null ? '-' : amountText(detail.sussDetImp, detail.sussDetDiv)}
-        date={detail.sussDetDtEmis ?? '-'}
-        reissued={isReissued}
+      <PaymentSummaryCards
+        payment={{
+          amount: detail.sussDetImp,
+          currency: detail.sussDetDiv,
+          date: detail.sussDetDtEmis,
+          state: detail.sussDetStato,
+          reissue: {
+            title: t('liqRiem'),
+            subtitle: t('checkDetail'),
+            tipo: 'SUSS',
+            id: detail.sussDetId,
+            openedId: id,
+          },
+          deductions: [
+            ['ded', detail.sussDetRitenute],
+            ['costs', detail.sussDetSpese],
+            ['round', detail.sussDetArrotondamenti],
+          ],
+          paymentTitle: t('detailPayment'),
+          paymentRows: [
+            ['state', detail.sussDetStatoDescr],
+            ['payMethod', detail.sussDetPag],
+            ['effectNumber', detail.sussDetEff],
+            ['iban', detail.sussDetIban],
+            ['bank', detail.sussDetBanca],
+          ],
+        }}
       />
-      {isReissued ? (
-        <ReissueCard
-          title={t('liqRiem')}
-          subtitle={t('checkDetail')}
-          onTap={() =>
-            void open('riemEff', {
-              tipo: 'SUSS',
-              id: hasText(detail.sussDetId) ? detail.sussDetId : id,
-            })
-          }
-        />
-      ) : (
-        <>
-          <DeductionCards
-            deductions={[
-              ['ded', detail.sussDetRitenute],
-              ['costs', detail.sussDetSpese],
-              ['round', detail.sussDetArrotondamenti],
-            ]}
-            currency={detail.sussDetDiv}
-          />
-          <PaymentDataCard
-            title={t('detailPayment')}
-            rows={[
-              ['state', detail.sussDetStatoDescr],
-              ['payMethod', detail.sussDetPag],
-              ['effectNumber', detail.sussDetEff],
-              ['iban', detail.sussDetIban],
-              ['bank', detail.sussDetBanca],
-            ]}
-          />
-        </>
-      )}
       <Box sx={{ height: 20 }} />
       <RowTitle title={t('sussPay')} />
       <RowList rowHeight={70}>

@@ -12,6 +12,7 @@ import { amountText } from '../model/amount';
 import { hasText } from '../model/json_fields';
 import type { LiqTfrDetail } from '../model/liq_tfr';
 import type { RouteParams } from '../route_params';
+import { grid } from './payment_detail';
 
 /** One TFR payment; `id` is the liquidation's identifier. */
 export function LiqTfrPage({ id }: RouteParams['liqTfr']) {
@@ -28,15 +29,6 @@ export function LiqTfrPage({ id }: RouteParams['liqTfr']) {
       {(detail) => <LiqTfrContent detail={detail} />}
     </DataPage>
   );
-}
-
-function grid(columns: number, rowHeight: number) {
-  return {
-    display: 'grid',
-    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-    gridAutoRows: `${rowHeight}px`,
-    gap: '10px',
-  } as const;
 }
 
 function LiqTfrContent({ detail }: { detail: LiqTfrDetail }) {

@@ -10,11 +10,12 @@ import { SmallCard } from '../components/small_card';
 import type { TranslationKey } from '../i18n_types';
 import { amountText } from '../model/amount';
 import { hasText } from '../model/json_fields';
+import { open } from '../navigation';
 
-// The pieces every payment detail screen (APE, GNF, SUSS) draws alike.
+// What every payment detail screen (APE, GNF, SUSS) draws alike, above its own breakdown.
 
 /** The state code of a payment that was reissued. */
-export const reissuedState = '1';
+const reissuedState = '1';
 
 /** A translated label and the value it names; a row or card without a value is left out. */
 export type LabelledValue = readonly [TranslationKey, string | null];
@@ -24,6 +25,7 @@ const tileColours = {
   date: { normal: ['#64B5F6', '#1565C0'], reissued: ['#9E9E9E', '#424242'] },
 } as const;
 
+/** A grid of equal columns and fixed-height rows, as the detail screens lay out their tiles. */
 export function grid(columns: number, rowHeight: number) {
   return {
     display: 'grid',
@@ -34,7 +36,7 @@ export function grid(columns: number, rowHeight: number) {
 }
 
 /** The amount and date tiles; a reissued payment's are orange and grey. */
-export function PaymentTiles({
+function PaymentTiles({
   amount,
   date,
   reissued,
@@ -64,7 +66,7 @@ export function PaymentTiles({
 }
 
 /** The deductions, one white tile each; the grid stays when none has a value. */
-export function DeductionCards({
+function DeductionCards({
   deductions,
   currency,
 }: {
@@ -90,13 +92,7 @@ export function DeductionCards({
 }
 
 /** How the payment was made, under its heading. */
-export function PaymentDataCard({
-  title,
-  rows,
-}: {
-  title: string;
-  rows: readonly LabelledValue[];
-}) {
+function PaymentDataCard({ title, rows }: { title: string; rows: readonly LabelledValue[] }) {
   const { t } = useTranslation();
   return (
     <>
@@ -112,7 +108,7 @@ export function PaymentDataCard({
 }
 
 /** In place of the payment data of a reissued payment: the way to its reissues. */
-export function ReissueCard({
+function ReissueCard({
   title,
   subtitle,
   onTap,
@@ -133,5 +129,61 @@ export function ReissueCard({
         onTap={onTap}
       />
     </Box>
+  );
+}
+
+/** One payment's summary, as its detail screen reads it from the fund's answer. */
+export interface PaymentSummary {
+  /** The amount as the fund sends it, in `currency`. */
+  readonly amount: string | null;
+  readonly currency: string | null;
+  readonly date: string | null;
+  /** The payment's state code. */
+  readonly state: string | null;
+  /** The reissue card of a reissued payment: its texts and where it leads. */
+  readonly reissue: {
+    readonly title: string;
+    readonly subtitle: string;
+    /** The kind of payment, as the reissues screen takes it. */
+    readonly tipo: string;
+    /** The payment's own identifier, else the one its screen was opened with. */
+    readonly id: string | null;
+    readonly openedId: string;
+  };
+  readonly deductions: readonly LabelledValue[];
+  /** The heading of the payment data card and its rows. */
+  readonly paymentTitle: string;
+  readonly paymentRows: readonly LabelledValue[];
+}
+
+/** The tiles, then the way to the reissues or the deductions and the payment data. */
+export function PaymentSummaryCards({ payment }: { payment: PaymentSummary }) {
+  const isReissued = payment.state === reissuedState;
+  const { reissue } = payment;
+  return (
+    <>
+      <PaymentTiles
+        amount={payment.amount === null ? '-' : amountText(payment.amount, payment.currency)}
+        date={payment.date ?? '-'}
+        reissued={isReissued}
+      />
+      {isReissued ? (
+        <ReissueCard
+          title={reissue.title}
+          subtitle={reissue.subtitle}
+          onTap={() =>
+            void open('riemEff', {
+              tipo: reissue.tipo,
+              id: hasText(reissue.id) ? reissue.id : reissue.openedId,
+            })
+          }
+        />
+      ) : (
+        <>
+          <DeductionCards deductions={payment.deductions} currency={payment.currency} />
+          <PaymentDataCard title={payment.paymentTitle} rows={payment.paymentRows} />
+        </>
+      )}
+    </>
   );
 }

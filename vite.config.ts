@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import capacitorConfig from './capacitor.config.ts';
 import { DEFAULT_API_SERVER_ROOT, DEFAULT_WEB_SITE_ROOT } from './scripts/defaults.ts';
 import { requireSecureRoot } from './src/settings_check.ts';
@@ -66,6 +67,48 @@ function preloadTranslations(): Plugin {
   };
 }
 
+// Parts of MUI and Emotion the first screen never runs, kept out of its script at build time:
+// - the CSS-variables variants of createTheme and ThemeProvider (reached only for a theme with
+//   `cssVariables` or `colorSchemes`; ours has neither) and the theme's writer for Pigment CSS
+//   become a stub that throws;
+// - the growing text area of multiline inputs and the buttons' ripple are fetched when first
+//   drawn;
+// - Emotion's copier of statics (for its withTheme, never called) is a few lines of ours.
+const muiStandIns: Array<{ importer: RegExp; source: RegExp; file: string }> = [
+  {
+    importer:
+      /[\\/]@mui[\\/]material[\\/]esm[\\/]styles[\\/](createTheme|createThemeNoVars|ThemeProvider)\.js$/,
+    source: /^\.\/(createThemeWithVars|ThemeProviderWithVars|stringifyTheme)\.js$/,
+    file: './src/theme/without_css_variables.ts',
+  },
+  {
+    importer: /[\\/]@mui[\\/]material[\\/]esm[\\/]InputBase[\\/]InputBase\.js$/,
+    source: /^\.\.\/TextareaAutosize\/index\.js$/,
+    file: './src/theme/lazy_textarea.tsx',
+  },
+  {
+    importer: /[\\/]@mui[\\/]material[\\/]esm[\\/]ButtonBase[\\/]ButtonBase\.js$/,
+    source: /^\.\/TouchRipple\.js$/,
+    file: './src/theme/lazy_touch_ripple.tsx',
+  },
+  {
+    importer: /[\\/]@emotion[\\/]react[\\/]/,
+    source: /^hoist-non-react-statics$/,
+    file: './src/theme/hoist_statics.ts',
+  },
+];
+function leanMui(): Plugin {
+  return {
+    name: 'lean-mui',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer) return null;
+      const standIn = muiStandIns.find((s) => s.importer.test(importer) && s.source.test(source));
+      return standIn ? fileURLToPath(new URL(standIn.file, import.meta.url)) : null;
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiServerRoot = env.VITE_API_SERVER_ROOT || DEFAULT_API_SERVER_ROOT;
@@ -77,7 +120,12 @@ export default defineConfig(({ command, mode }) => {
   return {
     // Relative asset addresses, so that dist/ can be served from any path of any origin.
     base: './',
-    plugins: [react(), contentSecurityPolicy(apiServerRoot, webSiteRoot), preloadTranslations()],
+    plugins: [
+      react(),
+      leanMui(),
+      contentSecurityPolicy(apiServerRoot, webSiteRoot),
+      preloadTranslations(),
+    ],
     define: {
       __API_SERVER_ROOT__: JSON.stringify(apiServerRoot),
       __WEB_SITE_ROOT__: JSON.stringify(webSiteRoot),
@@ -86,6 +134,14 @@ export default defineConfig(({ command, mode }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
     server: { host: '127.0.0.1' },
-    build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 800,
+      // The app's browsers (the system web views, current desktop browsers) know modulepreload.
+      modulePreload: false,
+      // The logo stays a file: the page's start-up view fetches it before any script, and the
+      // script's screens then find it cached instead of carrying it again as text.
+      assetsInlineLimit: (file: string) => (/[\\/]logo\.svg$/.test(file) ? false : undefined),
+    },
   };
 });

@@ -1,4 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import i18next from 'i18next';
 import { I18nextProvider } from 'react-i18next';
@@ -25,6 +24,7 @@ import { homeOnly, routeByNotification } from './notification_route';
 import { route, type Route } from './route_params';
 import { renderRoute } from './routes';
 import { theme } from './theme';
+import './base.css';
 import { unexpectedMessage, userMessageText } from './user_message';
 
 export type SignedInScreen = 'firstAccess' | 'privacy' | 'index';
@@ -173,7 +173,6 @@ export function App({ shell }: { shell: Shell }) {
   return (
     <I18nextProvider i18n={i18next}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
         <AppBlocsProvider blocs={shell.blocs}>
           <Navigator
             navigatorKey={shell.navigatorKey}

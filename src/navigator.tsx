@@ -2,7 +2,15 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import i18next from 'i18next';
-import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ScreenScope, ScreenScopeContext } from './bloc/screen_scope';
 import { logError } from './error_log';
 import type { Route } from './route_params';
@@ -56,6 +64,43 @@ interface Entry {
 }
 
 let nextId = 1;
+
+// A push slides the new screen in from the right; a pop slides the one it uncovers in from the
+// left, the way back. Only the top screen is ever shown, so nothing below can catch a tap.
+const slides = {
+  push: [
+    { transform: 'translateX(40%)', opacity: 0 },
+    { transform: 'none', opacity: 1 },
+  ],
+  pop: [
+    { transform: 'translateX(-40%)', opacity: 0 },
+    { transform: 'none', opacity: 1 },
+  ],
+};
+type Motion = keyof typeof slides;
+
+let sliding = 0;
+
+function slide(element: HTMLElement | null, motion: Motion): void {
+  if (!element?.animate || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
+    return;
+  }
+  // While it slides, the screen's box sticks out of the page's side: the page is clipped there
+  // for that moment, so it never grows a sideways scroll.
+  const page = element.parentElement;
+  if (page) page.style.overflowX = 'clip';
+  sliding++;
+  const animation = element.animate(slides[motion], {
+    duration: 250,
+    easing: 'cubic-bezier(0.2, 0, 0, 1)',
+  });
+  const done = () => {
+    sliding--;
+    if (page && sliding === 0) page.style.overflowX = '';
+  };
+  animation.onfinish = done;
+  animation.oncancel = done;
+}
 
 // The position a history entry of ours records; the entry the document was opened on has none.
 function positionOf(state: unknown): number {
@@ -131,6 +176,14 @@ export function Navigator({
   const [stack, setStack] = useState<Entry[]>(() => [
     entry(initial, positionOf(window.history.state)),
   ]);
+  // How the top screen came to be on top, for its slide; a replaced stack does not slide.
+  const motion = useRef<Motion | null>(null);
+  const topElement = useRef<HTMLDivElement>(null);
+  const top = stack[stack.length - 1];
+  useLayoutEffect(() => {
+    if (motion.current) slide(topElement.current, motion.current);
+    motion.current = null;
+  }, [top]);
 
   useEffect(() => {
     let current: Entry[] = stack;
@@ -149,6 +202,7 @@ export function Navigator({
       while (length > 1 && current[length - 1].position > target) length--;
       if (length === current.length) return;
       const removed = current.slice(length).reverse();
+      motion.current = 'pop';
       update(current.slice(0, length));
       leave(removed, result);
     };
@@ -156,6 +210,7 @@ export function Navigator({
       push<T>(route: Route) {
         return new Promise<T | undefined>((resolve) => {
           position++;
+          motion.current = 'push';
           update([...current, entry(route, position, resolve as (r: unknown) => void)]);
           window.history.pushState({ orbaPos: position }, '');
         });
@@ -164,6 +219,7 @@ export function Navigator({
         // The history entries of the removed screens stay; a back onto them finds nothing left
         // to pop, so the app is neither broken nor left.
         const removed = current;
+        motion.current = null;
         update([entry(route, position)]);
         leave(removed, undefined);
       },
@@ -221,6 +277,7 @@ export function Navigator({
       {stack.map((e, index) => (
         <div
           key={e.id}
+          ref={e === top ? topElement : undefined}
           className="screen"
           data-top={index === stack.length - 1 ? 'true' : undefined}
           hidden={index !== stack.length - 1}

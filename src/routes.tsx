@@ -1,11 +1,17 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
-import type { Route, RouteParams } from './route_params';
+import i18next from 'i18next';
+import { lazy, Suspense, useEffect, type ComponentType, type ReactElement } from 'react';
+import { LoadingScreen } from './components/loading_screen';
+import type { TranslationKey } from './i18n_types';
+import type { Route, RouteName, RouteParams } from './route_params';
 import { LoginPage } from './ui/login_page';
 import { StartupPage } from './ui/startup_page';
 
 // Every screen past the login screen is loaded when it is first opened, so that the first
-// screen's JavaScript stays small. The navigator shows a spinner while one loads.
+// screen's JavaScript stays small; meanwhile the screen shows its app bar over a spinner. Once
+// the home screen is drawn, the others are fetched while the browser is idle.
+const loaders: Array<() => Promise<unknown>> = [];
 function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  loaders.push(load);
   return lazy(async () => ({ default: await load() }));
 }
 
@@ -52,9 +58,89 @@ const screens: { [N in keyof RouteParams]: ComponentType<RouteParams[N]> } = {
   riemEff: onDemand(async () => (await import('./ui/riem_eff_page')).RiemEffPage),
 };
 
-/** The screen a route names, with its parameters. */
+/** What a screen's app bar reads while its code loads: a key, or a text of its parameters. */
+const titles: {
+  [N in RouteName]: TranslationKey | ((params: RouteParams[N]) => string);
+} = {
+  startup: 'loading',
+  login: 'login',
+  firstAccess: 'firstAccess',
+  privacy: 'privacy',
+  index: 'homePage',
+  anag: 'registryMenuItem',
+  liq: 'liqMenuItem',
+  settings: 'settingsMenuItem',
+  support: 'supportMenuItem',
+  info: 'infoAppMenuItem',
+  rapLavList: 'jobRelationMenuItem',
+  rapLav: 'jobRelationMenuItem',
+  communicationList: 'communicationMenuItem',
+  communication: 'communication',
+  documentList: 'documentMenuItem',
+  document: 'documentMenuItem',
+  pdfViewer: ({ title }) => title,
+  deviceManagement: 'deviceList',
+  deviceManagementDetail: 'device',
+  pswManagement: 'passwordChange',
+  pswForgot: 'forgotPassword',
+  contact: 'contactMenuItem',
+  consPrivacy: 'consPrivacyMenuItem',
+  liqApeList: 'apeMenuItem',
+  liqApe: () => detailTitle('apeMenuItem'),
+  liqGnfList: 'gnfMenuItem',
+  liqGnf: () => detailTitle('gnfMenuItem'),
+  liqSussList: 'sussMenuItem',
+  liqSuss: () => detailTitle('sussMenuItem'),
+  liqTfrList: 'tfrMenuItem',
+  liqTfr: () => detailTitle('tfrMenuItem'),
+  riemEffList: 'riemEffMenuItem',
+  riemEff: () => detailTitle('riemEffMenuItem'),
+};
+
+function detailTitle(type: TranslationKey): string {
+  return i18next.t('liqDetail', { type: i18next.t(type) });
+}
+
+/** The title of a route's screen, translated. */
+export function routeTitle(route: Route): string {
+  const title = titles[route.name] as TranslationKey | ((params: object) => string);
+  return typeof title === 'function' ? title(route.params) : i18next.t(title);
+}
+
+let prefetched = false;
+
+/** Fetches the code of every screen loaded on demand, one after another while the page idles. */
+export function prefetchScreens(): void {
+  if (prefetched) return;
+  prefetched = true;
+  const idle =
+    window.requestIdleCallback?.bind(window) ?? ((task: () => void) => setTimeout(task, 200));
+  const next = (index: number) => {
+    if (index >= loaders.length) return;
+    idle(() => {
+      // A chunk that fails now is asked for again when its screen is opened.
+      void loaders[index]()
+        .catch(() => undefined)
+        .then(() => next(index + 1));
+    });
+  };
+  next(0);
+}
+
+// Mounted with the home screen's content, so it runs once that screen is drawn.
+function PrefetchScreens() {
+  useEffect(prefetchScreens, []);
+  return null;
+}
+
+/** The screen a route names, with its parameters; its app bar shows while its code loads. */
 export function renderRoute(route: Route): ReactElement {
   // The table's type ties each name to its parameters; a route carries a matching pair.
   const Screen = screens[route.name] as ComponentType<object>;
-  return <Screen {...route.params} />;
+  return (
+    <Suspense fallback={<LoadingScreen title={routeTitle(route)} />}>
+      <Screen {...route.params} />
+      {route.name === 'index' && <PrefetchScreens />}
+    </Suspense>
+  );
 }

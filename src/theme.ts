@@ -4,14 +4,13 @@ import { createTheme } from '@mui/material/styles';
 export const titleBarColor = blue[900];
 export const snackBarColor = blue[700];
 
+// The page's base rules (CssBaseline's, for this theme) are in base.css.
 export const theme = createTheme({
   palette: {
     primary: { main: blue[700] },
     background: { default: grey[200] },
   },
   components: {
-    // The app's own pull to refresh asks the screen again; the browser's would reload the app.
-    MuiCssBaseline: { styleOverrides: { 'html, body': { overscrollBehaviorY: 'none' } } },
     // Every icon button is a touch target of at least 48 × 48.
     MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
     MuiAppBar: {

@@ -1,6 +1,6 @@
+import Box from '@mui/material/Box';
 import FormControl from '@mui/material/FormControl';
 import Input, { type InputProps } from '@mui/material/Input';
-import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel from '@mui/material/InputLabel';
 import { useId, type ReactNode } from 'react';
 import { Icon } from './icon';
@@ -12,15 +12,42 @@ export type LabeledInputProps = Omit<InputProps, 'startAdornment' | 'id'> & {
 };
 
 /**
+ * What sits at one end of a field, drawn as MUI's InputAdornment draws it in a standard field
+ * (which would be one more component in the first screen's script).
+ */
+export function Adornment({
+  position,
+  children,
+}: {
+  position: 'start' | 'end';
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        maxHeight: '2em',
+        alignItems: 'center',
+        whiteSpace: 'nowrap',
+        color: 'action.active',
+        [position === 'start' ? 'mr' : 'ml']: 1,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
  * A labelled single-line text field. Built from the input parts rather than MUI's TextField,
  * which would bring its select and pop-over machinery into the first screen's script.
  */
 export function LabeledInput({ label, icon, ...props }: LabeledInputProps) {
   const id = useId();
   const start: ReactNode = icon && (
-    <InputAdornment position="start">
+    <Adornment position="start">
       <Icon name={icon} />
-    </InputAdornment>
+    </Adornment>
   );
   return (
     <FormControl variant="standard" fullWidth>

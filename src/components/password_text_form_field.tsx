@@ -1,9 +1,8 @@
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Icon } from './icon';
-import { LabeledInput } from './labeled_input';
+import { Adornment, LabeledInput } from './labeled_input';
 
 export interface PasswordTextFormFieldProps {
   readOnly?: boolean;
@@ -39,7 +38,7 @@ export function PasswordTextFormField({
       readOnly={readOnly}
       inputProps={{ autoCapitalize: 'none', spellCheck: false }}
       endAdornment={
-        <InputAdornment position="end">
+        <Adornment position="end">
           <IconButton
             edge="end"
             aria-label={obscure ? t('showPassword') : t('hidePassword')}
@@ -48,7 +47,7 @@ export function PasswordTextFormField({
           >
             <Icon name={obscure ? 'visibility' : 'visibility_off'} />
           </IconButton>
-        </InputAdornment>
+        </Adornment>
       }
     />
   );

@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
+import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
+import Paper from '@mui/material/Paper';
 import CircularProgress from '@mui/material/CircularProgress';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
 import { type FormEvent } from 'react';
@@ -117,11 +116,13 @@ export function LoginPage() {
       <Typography sx={{ color: '#fff', fontWeight: 700, textAlign: 'center' }}>
         Tarvessa{' '}
       </Typography>
-      <Card
+      {/* A card's surface: MUI's Card adds no more to a Paper than the clipping. */}
+      <Paper
         component="form"
         noValidate
         onSubmit={submit}
         sx={{
+          overflow: 'hidden',
           width: '100%',
           maxWidth: 420,
           borderRadius: 4,
@@ -152,17 +153,27 @@ export function LoginPage() {
           readOnly={!editable}
           onChanged={(password) => bloc.add(new LoginPasswordChanged(password))}
         />
-        <FormControlLabel
-          sx={{ alignSelf: 'flex-end', mr: 0 }}
-          labelPlacement="start"
-          label={t('rememberMe')}
-          control={
-            <Checkbox
-              checked={state.rememberMe}
-              onChange={(event) => bloc.add(new LoginRememberMeChanged(event.target.checked))}
-            />
-          }
-        />
+        {/* A labelled checkbox drawn as MUI's FormControlLabel draws one with its label first,
+            which would be one more component in the first screen's script. */}
+        <Box
+          component="label"
+          sx={{
+            alignSelf: 'flex-end',
+            display: 'inline-flex',
+            flexDirection: 'row-reverse',
+            alignItems: 'center',
+            verticalAlign: 'middle',
+            cursor: 'pointer',
+            WebkitTapHighlightColor: 'transparent',
+            ml: 2,
+          }}
+        >
+          <Checkbox
+            checked={state.rememberMe}
+            onChange={(event) => bloc.add(new LoginRememberMeChanged(event.target.checked))}
+          />
+          <Typography component="span">{t('rememberMe')}</Typography>
+        </Box>
         {editable ? (
           <Button
             type="submit"
@@ -175,16 +186,23 @@ export function LoginPage() {
         ) : (
           <CircularProgress aria-label={t('login')} sx={{ alignSelf: 'center' }} />
         )}
-      </Card>
-      <Link
-        component="button"
+      </Paper>
+      {/* A text button: a link's drawing would be one more component in the first script. */}
+      <ButtonBase
         type="button"
-        underline="none"
         onClick={() => void open('pswForgot')}
-        sx={{ color: '#fff', fontWeight: 700, textAlign: 'center', minHeight: 48, px: 2 }}
+        sx={{
+          font: 'inherit',
+          color: '#fff',
+          fontWeight: 700,
+          textAlign: 'center',
+          minHeight: 48,
+          px: 2,
+          '&.Mui-focusVisible': { outline: 'auto' },
+        }}
       >
         {t('forgotPassword?')}
-      </Link>
+      </ButtonBase>
     </Box>
   );
 }

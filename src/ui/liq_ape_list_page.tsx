@@ -6,6 +6,7 @@ import { DataPage } from '../components/data_page';
 import { LabelDataCard } from '../components/label_data_card';
 import { RowTitle } from '../components/row_title';
 import type { LiqApeListAnswer } from '../model/liq_ape';
+import { paymentStateIcon } from '../model/payment_state';
 import { open } from '../navigation';
 import { LastPayments } from './liq_sections';
 
@@ -38,7 +39,7 @@ function LiqApeListContent({ data, title }: { data: LiqApeListAnswer; title: str
           amount: payment.apeListImp,
           currency: payment.apeListDiv,
           date: payment.apeListDtEmis,
-          state: payment.apeListStato,
+          icon: paymentStateIcon(payment.apeListStato),
         }))}
         onOpen={(id) => void open('liqApe', { id })}
       />

@@ -5,6 +5,7 @@ import { DataPage } from '../components/data_page';
 import { MediumCardTwoColumn } from '../components/medium_card_two_column';
 import { plainAmountText } from '../model/amount';
 import type { LiqGnfListAnswer } from '../model/liq_gnf';
+import { paymentStateIcon } from '../model/payment_state';
 import { open } from '../navigation';
 import { periodText } from './gnf_period';
 import { LastPayments, LiqSection } from './liq_sections';
@@ -37,7 +38,7 @@ function LiqGnfListContent({ data, title }: { data: LiqGnfListAnswer; title: str
           amount: payment.gnfListImp,
           currency: payment.gnfListDiv,
           date: payment.gnfListDtEmis,
-          state: payment.gnfListStato,
+          icon: paymentStateIcon(payment.gnfListStato),
         }))}
         onOpen={(id) => void open('liqGnf', { id })}
       />

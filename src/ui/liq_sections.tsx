@@ -3,10 +3,12 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CardList } from '../components/card_list';
 import { RowTitle } from '../components/row_title';
+import type { PaymentStateIcon } from '../model/payment_state';
 import { PaymentStateCard } from './payment_state_card';
 
-// The sections of the GNF and SUSS lists: the last payments, then the items that can and
-// cannot be liquidated. Every section stays, with its empty card, when it has nothing.
+// The sections of the payment lists: the last payments, then the lists that follow them (the
+// items that can and cannot be liquidated, the TFR requests). Every section stays, with its
+// empty card, when it has nothing.
 
 /** A payment of the first section, whatever its kind. */
 export interface ListedPayment {
@@ -14,7 +16,8 @@ export interface ListedPayment {
   readonly amount: string;
   readonly currency: string;
   readonly date: string;
-  readonly state: string;
+  /** The icon of its state, from the state table or fixed for its kind. */
+  readonly icon: PaymentStateIcon | undefined;
 }
 
 export function LastPayments({
@@ -39,7 +42,7 @@ export function LastPayments({
             amount={payment.amount}
             currency={payment.currency}
             date={payment.date}
-            state={payment.state}
+            icon={payment.icon}
             onTap={() => onOpen(payment.id)}
           />
         )}

@@ -8,6 +8,7 @@ import { SlidableGroup } from '../components/slidable_group';
 import { plainAmountText } from '../model/amount';
 import { claimTypeIcon } from '../model/claim_type';
 import type { LiqSussListAnswer } from '../model/liq_suss';
+import { paymentStateIcon } from '../model/payment_state';
 import { open } from '../navigation';
 import { LastPayments, LiqSection } from './liq_sections';
 
@@ -72,7 +73,7 @@ function LiqSussListContent({ data, title }: { data: LiqSussListAnswer; title: s
           amount: payment.sussListImp,
           currency: payment.sussListDiv,
           date: payment.sussListDtEmis,
-          state: payment.sussListStato,
+          icon: paymentStateIcon(payment.sussListStato),
         }))}
         onOpen={(id) => void open('liqSuss', { id })}
       />

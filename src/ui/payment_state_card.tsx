@@ -1,22 +1,22 @@
 import { MediumCardOnTappable } from '../components/medium_card_on_tappable';
 import { amountText } from '../model/amount';
-import { paymentStateIcon } from '../model/payment_state';
+import type { PaymentStateIcon } from '../model/payment_state';
 
 /** A payment of a list of last payments: its state's icon, amount and date; a tap opens it. */
 export function PaymentStateCard({
   amount,
   currency,
   date,
-  state,
+  icon,
   onTap,
 }: {
   amount: string;
   currency: string;
   date: string;
-  state: string;
+  /** None for a state the fund has not told us of: the card then has no icon. */
+  icon: PaymentStateIcon | undefined;
   onTap: () => void;
 }) {
-  const icon = paymentStateIcon(state);
   return (
     <MediumCardOnTappable
       title={amountText(amount, currency)}

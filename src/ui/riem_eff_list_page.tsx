@@ -3,13 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { RiemEffListBloc, RiemEffListRequestData } from '../bloc/riem_eff_list_bloc';
 import { DataPage } from '../components/data_page';
 import { EmptyRowList } from '../components/empty_row_list';
-import { MediumCardOnTappable } from '../components/medium_card_on_tappable';
 import { RowList } from '../components/row_list';
 import { RowTitle } from '../components/row_title';
-import { amountText } from '../model/amount';
 import { paymentStateIcon } from '../model/payment_state';
 import type { RiemEffList } from '../model/riem_eff';
 import { open } from '../navigation';
+import { PaymentStateCard } from './payment_state_card';
 
 /** The worker's last reissued payments. */
 export function RiemEffListPage() {
@@ -39,24 +38,19 @@ function RiemEffListContent({ payments }: { payments: readonly RiemEffList[] }) 
         />
       ) : (
         <RowList rowHeight={70}>
-          {payments.map((payment, index) => {
-            const state = paymentStateIcon(payment.riemListStato);
-            return (
-              <div key={index} role="listitem">
-                <MediumCardOnTappable
-                  title={amountText(payment.riemListImp, payment.riemListDiv)}
-                  subtitle={payment.riemListDtEmis}
-                  leadingIcon={state?.icon ?? ''}
-                  iconColor={state?.color}
-                  trailingIcon="more_vert"
-                  trailingIconColor="#BDBDBD"
-                  onTap={() =>
-                    void open('riemEff', { tipo: payment.riemListTipo, id: payment.riemListId })
-                  }
-                />
-              </div>
-            );
-          })}
+          {payments.map((payment, index) => (
+            <div key={index} role="listitem">
+              <PaymentStateCard
+                amount={payment.riemListImp}
+                currency={payment.riemListDiv}
+                date={payment.riemListDtEmis}
+                icon={paymentStateIcon(payment.riemListStato)}
+                onTap={() =>
+                  void open('riemEff', { tipo: payment.riemListTipo, id: payment.riemListId })
+                }
+              />
+            </div>
+          ))}
         </RowList>
       )}
     </Box>

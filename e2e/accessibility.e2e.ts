@@ -25,6 +25,9 @@ const menu = (name: RegExp) => async (page: Page) => {
 const text = (name: string | RegExp) => async (page: Page) => {
   await topScreen(page).getByText(name).first().click();
 };
+const back = async (page: Page) => {
+  await topScreen(page).getByRole('button', { name: 'Back' }).click();
+};
 const listItem = (index: number) => async (page: Page) => {
   await topScreen(page).getByRole('listitem').nth(index).click();
 };
@@ -45,6 +48,66 @@ const journeys: Array<[string, Step[]]> = [
       [menu(/Settings/), /Settings/],
       [text('Support'), /Support/],
       [text('App information'), /information/i],
+    ],
+  ],
+  [
+    'the support',
+    [
+      [menu(/Settings/), /Settings/],
+      [text('Support'), /Support/],
+      [text('Contacts'), /Contacts/],
+    ],
+  ],
+  [
+    'the privacy history',
+    [
+      [menu(/Settings/), /Settings/],
+      [text('Support'), /Support/],
+      [text(/^Privacy$/), /Privacy consents/],
+      [text('Consent history'), /Privacy consents/],
+    ],
+  ],
+  [
+    'the devices',
+    [
+      [menu(/Settings/), /Settings/],
+      [listItem(1), /Devices/],
+      [text('Samsung Galaxy S23'), /Device/],
+    ],
+  ],
+  [
+    'the employment relations and the TFR',
+    [
+      [menu(/Employment relations/), /Employment relations/],
+      [text('Edilizia Bolognese S.r.l.'), /./],
+      [back, /Employment relations/],
+      [text(/^TFR$/), /TFR/],
+      [text('3250,75 €'), /TFR/],
+    ],
+  ],
+  [
+    'the reissues',
+    [
+      [menu(/Payments/), /Payments/],
+      [text('Reissued payments'), /./],
+      [text('987,65 €'), /./],
+    ],
+  ],
+  [
+    'the communications',
+    [
+      [menu(/Communications/), /Communications/],
+      [text('Nuovi orari dello sportello di Pelmora'), /Communication/],
+    ],
+  ],
+  [
+    'the documents',
+    [
+      [menu(/Documents/), /Documents/],
+      [text('28/02/2025'), /28\/02\/2025/],
+      [back, /Documents/],
+      [text('Archive'), /Documents/],
+      [text(/^APE$/), /./],
     ],
   ],
 ];

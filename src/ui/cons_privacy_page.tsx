@@ -22,6 +22,7 @@ import { webSiteRoot } from '../settings';
 import { unexpectedMessage, userMessageText } from '../user_message';
 import { Utils } from '../utils';
 import { launchAddress } from './launch_address';
+import { moreContrastOn } from '../components/contrast';
 
 /** The two privacy notices, opened outside the app; their titles are fixed texts. */
 const notices = [
@@ -82,10 +83,18 @@ function EventBlock({ event }: { event: EvtPrivacyList }) {
   const { t } = useTranslation();
   // A consent still in force has no end date: its header is green, an ended one's blue.
   const ended = event.evtlistDtou !== '' && event.evtlistDtou !== null;
+  const headerColour = ended ? '#2196F3' : '#4CAF50';
   return (
     <Box role="group" aria-label={event.evtlistDtins ?? ''}>
       <Box
-        sx={{ bgcolor: ended ? '#2196F3' : '#4CAF50', px: 2, py: 1, borderRadius: '8px 8px 0 0' }}
+        data-given-colour=""
+        sx={{
+          bgcolor: headerColour,
+          px: 2,
+          py: 1,
+          borderRadius: '8px 8px 0 0',
+          ...moreContrastOn(headerColour),
+        }}
       >
         {Utils.buildTitleTopHeaderContainer(event.evtlistDtins ?? '')}
       </Box>

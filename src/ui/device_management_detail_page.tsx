@@ -9,6 +9,7 @@ import { LabelDataCard } from '../components/label_data_card';
 import type { DeviceDetail } from '../model/device';
 import { devicePlatform, isYes, unlistedPlatform } from '../model/device_platform';
 import type { RouteParams } from '../route_params';
+import { moreContrastOn } from '../components/contrast';
 
 /** One of the worker's devices; `id` is its identifier. */
 export function DeviceManagementDetailPage({ id }: RouteParams['deviceManagementDetail']) {
@@ -29,6 +30,7 @@ function DeviceContent({ detail }: { detail: DeviceDetail }) {
   const { t } = useTranslation();
   const platform = devicePlatform(detail.devDetailPlatform) ?? unlistedPlatform;
   const on = isYes(detail.devDetailActivated);
+  const barColour = on ? '#4CAF50' : '#FFAB40';
   return (
     <Box sx={{ overflowY: 'auto', pt: 4 }}>
       <Box sx={{ px: 1 }}>
@@ -58,7 +60,14 @@ function DeviceContent({ detail }: { detail: DeviceDetail }) {
       </Box>
       <Box
         role="status"
-        sx={{ mt: 2, py: 1.5, textAlign: 'center', bgcolor: on ? '#4CAF50' : '#FFAB40' }}
+        data-given-colour=""
+        sx={{
+          mt: 2,
+          py: 1.5,
+          textAlign: 'center',
+          bgcolor: barColour,
+          ...moreContrastOn(barColour),
+        }}
       >
         <Typography sx={{ color: '#FFFFFF', fontWeight: 'bold' }}>
           {t(on ? 'enabled' : 'disabled')}

@@ -11,6 +11,10 @@ import { amountText } from '../model/amount';
 import { hasText } from '../model/json_fields';
 import type { RiemEff } from '../model/riem_eff';
 import type { RouteParams } from '../route_params';
+import { moreContrastOn } from '../components/contrast';
+
+// The amount box's given colour.
+const amountColour = '#4CAF50';
 
 /** The type code of the reissues that a notification announces. */
 const notifiedType = 'REF';
@@ -60,6 +64,7 @@ function ReissueCard({ reissue }: { reissue: RiemEff }) {
         {row('effectNumber', reissue.liqRiemEff)}
       </CustomCard>
       <Box
+        data-given-colour=""
         sx={{
           position: 'absolute',
           // 10 from the card's edge, which stands 4 inside this box.
@@ -69,7 +74,8 @@ function ReissueCard({ reissue }: { reissue: RiemEff }) {
           width: 100,
           height: 50,
           borderRadius: '10px',
-          bgcolor: '#4CAF50',
+          bgcolor: amountColour,
+          ...moreContrastOn(amountColour),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

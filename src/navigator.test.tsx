@@ -149,6 +149,50 @@ function HolderScreen({ started }: { started: CountingBloc[] }) {
   return <p>holder</p>;
 }
 
+describe('the slide of a screen change', () => {
+  // The test page has no animations: a recording stand-in shows which screen slides, and how.
+  function recordSlides(reducedMotion: boolean) {
+    const slides: Array<{ screen: string | null; from: string }> = [];
+    const animate = vi.fn(function (this: HTMLElement, keyframes: Keyframe[]) {
+      slides.push({ screen: this.textContent, from: String(keyframes[0].transform) });
+      return { onfinish: null, oncancel: null } as unknown as Animation;
+    });
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: reducedMotion && query.includes('reduce'),
+    }));
+    HTMLElement.prototype.animate = animate;
+    return slides;
+  }
+
+  it.each([
+    {
+      reducedMotion: false,
+      expected: [
+        { screen: 'liq', from: 'translateX(40%)' },
+        { screen: 'index', from: 'translateX(-40%)' },
+      ],
+    },
+    { reducedMotion: true, expected: [] },
+  ])(
+    'slides a pushed screen in and the uncovered one back, and a replaced stack not at all (reduced motion: $reducedMotion)',
+    ({ reducedMotion, expected }) => {
+      const slides = recordSlides(reducedMotion);
+      try {
+        const key = new NavigatorKey();
+        show(key);
+        pushAll(key, ['liq']);
+        act(() => key.current?.pop());
+        act(() => key.current?.replaceAll(route('login')));
+        expect(slides).toEqual(expected);
+        expect(top()).toBe('login');
+      } finally {
+        delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+});
+
 describe("a screen's holder", () => {
   it('is created and started once under StrictMode, and closed only when its screen leaves', async () => {
     CountingBloc.created = [];

@@ -9,10 +9,11 @@ import { StartupPage } from './ui/startup_page';
 // Every screen past the login screen is loaded when it is first opened, so that the first
 // screen's JavaScript stays small; meanwhile the screen shows its app bar over a spinner. Once
 // the home screen is drawn, the others are fetched while the browser is idle.
-const loaders: Array<() => Promise<unknown>> = [];
+const loaders = new Map<ComponentType<never>, () => Promise<unknown>>();
 function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  loaders.push(load);
-  return lazy(async () => ({ default: await load() }));
+  const screen = lazy(async () => ({ default: await load() }));
+  loaders.set(screen, load);
+  return screen;
 }
 
 /** Every screen by name; the names and their parameters are in route_params.ts. */
@@ -109,22 +110,29 @@ export function routeTitle(route: Route): string {
 
 let prefetched = false;
 
-/** Fetches the code of every screen loaded on demand, one after another while the page idles. */
+// The screens that only come before the home screen.
+const beforeHome: ReadonlySet<RouteName> = new Set(['firstAccess', 'privacy', 'pswForgot']);
+
+/** Fetches the code of the screens reachable from the home screen, one by one while idle. */
 export function prefetchScreens(): void {
   if (prefetched) return;
   prefetched = true;
+  const pending = (Object.keys(screens) as RouteName[])
+    .filter((name) => !beforeHome.has(name))
+    .flatMap((name) => loaders.get(screens[name] as ComponentType<never>) ?? []);
   const idle =
     window.requestIdleCallback?.bind(window) ?? ((task: () => void) => setTimeout(task, 200));
-  const next = (index: number) => {
-    if (index >= loaders.length) return;
+  const next = () => {
+    const load = pending.shift();
+    if (!load) return;
     idle(() => {
       // A chunk that fails now is asked for again when its screen is opened.
-      void loaders[index]()
+      void load()
         .catch(() => undefined)
-        .then(() => next(index + 1));
+        .then(next);
     });
   };
-  next(0);
+  next();
 }
 
 // Mounted with the home screen's content, so it runs once that screen is drawn.

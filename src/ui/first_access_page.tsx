@@ -3,9 +3,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTranslation } from 'react-i18next';
-import { AccountBloc } from '../bloc/account_bloc';
-import { AuthenticationBloc } from '../bloc/authentication_bloc';
-import { useAppBloc, useBlocListener, useBlocState, useScreenBloc } from '../bloc/bloc_hooks';
+import { useBlocState, useScreenBloc } from '../bloc/bloc_hooks';
 import {
   FirstAccessBloc,
   FirstAccessFailure,
@@ -16,27 +14,19 @@ import {
   FirstAccessSuccess,
 } from '../bloc/first_access_bloc';
 import { PageFrame } from '../components/page_frame';
-import { PasswordTextFormField } from '../components/password_text_form_field';
 import { LogoutAction } from './logout_action';
-import { signInAfterChange, signOutAfter } from './password_changed';
+import { NewPasswordFields } from './new_password_fields';
+import { usePasswordChangeEnd } from './password_changed';
 
 /** A first sign-in: the password the fund issued is replaced before anything else. */
 export function FirstAccessPage() {
   const { t } = useTranslation();
-  const authenticationBloc = useAppBloc(AuthenticationBloc);
-  const accountBloc = useAppBloc(AccountBloc);
   const bloc = useScreenBloc(() => new FirstAccessBloc());
   const state = useBlocState(bloc);
-  useBlocListener(bloc, (next) => {
-    if (next instanceof FirstAccessSuccess) {
-      void signInAfterChange(
-        authenticationBloc,
-        accountBloc.state.account?.fisccode,
-        next.password2,
-      );
-    } else if (next instanceof FirstAccessFailure) {
-      void signOutAfter(authenticationBloc, next.message);
-    }
+  usePasswordChangeEnd(bloc, (next) => {
+    if (next instanceof FirstAccessSuccess) return { password: next.password2 };
+    if (next instanceof FirstAccessFailure) return { failure: next.message };
+    return undefined;
   });
   const editable = state instanceof FirstAccessInitial;
   return (
@@ -56,21 +46,14 @@ export function FirstAccessPage() {
             gap: '20px',
           }}
         >
-          <PasswordTextFormField
-            labelText={t('passwordNew')}
-            icon="done"
-            initialValue={state.password1}
+          <NewPasswordFields
+            password={state.password1}
+            confirmation={state.password2}
             readOnly={!editable}
-            autoComplete="new-password"
-            onChanged={(password) => bloc.add(new FirstAccessPassword1Changed(password))}
-          />
-          <PasswordTextFormField
-            labelText={t('confirmPassword')}
-            icon="done_all"
-            initialValue={state.password2}
-            readOnly={!editable}
-            autoComplete="new-password"
-            onChanged={(password) => bloc.add(new FirstAccessPassword2Changed(password))}
+            onPasswordChanged={(password) => bloc.add(new FirstAccessPassword1Changed(password))}
+            onConfirmationChanged={(password) =>
+              bloc.add(new FirstAccessPassword2Changed(password))
+            }
           />
           {editable ? (
             <Button

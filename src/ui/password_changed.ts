@@ -1,5 +1,8 @@
 import i18next from 'i18next';
-import { AuthenticationUnauthenticate, type AuthenticationBloc } from '../bloc/authentication_bloc';
+import { AccountBloc } from '../bloc/account_bloc';
+import { AuthenticationBloc, AuthenticationUnauthenticate } from '../bloc/authentication_bloc';
+import type { StateStream } from '../bloc/bloc';
+import { useAppBloc, useBlocListener } from '../bloc/bloc_hooks';
 import { signInAgain } from '../bloc/sign_in_again';
 import { showMessage } from '../components/snack_bar';
 import { translateServerText, userMessageText } from '../user_message';
@@ -25,4 +28,28 @@ export async function signInAfterChange(
   await showMessage({ text: i18next.t('passwordChanged'), color: successColor, floating: true });
   const failure = await signInAgain(authenticationBloc, fisccode, password);
   if (failure) await signOutAfter(authenticationBloc, userMessageText(failure));
+}
+
+/** How a state of a password form ends the change, if it does. */
+export type PasswordChangeEnd = { password: string } | { failure: string } | undefined;
+
+/**
+ * Ends a password form's change: the sign-in with the new password once `endOf` gives one, the
+ * sign-out with the failure's text once it gives that.
+ */
+export function usePasswordChangeEnd<S extends object>(
+  bloc: StateStream<S>,
+  endOf: (state: S) => PasswordChangeEnd,
+) {
+  const authenticationBloc = useAppBloc(AuthenticationBloc);
+  const accountBloc = useAppBloc(AccountBloc);
+  useBlocListener(bloc, (next) => {
+    const end = endOf(next);
+    if (end === undefined) return;
+    if ('password' in end) {
+      void signInAfterChange(authenticationBloc, accountBloc.state.account?.fisccode, end.password);
+    } else {
+      void signOutAfter(authenticationBloc, end.failure);
+    }
+  });
 }

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTranslation } from 'react-i18next';
-import { AccountBloc } from '../bloc/account_bloc';
 import { AuthenticationBloc } from '../bloc/authentication_bloc';
-import { useAppBloc, useBlocListener, useBlocState, useScreenBloc } from '../bloc/bloc_hooks';
+import { useAppBloc, useBlocState, useScreenBloc } from '../bloc/bloc_hooks';
 import {
   PswManagementBloc,
   PswManagementCompleted,
@@ -25,28 +24,22 @@ import { PageFrame } from '../components/page_frame';
 import { PasswordTextFormField } from '../components/password_text_form_field';
 import { RowList } from '../components/row_list';
 import { checkDateExpired } from '../model/psw_expiry';
-import { signInAfterChange, signOutAfter, successColor } from './password_changed';
+import { NewPasswordFields } from './new_password_fields';
+import { successColor, usePasswordChangeEnd } from './password_changed';
 
 /** The password's expiry date and the form that changes it; every failure signs out. */
 export function PswManagementPage() {
   const { t } = useTranslation();
   const authenticationBloc = useAppBloc(AuthenticationBloc);
-  const accountBloc = useAppBloc(AccountBloc);
   const bloc = useScreenBloc(
     () => new PswManagementBloc(authenticationBloc),
     (created) => created.add(new PswManagementRequestData()),
   );
   const state = useBlocState(bloc);
-  useBlocListener(bloc, (next) => {
-    if (next instanceof PswManagementSubmitted) {
-      void signInAfterChange(
-        authenticationBloc,
-        accountBloc.state.account?.fisccode,
-        next.confirmation,
-      );
-    } else if (next instanceof PswManagementError) {
-      void signOutAfter(authenticationBloc, next.message);
-    }
+  usePasswordChangeEnd(bloc, (next) => {
+    if (next instanceof PswManagementSubmitted) return { password: next.confirmation };
+    if (next instanceof PswManagementError) return { failure: next.message };
+    return undefined;
   });
   const title = t('passwordChange');
   let body;
@@ -98,19 +91,11 @@ function PswManagementForm({
           initialValue={state.oldPassword}
           onChanged={(text) => bloc.add(new PswManagementPswOld(text))}
         />
-        <PasswordTextFormField
-          labelText={t('passwordNew')}
-          icon="done"
-          initialValue={state.newPassword}
-          autoComplete="new-password"
-          onChanged={(text) => bloc.add(new PswManagementPsw1Changed(text))}
-        />
-        <PasswordTextFormField
-          labelText={t('confirmPassword')}
-          icon="done_all"
-          initialValue={state.confirmation}
-          autoComplete="new-password"
-          onChanged={(text) => bloc.add(new PswManagementPsw2Changed(text))}
+        <NewPasswordFields
+          password={state.newPassword}
+          confirmation={state.confirmation}
+          onPasswordChanged={(text) => bloc.add(new PswManagementPsw1Changed(text))}
+          onConfirmationChanged={(text) => bloc.add(new PswManagementPsw2Changed(text))}
         />
         {PswManagementPage.buildConfirmButton(bloc, state)}
       </CustomCard>

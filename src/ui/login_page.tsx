@@ -193,6 +193,7 @@ export function LoginPage() {
         onClick={() => void open('pswForgot')}
         sx={{
           font: 'inherit',
+          letterSpacing: 'inherit',
           color: '#fff',
           fontWeight: 700,
           textAlign: 'center',

@@ -45,6 +45,21 @@ export interface Session {
   isActive?: () => boolean;
 }
 
+/** The session of a holder: its calls stop signing out or renewing once it is closed. */
+export function holderSession(
+  holder: { readonly isClosed: boolean },
+  authenticationBloc: AuthenticationBloc,
+  storage: AppStorage = AppStorage._instance,
+  authenticationRepository: AuthenticationRepository = AuthenticationRepository._instance,
+): Session {
+  return {
+    authenticationBloc,
+    storage,
+    authenticationRepository,
+    isActive: () => !holder.isClosed,
+  };
+}
+
 export function standardOutcome<S extends object>(
   error: unknown,
   states: Pick<DataStates<S, unknown>, 'empty' | 'error'>,
@@ -137,13 +152,12 @@ export abstract class DataRequestBloc<E extends object, S extends object, T> ext
     const { states, call } = options;
     super(new states.initial());
     this.states = states;
-    this._session = {
+    this._session = holderSession(
+      this,
       authenticationBloc,
-      storage: options.storage ?? AppStorage._instance,
-      authenticationRepository:
-        options.authenticationRepository ?? AuthenticationRepository._instance,
-      isActive: () => !this.isClosed,
-    };
+      options.storage,
+      options.authenticationRepository,
+    );
     const custom = options.failure;
     this._failure = (error) => {
       const standard = standardOutcome(error, states);

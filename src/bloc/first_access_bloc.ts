@@ -4,7 +4,7 @@ import { Bloc } from './bloc';
 
 export abstract class FirstAccessEvent {}
 
-export class FirstAccessPassword1Changed extends FirstAccessEvent {
+abstract class FirstAccessPasswordEvent extends FirstAccessEvent {
   readonly password: string;
 
   constructor(password: string) {
@@ -13,14 +13,8 @@ export class FirstAccessPassword1Changed extends FirstAccessEvent {
   }
 }
 
-export class FirstAccessPassword2Changed extends FirstAccessEvent {
-  readonly password: string;
-
-  constructor(password: string) {
-    super();
-    this.password = password;
-  }
-}
+export class FirstAccessPassword1Changed extends FirstAccessPasswordEvent {}
+export class FirstAccessPassword2Changed extends FirstAccessPasswordEvent {}
 
 export class FirstAccessSubmitted extends FirstAccessEvent {}
 

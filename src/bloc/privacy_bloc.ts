@@ -6,12 +6,12 @@ import { PrivacyRepository, type ConsentType } from '../repository/privacy_repos
 import { userMessageOf, userMessageText } from '../user_message';
 import type { AuthenticationBloc } from './authentication_bloc';
 import { Bloc } from './bloc';
-import { callWithSession, type Outcome, type Session } from './data_request';
+import { callWithSession, holderSession, type Outcome, type Session } from './data_request';
 
 export abstract class PrivacyEvent {}
 
-/** The fund's notice ("PV"). The switch only gives a consent, so its value is not read. */
-export class PrivacyFundChanged extends PrivacyEvent {
+/** A consent's switch was tapped. The switch only gives a consent, so its value is not read. */
+abstract class PrivacySwitchEvent extends PrivacyEvent {
   readonly value: boolean;
 
   constructor(value: boolean) {
@@ -20,15 +20,10 @@ export class PrivacyFundChanged extends PrivacyEvent {
   }
 }
 
+/** The fund's notice ("PV"). */
+export class PrivacyFundChanged extends PrivacySwitchEvent {}
 /** The application's notice ("PS"). */
-export class PrivacyAppChanged extends PrivacyEvent {
-  readonly value: boolean;
-
-  constructor(value: boolean) {
-    super();
-    this.value = value;
-  }
-}
+export class PrivacyAppChanged extends PrivacySwitchEvent {}
 
 export interface PrivacyFlags {
   /** The fund's consent is given. */
@@ -79,12 +74,7 @@ export class PrivacyBloc extends Bloc<PrivacyEvent, PrivacyState> {
         app: account?.appPrivacy ?? false,
       }),
     );
-    this._session = {
-      authenticationBloc,
-      storage,
-      authenticationRepository,
-      isActive: () => !this.isClosed,
-    };
+    this._session = holderSession(this, authenticationBloc, storage, authenticationRepository);
     this.on(PrivacyFundChanged, (_, emit) => this._consent('PV', 'fund', emit));
     this.on(PrivacyAppChanged, (_, emit) => this._consent('PS', 'app', emit));
   }

@@ -15,7 +15,7 @@ import {
 } from '../user_message';
 import type { AuthenticationBloc } from './authentication_bloc';
 import { Bloc } from './bloc';
-import { callWithSession, type Outcome, type Session } from './data_request';
+import { callWithSession, holderSession, type Outcome, type Session } from './data_request';
 
 export abstract class PswManagementEvent {}
 export class PswManagementRequestData extends PswManagementEvent {}
@@ -104,12 +104,7 @@ export class PswManagementBloc extends Bloc<PswManagementEvent, PswManagementSta
   ) {
     super(new PswManagementInitial());
     this._storage = storage;
-    this._session = {
-      authenticationBloc,
-      storage,
-      authenticationRepository,
-      isActive: () => !this.isClosed,
-    };
+    this._session = holderSession(this, authenticationBloc, storage, authenticationRepository);
     this.on(PswManagementRequestData, (_, emit) => this._requestData(emit));
     this.on(PswManagementPswOld, (event, emit) => this._edit('oldPassword', event.text, emit));
     this.on(PswManagementPsw1Changed, (event, emit) => this._edit('newPassword', event.text, emit));

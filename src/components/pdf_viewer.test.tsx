@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, getConfig, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { PDFDocumentLoadingTask, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,6 +6,12 @@ import { pdfOfPages } from '../test/pdf_fixture';
 import { bytes, LoopbackServer } from '../test/loopback_server';
 import { drawPage } from './pdf_draw';
 import { PdfViewer } from './pdf_viewer';
+
+// pdf.js parses for real here, with its worker on the test's own thread: on a busy machine a
+// document can take longer than Testing Library's one-second wait.
+const { asyncUtilTimeout } = getConfig();
+beforeAll(() => configure({ asyncUtilTimeout: 15_000 }));
+afterAll(() => configure({ asyncUtilTimeout }));
 
 // jsdom cannot run a worker from the bundler's address, nor draw on a canvas: pdf.js reads the
 // files for real (its worker on the main thread), and drawing is recorded instead of done.

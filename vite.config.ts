@@ -79,22 +79,22 @@ const muiStandIns: Array<{ importer: RegExp; source: RegExp; file: string }> = [
     importer:
       /[\\/]@mui[\\/]material[\\/]esm[\\/]styles[\\/](createTheme|createThemeNoVars|ThemeProvider)\.js$/,
     source: /^\.\/(createThemeWithVars|ThemeProviderWithVars|stringifyTheme)\.js$/,
-    file: './src/theme/without_css_variables.ts',
+    file: './src/mui_stand_ins/without_css_variables.ts',
   },
   {
     importer: /[\\/]@mui[\\/]material[\\/]esm[\\/]InputBase[\\/]InputBase\.js$/,
     source: /^\.\.\/TextareaAutosize\/index\.js$/,
-    file: './src/theme/lazy_textarea.tsx',
+    file: './src/mui_stand_ins/lazy_textarea.tsx',
   },
   {
     importer: /[\\/]@mui[\\/]material[\\/]esm[\\/]ButtonBase[\\/]ButtonBase\.js$/,
     source: /^\.\/TouchRipple\.js$/,
-    file: './src/theme/lazy_touch_ripple.tsx',
+    file: './src/mui_stand_ins/lazy_touch_ripple.tsx',
   },
   {
     importer: /[\\/]@emotion[\\/]react[\\/]/,
     source: /^hoist-non-react-statics$/,
-    file: './src/theme/hoist_statics.ts',
+    file: './src/mui_stand_ins/hoist_statics.ts',
   },
 ];
 function leanMui(): Plugin {

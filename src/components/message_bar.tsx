@@ -2,12 +2,27 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useState } from 'react';
 import { snackBarColor } from '../theme';
-import { dismiss, type Pending } from './snack_bar';
 
 const bottomInset = 'env(safe-area-inset-bottom, 0px)';
 
-/** The bar of the first message waiting; it leaves the queue when its bar has gone. */
-export function MessageBar({ current }: { current: Pending }) {
+export interface Message {
+  text: string;
+  /** Background colour; the theme's blue when absent. */
+  color?: string;
+  textColor?: string;
+  /** Floating bars stand clear of the screen's bottom edge. */
+  floating?: boolean;
+  durationMs?: number;
+}
+
+/** The bar of the first message waiting; `onGone` runs when the bar has gone. */
+export function MessageBar({
+  current,
+  onGone,
+}: {
+  current: Message & { id: number };
+  onGone: () => void;
+}) {
   const [open, setOpen] = useState(true);
   return (
     <Snackbar
@@ -20,7 +35,7 @@ export function MessageBar({ current }: { current: Pending }) {
       slotProps={{
         transition: {
           onExited: () => {
-            dismiss(current.id);
+            onGone();
             setOpen(true);
           },
         },

@@ -1,14 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import type { Message } from './message_bar';
 
-export interface Message {
-  text: string;
-  /** Background colour; the theme's blue when absent. */
-  color?: string;
-  textColor?: string;
-  /** Floating bars stand clear of the screen's bottom edge. */
-  floating?: boolean;
-  durationMs?: number;
-}
+export type { Message };
 
 export interface Pending extends Message {
   id: number;
@@ -33,7 +26,7 @@ export function showMessage(message: Message): Promise<void> {
   });
 }
 
-export function dismiss(id: number) {
+function dismiss(id: number) {
   const item = queue.find((m) => m.id === id);
   publish(queue.filter((m) => m.id !== id));
   item?.done();
@@ -55,7 +48,7 @@ export function SnackBarHost() {
   if (!current) return null;
   return (
     <Suspense fallback={null}>
-      <MessageBar current={current} />
+      <MessageBar current={current} onGone={() => dismiss(current.id)} />
     </Suspense>
   );
 }

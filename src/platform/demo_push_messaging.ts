@@ -1,5 +1,5 @@
 import { apiServerRoot } from '../settings';
-import type { PushMessage, PushMessaging } from './push_messaging';
+import type { PushMessage, PushMessaging } from './push_service';
 
 /** The registration token of the browser under end-to-end test. */
 export const demoPushToken = 'e2e-browser:APA91b-demo_push-0011';

@@ -7,15 +7,15 @@ import '@fontsource/roboto/latin-ext-500.css';
 import '@fontsource/roboto/latin-ext-700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App, Shell } from './src/app';
+import { App, Shell } from './src/app/app';
 import { loadIcons } from './src/components/icon';
-import { AppStorage } from './src/app_storage';
-import { loadAuthentication } from './src/bloc/authentication_calls';
-import { logError } from './src/error_log';
-import { initTranslations } from './src/i18n';
-import { navigatorKey } from './src/navigation';
+import { AppStorage } from './src/core/app_storage';
+import { loadAuthentication } from './src/core/session/authentication_calls';
+import { logError } from './src/core/error_log';
+import { initTranslations } from './src/core/i18n';
+import { navigatorKey } from './src/core/navigation';
 import { installBackButton } from './src/platform/back_button';
-import { noteStartupView } from './src/startup_view';
+import { noteStartupView } from './src/features/account/startup_view';
 
 async function main(): Promise<void> {
   // The platform layer is ready once the document is; Capacitor's bridge is injected before.
@@ -34,7 +34,7 @@ async function main(): Promise<void> {
   // notification tapped meanwhile waits in its holder until the shell takes it up.
   void (async () => {
     try {
-      const notifications = await import('./src/notifications');
+      const notifications = await import('./src/features/notifications/notifications');
       let handle = notifications.defaultLocalNotifications();
       try {
         handle = await notifications.initializeLocalNotifications();

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import capacitorConfig from './capacitor.config.ts';
 import { DEFAULT_API_SERVER_ROOT, DEFAULT_WEB_SITE_ROOT } from './scripts/defaults.ts';
-import { requireSecureRoot } from './src/settings_check.ts';
+import { requireSecureRoot } from './src/core/settings_check.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;

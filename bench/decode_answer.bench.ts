@@ -1,5 +1,5 @@
 import { test } from 'vitest';
-import { decodeBody } from '../src/repository/text_decoding';
+import { decodeBody } from '../src/core/api/text_decoding';
 
 // A large list answer, as the payment lists of a long career produce.
 const rows = Array.from({ length: 5000 }, (_, i) => ({

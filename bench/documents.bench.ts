@@ -1,8 +1,8 @@
 import { test } from 'vitest';
-import { decodeBase64, encodeBase64 } from '../src/base64';
-import { DocumentList } from '../src/model/document';
-import { dataOf } from '../src/model/json_fields';
-import { decodeBody } from '../src/repository/text_decoding';
+import { decodeBase64, encodeBase64 } from '../src/core/api/base64';
+import { DocumentList } from '../src/features/documents/document';
+import { dataOf } from '../src/core/api/json_fields';
+import { decodeBody } from '../src/core/api/text_decoding';
 
 /** Base64 of `size` pseudo-random bytes, in lines of 76 as the server sends it. */
 function base64OfSize(size: number, seed: number): string {

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { connectionText } from '../src/api_exception.ts';
+import { connectionText } from '../src/core/api/api_exception.ts';
 import { demoAccounts, type DemoAccount } from '../demo-server/accounts.ts';
 import { addRule, openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
 

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { initTranslations } from '../i18n';
+import { initTranslations } from '../core/i18n';
 import { CardList } from './card_list';
 import { MediumCardOnTappable } from './medium_card_on_tappable';
 import { SnackBarHost } from './snack_bar';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { titleBarColor } from '../theme';
+import { titleBarColor } from './theme';
 
 export interface CarouselSliderProps {
   /** In pixels. */

@@ -8,11 +8,11 @@ import {
   ConnectionError,
   connectionText,
   UnexpectedStatusError,
-} from '../api_exception';
-import { AppStorage } from '../app_storage';
-import { AuthenticationBloc } from '../bloc/authentication_bloc';
-import { AppBlocs, AppBlocsProvider } from '../bloc/bloc_hooks';
-import { initTranslations } from '../i18n';
+} from '../core/api/api_exception';
+import { AppStorage } from '../core/app_storage';
+import { AuthenticationBloc } from '../core/session/authentication_bloc';
+import { AppBlocs, AppBlocsProvider } from '../core/bloc/bloc_hooks';
+import { initTranslations } from '../core/i18n';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { settle } from '../test/bloc_test';
 import { ItemBloc, ItemLoading, ItemRequestData } from '../test/item_bloc';

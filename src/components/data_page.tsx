@@ -2,17 +2,17 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AuthenticationBloc } from '../bloc/authentication_bloc';
-import { useAppBloc, useBlocErrors, useBlocState, useScreenBloc } from '../bloc/bloc_hooks';
-import type { DataRequestBloc } from '../bloc/data_request';
+import { AuthenticationBloc } from '../core/session/authentication_bloc';
+import { useAppBloc, useBlocErrors, useBlocState, useScreenBloc } from '../core/bloc/bloc_hooks';
+import type { DataRequestBloc } from '../core/session/data_request';
 import { ErrorDetailPage } from './error_detail_page';
 import { ErrorMasterPage } from './error_master_page';
 import { NoContentDetailPage } from './no_content_detail_page';
 import { NoContentMasterPage } from './no_content_master_page';
 import { PageFrame } from './page_frame';
 import { PullToRefresh } from './pull_to_refresh';
-import { connectionText } from '../api_exception';
-import { unexpectedMessage, userMessageText } from '../user_message';
+import { connectionText } from '../core/api/api_exception';
+import { unexpectedMessage, userMessageText } from '../core/user_message';
 
 /** A top-level screen (opened from a menu) or a detail screen (opened from a list or a notice). */
 export type PageKind = 'master' | 'detail';

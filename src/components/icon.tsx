@@ -1,6 +1,6 @@
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import { useEffect, useSyncExternalStore } from 'react';
-import { logError } from '../error_log';
+import { logError } from '../core/error_log';
 
 // The names of every icon are in icon_set.ts, which arrives as a file of its own. The few that
 // the start-up and login screens draw come with the first script, so that the login form never

@@ -1,7 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useState } from 'react';
-import { snackBarColor } from '../theme';
+import { snackBarColor } from './theme';
 
 const bottomInset = 'env(safe-area-inset-bottom, 0px)';
 

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Utils } from '../utils';
+import { Utils } from './utils';
 import { CustomCard } from './custom_card';
 import { ErrorDetailPage } from './error_detail_page';
 import { CentredBody } from './page_body';

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { initTranslations } from '../i18n';
-import { navigatorKey } from '../navigation';
-import type { NavigatorHandle } from '../navigator';
+import { initTranslations } from '../core/i18n';
+import { navigatorKey } from '../core/navigation';
+import type { NavigatorHandle } from '../core/navigator_key';
 import { PageFrame } from './page_frame';
 
 let handle: NavigatorHandle;

@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../navigation';
+import { navigatorKey } from '../core/navigation';
 import { Icon } from './icon';
 
 export interface PageFrameProps {

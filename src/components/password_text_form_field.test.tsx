@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { initTranslations } from '../i18n';
+import { initTranslations } from '../core/i18n';
 import { PasswordTextFormField } from './password_text_form_field';
 
 beforeAll(async () => {

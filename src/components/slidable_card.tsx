@@ -4,7 +4,7 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { titleBarColor } from '../theme';
+import { titleBarColor } from './theme';
 import { Icon } from './icon';
 import { useSlideGesture } from './slide_gesture';
 import { useSlideOpen } from './slidable_group';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { titleBarColor } from '../theme';
+import { titleBarColor } from './theme';
 
 // MUI's own focus tint is a faint shade, hard to tell from the hover one and lost on the
 // coloured tiles: a keyboard user needs a ring that shows on any card colour.

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { initTranslations } from '../i18n';
+import { initTranslations } from '../core/i18n';
 import { ToogleWebViewCard } from './toogle_web_view_card';
 import { maxRefusals } from './web_view';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { navigatorKey } from '../navigation';
+import { navigatorKey } from '../core/navigation';
 
 /**
  * While `open`, the Android back button and the browser's back close what is drawn over the

@@ -1,4 +1,4 @@
-import { apiServerRoot } from '../settings';
+import { apiServerRoot } from '../core/settings';
 import type { PushMessage, PushMessaging } from './push_service';
 
 /** The registration token of the browser under end-to-end test. */

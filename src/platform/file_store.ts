@@ -1,4 +1,4 @@
-import { decodeBase64, encodeBase64 } from '../base64';
+import { decodeBase64, encodeBase64 } from '../core/api/base64';
 import { isNativePlatform } from './platform';
 
 /**

@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { decodeBase64 } from '../base64';
+import { decodeBase64 } from '../core/api/base64';
 import { isNativePlatform } from './platform';
 
 /** The answer had a status other than 2xx. */

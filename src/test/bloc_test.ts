@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { StateStream } from '../bloc/bloc';
+import type { StateStream } from '../core/bloc/bloc';
 
 type StateClass = abstract new (...args: never[]) => object;
 

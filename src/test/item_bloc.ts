@@ -1,8 +1,8 @@
-import type { AppStorage } from '../app_storage';
-import type { AuthenticationBloc } from '../bloc/authentication_bloc';
-import { DataRequestBloc } from '../bloc/data_request';
-import type { AuthenticationRepository } from '../repository/authentication_repository';
-import { Completed, Failed } from '../bloc/data_states';
+import type { AppStorage } from '../core/app_storage';
+import type { AuthenticationBloc } from '../core/session/authentication_bloc';
+import { DataRequestBloc } from '../core/session/data_request';
+import type { AuthenticationRepository } from '../core/session/authentication_repository';
+import { Completed, Failed } from '../core/session/data_states';
 
 // A minimal data holder for testing the shared request flow and page pattern.
 export abstract class ItemEvent {}

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { AppStorage } from '../app_storage';
+import { AppStorage } from '../core/app_storage';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { fakeInstance } from './fake_instance';
 import { json, LoopbackServer } from './loopback_server';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FormatError, RecordTypeError } from '../api_exception';
+import { FormatError, RecordTypeError } from '../core/api/api_exception';
 
 export type Json = Record<string, unknown>;
 

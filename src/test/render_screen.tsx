@@ -1,14 +1,14 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { AccountBloc, AccountChanged } from '../bloc/account_bloc';
-import { AppStorage } from '../app_storage';
-import { AuthenticationBloc } from '../bloc/authentication_bloc';
-import { AppBlocs, AppBlocsProvider } from '../bloc/bloc_hooks';
-import { Account } from '../model/account';
-import { navigatorKey } from '../navigation';
-import type { NavigatorHandle } from '../navigator';
+import { AccountBloc, AccountChanged } from '../core/session/account_bloc';
+import { AppStorage } from '../core/app_storage';
+import { AuthenticationBloc } from '../core/session/authentication_bloc';
+import { AppBlocs, AppBlocsProvider } from '../core/bloc/bloc_hooks';
+import { Account } from '../core/session/account';
+import { navigatorKey } from '../core/navigation';
+import type { NavigatorHandle } from '../core/navigator_key';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
-import type { Route } from '../route_params';
+import type { Route } from '../core/route_params';
 
 export const testClaims = {
   fisccode: 'RSSMRA80A01H501U',

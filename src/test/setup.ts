@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, vi } from 'vitest';
 import { loadIcons } from '../components/icon';
-import { initTranslations } from '../i18n';
+import { initTranslations } from '../core/i18n';
 
 afterEach(() => {
   cleanup();
@@ -14,7 +14,7 @@ beforeAll(async () => {
 });
 
 // The API root is fixed at build time; tests point it at their own loopback server.
-vi.mock('../settings', async () => {
+vi.mock('../core/settings', async () => {
   const { apiRoot } = await import('./loopback_api');
   return {
     get apiServerRoot() {

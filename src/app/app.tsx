@@ -1,0 +1,188 @@
+import { ThemeProvider } from '@mui/material/styles';
+import i18next from 'i18next';
+import { I18nextProvider } from 'react-i18next';
+import { AccountBloc, AccountChanged, type AccountState } from '../core/session/account_bloc';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationBloc,
+  AuthenticationUnauthenticate,
+  AuthenticationUnauthenticated,
+  type AuthenticationState,
+} from '../core/session/authentication_bloc';
+import { AppBlocs, AppBlocsProvider } from '../core/bloc/bloc_hooks';
+import {
+  NotificationBloc,
+  NotificationClear,
+  type NotificationState,
+} from '../features/notifications/notification_bloc';
+import { showMessage, SnackBarHost } from '../components/snack_bar';
+import { logError } from '../core/error_log';
+import { Account } from '../core/session/account';
+import type { Notification } from '../features/notifications/notification';
+import type { NavigatorKey } from '../core/navigator_key';
+import { Navigator } from './navigator';
+import { homeOnly, routeByNotification } from '../features/notifications/notification_route';
+import { route, type Route } from '../core/route_params';
+import { renderRoute } from './routes';
+import { theme } from '../components/theme';
+import './base.css';
+import { unexpectedMessage, userMessageText } from '../core/user_message';
+
+export type SignedInScreen = 'firstAccess' | 'privacy' | 'index';
+
+/** First access comes first; then both privacy consents must have been given. */
+export function decideScreen(account: Account): SignedInScreen {
+  if (account.firstAccess) return 'firstAccess';
+  return account.fundPrivacy && account.appPrivacy ? 'index' : 'privacy';
+}
+
+/**
+ * The application-wide holders and the listeners that decide which screen replaces which
+ * after sign-in and sign-out.
+ */
+export class Shell {
+  readonly authenticationBloc: AuthenticationBloc;
+  readonly accountBloc = new AccountBloc();
+  readonly notificationBloc: NotificationBloc;
+  readonly navigatorKey: NavigatorKey;
+  readonly blocs: AppBlocs;
+  // Set while a sign-out of our own is under way, so that a store that keeps failing cannot
+  // make the recovery repeat itself.
+  private _recovering = false;
+
+  constructor(
+    navigatorKey: NavigatorKey,
+    authenticationBloc = new AuthenticationBloc(),
+    notificationBloc = NotificationBloc._instance,
+  ) {
+    this.navigatorKey = navigatorKey;
+    this.authenticationBloc = authenticationBloc;
+    this.notificationBloc = notificationBloc;
+    this.blocs = new AppBlocs([this.authenticationBloc, this.accountBloc, this.notificationBloc]);
+    this.authenticationBloc.subscribe((state) => this._onAuthentication(state));
+    this.accountBloc.subscribe((state) => this._onAccount(state));
+    this.notificationBloc.subscribe((state) => this._onNotification(state));
+    // A token whose claims cannot be read would leave the user on the start-up spinner.
+    this.authenticationBloc.observeErrors((error) => this._unreadableSession(error));
+  }
+
+  private _replaceAll(target: Route): void {
+    const navigator = this.navigatorKey.current;
+    if (navigator) navigator.replaceAll(target);
+    else logError('No navigator to show a screen on', new Error(target.name));
+  }
+
+  private _onAuthentication(state: AuthenticationState): void {
+    if (state instanceof AuthenticationUnauthenticated) {
+      this._recovering = false;
+      this._replaceAll(route('login'));
+    } else if (state instanceof AuthenticationAuthenticated) {
+      let account: Account;
+      try {
+        account = Account.fromJson(state.claims);
+      } catch (error) {
+        this._unreadableSession(error);
+        return;
+      }
+      this.accountBloc.add(new AccountChanged(account));
+    }
+  }
+
+  private _onAccount(state: AccountState): void {
+    const { account } = state;
+    if (!account) return;
+    const screen = decideScreen(account);
+    if (screen !== 'firstAccess') void this.sendDevice();
+    this._replaceAll(route(screen));
+    const pending = this.notificationBloc.state.notification;
+    if (!pending) return;
+    if (screen === 'index' && pending.usercode === account.usercode) {
+      this._pushRouteByNotification(pending, true);
+    } else {
+      this.notificationBloc.add(new NotificationClear());
+    }
+  }
+
+  private _onNotification(state: NotificationState): void {
+    const { notification } = state;
+    if (!notification) return;
+    // Signed out, or signed in a moment ago: the account listener takes it up after sign-in.
+    const account = this.accountBloc.state.account;
+    if (!(this.authenticationBloc.state instanceof AuthenticationAuthenticated) || !account) {
+      return;
+    }
+    if (notification.usercode === account.usercode && decideScreen(account) === 'index') {
+      this._pushRouteByNotification(notification, false);
+    } else {
+      // Addressed to another user, or the user cannot reach their screens yet.
+      this.notificationBloc.add(new NotificationClear());
+    }
+  }
+
+  /**
+   * Opens the notification's screen above the home screen and clears it. A type we do not know
+   * leaves the home screen alone; an identifier its screen cannot use opens nothing. Without a
+   * navigator it stays pending.
+   */
+  _pushRouteByNotification(notification: Notification, homeShown: boolean): Route | undefined {
+    const navigator = this.navigatorKey.current;
+    if (!navigator) {
+      logError('No navigator to open a notification on', new Error(notification.notificationType));
+      return undefined;
+    }
+    const target = routeByNotification(notification);
+    this.notificationBloc.add(new NotificationClear());
+    if (target === undefined) {
+      logError('A notification named no item', new Error(notification.notificationType));
+      return undefined;
+    }
+    if (!homeShown) navigator.replaceAll(route('index'));
+    if (target === homeOnly) return route('index');
+    void navigator.push(target);
+    return target;
+  }
+
+  /** Registers this phone with the fund's server; failures only reach the error log. */
+  async sendDevice(): Promise<void> {
+    try {
+      // Fetched after sign-in: the request code is no part of the first screen's script.
+      const [{ FcmDeviceRepository }, { DeviceInfoRepository }] = await Promise.all([
+        import('../features/notifications/fcm_device_repository'),
+        import('../features/notifications/device_info_repository'),
+      ]);
+      await FcmDeviceRepository._instance.sendDeviceId();
+      await DeviceInfoRepository._instance.sendDeviceModel();
+    } catch (error) {
+      logError('The device could not be registered', error);
+    }
+  }
+
+  private _unreadableSession(error: unknown): void {
+    logError('The session could not be read', error);
+    if (this._recovering) {
+      // Even the sign-out failed (the store itself is failing): show the login screen anyway.
+      this._replaceAll(route('login'));
+      return;
+    }
+    this._recovering = true;
+    void showMessage({ text: userMessageText(unexpectedMessage), color: '#F44336' });
+    this.authenticationBloc.add(new AuthenticationUnauthenticate());
+  }
+}
+
+export function App({ shell }: { shell: Shell }) {
+  return (
+    <I18nextProvider i18n={i18next}>
+      <ThemeProvider theme={theme}>
+        <AppBlocsProvider blocs={shell.blocs}>
+          <Navigator
+            navigatorKey={shell.navigatorKey}
+            initial={route('startup')}
+            render={renderRoute}
+          />
+          <SnackBarHost />
+        </AppBlocsProvider>
+      </ThemeProvider>
+    </I18nextProvider>
+  );
+}

@@ -1,0 +1,269 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import i18next from 'i18next';
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { ScreenScope, ScreenScopeContext } from '../core/bloc/screen_scope';
+import { logError } from '../core/error_log';
+import type { NavigatorHandle, NavigatorKey } from '../core/navigator_key';
+import type { Route } from '../core/route_params';
+import { unexpectedMessage, userMessageText } from '../core/user_message';
+
+interface Entry {
+  id: number;
+  route: Route;
+  /** The screen's holders, closed when it leaves the stack. */
+  scope: ScreenScope;
+  resolve: (result: unknown) => void;
+  /** The history position the screen was shown at; a back below it pops the screen. */
+  position: number;
+}
+
+let nextId = 1;
+
+// A push slides the new screen in from the right; a pop slides the one it uncovers in from the
+// left, the way back. Only the top screen is ever shown, so nothing below can catch a tap.
+const slides = {
+  push: [
+    { transform: 'translateX(40%)', opacity: 0 },
+    { transform: 'none', opacity: 1 },
+  ],
+  pop: [
+    { transform: 'translateX(-40%)', opacity: 0 },
+    { transform: 'none', opacity: 1 },
+  ],
+};
+type Motion = keyof typeof slides;
+
+let sliding = 0;
+
+function slide(element: HTMLElement | null, motion: Motion): void {
+  if (!element?.animate || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
+    return;
+  }
+  // While it slides, the screen's box sticks out of the page's side: the page is clipped there
+  // for that moment, so it never grows a sideways scroll.
+  const page = element.parentElement;
+  if (page) page.style.overflowX = 'clip';
+  sliding++;
+  const animation = element.animate(slides[motion], {
+    duration: 250,
+    easing: 'cubic-bezier(0.2, 0, 0, 1)',
+  });
+  const done = () => {
+    sliding--;
+    if (page && sliding === 0) page.style.overflowX = '';
+  };
+  animation.onfinish = done;
+  animation.oncancel = done;
+}
+
+// The position a history entry of ours records; the entry the document was opened on has none.
+function positionOf(state: unknown): number {
+  const position: unknown =
+    state !== null && typeof state === 'object' ? (state as { orbaPos?: unknown }).orbaPos : 0;
+  return typeof position === 'number' ? position : 0;
+}
+
+function entry(
+  route: Route,
+  position: number,
+  resolve: (result: unknown) => void = () => {},
+): Entry {
+  return { id: nextId++, route, scope: new ScreenScope(), resolve, position };
+}
+
+function leave(entries: readonly Entry[], result: unknown): void {
+  for (const e of entries) {
+    e.scope.close();
+    e.resolve(result);
+  }
+}
+
+/**
+ * A screen that cannot be drawn (its code failed to load, or it threw while drawing) shows a
+ * message in its place instead of taking the whole app down to a blank page.
+ */
+class ScreenBoundary extends Component<
+  { onBack?: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    logError('A screen could not be shown', error);
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const { onBack } = this.props;
+    return (
+      <Box role="alert" sx={{ p: 3, mt: '30vh', textAlign: 'center' }}>
+        <p>{userMessageText(unexpectedMessage)}</p>
+        {onBack && (
+          <Button variant="contained" sx={{ minHeight: 48 }} onClick={onBack}>
+            {i18next.t('back')}
+          </Button>
+        )}
+      </Box>
+    );
+  }
+}
+
+/**
+ * A stack of screens, all mounted so that a screen below the top keeps its holder and its data;
+ * only the top one is shown. In a browser each push adds a history entry; the browser's back or
+ * forward, by any number of entries, pops every screen shown above the entry it lands on.
+ */
+export function Navigator({
+  navigatorKey,
+  initial,
+  render,
+}: {
+  navigatorKey: NavigatorKey;
+  initial: Route;
+  /** Draws the screen a route names. */
+  render: (route: Route) => ReactNode;
+}) {
+  const [stack, setStack] = useState<Entry[]>(() => [
+    entry(initial, positionOf(window.history.state)),
+  ]);
+  // How the top screen came to be on top, for its slide; a replaced stack does not slide.
+  const motion = useRef<Motion | null>(null);
+  const topElement = useRef<HTMLDivElement>(null);
+  const top = stack[stack.length - 1];
+  useLayoutEffect(() => {
+    if (motion.current) slide(topElement.current, motion.current);
+    motion.current = null;
+  }, [top]);
+
+  useEffect(() => {
+    let current: Entry[] = stack;
+    // Where the browser's history stands, counted in the entries this document has pushed; each
+    // history entry records its position, so a move of any length lands on a known place.
+    let position = positionOf(window.history.state);
+    // Open overlays, each at the history position it added.
+    let overlays: Array<{ position: number; close: () => void }> = [];
+    const update = (next: Entry[]) => {
+      current = next;
+      setStack(next);
+    };
+    // The first screen stays: the back from it leaves the app.
+    const popAbove = (target: number, result: unknown) => {
+      let length = current.length;
+      while (length > 1 && current[length - 1].position > target) length--;
+      if (length === current.length) return;
+      const removed = current.slice(length).reverse();
+      motion.current = 'pop';
+      update(current.slice(0, length));
+      leave(removed, result);
+    };
+    const handle: NavigatorHandle = {
+      push<T>(route: Route) {
+        return new Promise<T | undefined>((resolve) => {
+          position++;
+          motion.current = 'push';
+          update([...current, entry(route, position, resolve as (r: unknown) => void)]);
+          window.history.pushState({ orbaPos: position }, '');
+        });
+      },
+      replaceAll(route) {
+        // The history entries of the removed screens stay; a back onto them finds nothing left
+        // to pop, so the app is neither broken nor left.
+        const removed = current;
+        motion.current = null;
+        update([entry(route, position)]);
+        leave(removed, undefined);
+      },
+      pop(result) {
+        if (current.length < 2) return;
+        const top = current[current.length - 1];
+        popAbove(top.position - 1, result);
+        // The popstate that follows finds nothing more to pop.
+        window.history.back();
+      },
+      canPop: () => current.length > 1,
+      openOverlay(close) {
+        position++;
+        const overlay = { position, close };
+        overlays.push(overlay);
+        window.history.pushState({ orbaPos: position }, '');
+        return () => {
+          if (!overlays.includes(overlay)) return;
+          overlays = overlays.filter((o) => o !== overlay);
+          // Its history entry goes too; the popstate that follows finds nothing to close or pop.
+          window.history.back();
+        };
+      },
+      back() {
+        const overlay = overlays.at(-1);
+        if (overlay && overlay.position > current[current.length - 1].position) {
+          window.history.back();
+          return true;
+        }
+        if (current.length < 2) return false;
+        handle.pop();
+        return true;
+      },
+    };
+    const onPopState = (event: PopStateEvent) => {
+      position = positionOf(event.state);
+      const closing = overlays.filter((o) => o.position > position);
+      overlays = overlays.filter((o) => o.position <= position);
+      for (const o of closing.reverse()) o.close();
+      // A forward leads to entries of screens already gone: nothing is above it to pop.
+      popAbove(position, undefined);
+    };
+    window.addEventListener('popstate', onPopState);
+    navigatorKey.attach(handle);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      navigatorKey.detach(handle);
+    };
+    // The handle lives as long as the navigator; `stack` is only its starting value.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigatorKey]);
+
+  return (
+    <>
+      {stack.map((e, index) => (
+        <div
+          key={e.id}
+          ref={e === top ? topElement : undefined}
+          className="screen"
+          data-top={index === stack.length - 1 ? 'true' : undefined}
+          hidden={index !== stack.length - 1}
+          style={{ minHeight: '100%' }}
+        >
+          <ScreenBoundary onBack={index > 0 ? () => navigatorKey.current?.pop() : undefined}>
+            {/* Screens past the first are loaded on demand. */}
+            <Suspense
+              fallback={
+                <CircularProgress
+                  aria-label={i18next.t('loading')}
+                  sx={{ display: 'block', m: '40vh auto 0' }}
+                />
+              }
+            >
+              <ScreenScopeContext.Provider value={e.scope}>
+                {render(e.route)}
+              </ScreenScopeContext.Provider>
+            </Suspense>
+          </ScreenBoundary>
+        </div>
+      ))}
+    </>
+  );
+}

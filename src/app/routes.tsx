@@ -1,0 +1,189 @@
+import i18next from 'i18next';
+import { lazy, Suspense, useEffect, type ComponentType, type ReactElement } from 'react';
+import { LoadingScreen } from '../components/loading_screen';
+import type { TranslationKey } from '../core/i18n_types';
+import type { Route, RouteName, RouteParams } from '../core/route_params';
+import { LoginPage } from '../features/account/login_page';
+import { StartupPage } from '../features/account/startup_page';
+
+// Every screen past the login screen is loaded when it is first opened, so that the first
+// screen's JavaScript stays small; meanwhile the screen shows its app bar over a spinner. Once
+// the home screen is drawn, the others are fetched while the browser is idle.
+const loaders = new Map<ComponentType<never>, () => Promise<unknown>>();
+function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const screen = lazy(async () => ({ default: await load() }));
+  loaders.set(screen, load);
+  return screen;
+}
+
+/** Every screen by name; the names and their parameters are in route_params.ts. */
+const screens: { [N in keyof RouteParams]: ComponentType<RouteParams[N]> } = {
+  startup: StartupPage,
+  login: LoginPage,
+  firstAccess: onDemand(
+    async () => (await import('../features/account/first_access_page')).FirstAccessPage,
+  ),
+  privacy: onDemand(async () => (await import('../features/account/privacy_page')).PrivacyPage),
+  index: onDemand(async () => (await import('../features/home/index_page')).IndexPage),
+  anag: onDemand(async () => (await import('../features/personal_data/anag_page')).AnagPage),
+  liq: onDemand(async () => (await import('../features/menus/liq_page')).LiqPage),
+  settings: onDemand(async () => (await import('../features/menus/settings_page')).SettingsPage),
+  support: onDemand(async () => (await import('../features/menus/support_page')).SupportPage),
+  info: onDemand(async () => (await import('../features/menus/info_page')).InfoPage),
+  rapLavList: onDemand(
+    async () => (await import('../features/relations/rap_lav_list_page')).RapLavListPage,
+  ),
+  rapLav: onDemand(async () => (await import('../features/relations/rap_lav_page')).RapLavPage),
+  communicationList: onDemand(
+    async () =>
+      (await import('../features/communications/communication_list_page')).CommunicationListPage,
+  ),
+  communication: onDemand(
+    async () => (await import('../features/communications/communication_page')).CommunicationPage,
+  ),
+  documentList: onDemand(
+    async () => (await import('../features/documents/document_list_page')).DocumentListPage,
+  ),
+  document: onDemand(
+    async () => (await import('../features/documents/document_page')).DocumentPage,
+  ),
+  pdfViewer: onDemand(
+    async () => (await import('../features/documents/pdf_viewer_page')).PdfViewerPage,
+  ),
+  deviceManagement: onDemand(
+    async () => (await import('../features/devices/device_management_page')).DeviceManagementPage,
+  ),
+  deviceManagementDetail: onDemand(
+    async () =>
+      (await import('../features/devices/device_management_detail_page'))
+        .DeviceManagementDetailPage,
+  ),
+  pswManagement: onDemand(
+    async () => (await import('../features/account/psw_management_page')).PswManagementPage,
+  ),
+  pswForgot: onDemand(
+    async () => (await import('../features/account/psw_forgot_page')).PswForgotPage,
+  ),
+  contact: onDemand(async () => (await import('../features/contacts/contact_page')).ContactPage),
+  consPrivacy: onDemand(
+    async () => (await import('../features/privacy_history/cons_privacy_page')).ConsPrivacyPage,
+  ),
+  liqApeList: onDemand(
+    async () => (await import('../features/payments/ape/liq_ape_list_page')).LiqApeListPage,
+  ),
+  liqApe: onDemand(async () => (await import('../features/payments/ape/liq_ape_page')).LiqApePage),
+  liqGnfList: onDemand(
+    async () => (await import('../features/payments/gnf/liq_gnf_list_page')).LiqGnfListPage,
+  ),
+  liqGnf: onDemand(async () => (await import('../features/payments/gnf/liq_gnf_page')).LiqGnfPage),
+  liqSussList: onDemand(
+    async () => (await import('../features/payments/suss/liq_suss_list_page')).LiqSussListPage,
+  ),
+  liqSuss: onDemand(
+    async () => (await import('../features/payments/suss/liq_suss_page')).LiqSussPage,
+  ),
+  liqTfrList: onDemand(
+    async () => (await import('../features/payments/tfr/liq_tfr_list_page')).LiqTfrListPage,
+  ),
+  liqTfr: onDemand(async () => (await import('../features/payments/tfr/liq_tfr_page')).LiqTfrPage),
+  riemEffList: onDemand(
+    async () => (await import('../features/payments/reissues/riem_eff_list_page')).RiemEffListPage,
+  ),
+  riemEff: onDemand(
+    async () => (await import('../features/payments/reissues/riem_eff_page')).RiemEffPage,
+  ),
+};
+
+/** What a screen's app bar reads while its code loads: a key, or a text of its parameters. */
+const titles: {
+  [N in RouteName]: TranslationKey | ((params: RouteParams[N]) => string);
+} = {
+  startup: 'loading',
+  login: 'login',
+  firstAccess: 'firstAccess',
+  privacy: 'privacy',
+  index: 'homePage',
+  anag: 'registryMenuItem',
+  liq: 'liqMenuItem',
+  settings: 'settingsMenuItem',
+  support: 'supportMenuItem',
+  info: 'infoAppMenuItem',
+  rapLavList: 'jobRelationMenuItem',
+  rapLav: 'jobRelationMenuItem',
+  communicationList: 'communicationMenuItem',
+  communication: 'communication',
+  documentList: 'documentMenuItem',
+  document: 'documentMenuItem',
+  pdfViewer: ({ title }) => title,
+  deviceManagement: 'deviceList',
+  deviceManagementDetail: 'device',
+  pswManagement: 'passwordChange',
+  pswForgot: 'forgotPassword',
+  contact: 'contactMenuItem',
+  consPrivacy: 'consPrivacyMenuItem',
+  liqApeList: 'apeMenuItem',
+  liqApe: () => detailTitle('apeMenuItem'),
+  liqGnfList: 'gnfMenuItem',
+  liqGnf: () => detailTitle('gnfMenuItem'),
+  liqSussList: 'sussMenuItem',
+  liqSuss: () => detailTitle('sussMenuItem'),
+  liqTfrList: 'tfrMenuItem',
+  liqTfr: () => detailTitle('tfrMenuItem'),
+  riemEffList: 'riemEffMenuItem',
+  riemEff: () => detailTitle('riemEffMenuItem'),
+};
+
+function detailTitle(type: TranslationKey): string {
+  return i18next.t('liqDetail', { type: i18next.t(type) });
+}
+
+/** The title of a route's screen, translated. */
+export function routeTitle(route: Route): string {
+  const title = titles[route.name] as TranslationKey | ((params: object) => string);
+  return typeof title === 'function' ? title(route.params) : i18next.t(title);
+}
+
+let prefetched = false;
+
+// The screens that only come before the home screen.
+const beforeHome: ReadonlySet<RouteName> = new Set(['firstAccess', 'privacy', 'pswForgot']);
+
+/** Fetches the code of the screens reachable from the home screen, one by one while idle. */
+export function prefetchScreens(): void {
+  if (prefetched) return;
+  prefetched = true;
+  const pending = (Object.keys(screens) as RouteName[])
+    .filter((name) => !beforeHome.has(name))
+    .flatMap((name) => loaders.get(screens[name] as ComponentType<never>) ?? []);
+  const idle =
+    window.requestIdleCallback?.bind(window) ?? ((task: () => void) => setTimeout(task, 200));
+  const next = () => {
+    const load = pending.shift();
+    if (!load) return;
+    idle(() => {
+      // A chunk that fails now is asked for again when its screen is opened.
+      void load()
+        .catch(() => undefined)
+        .then(next);
+    });
+  };
+  next();
+}
+
+// Mounted with the home screen's content, so it runs once that screen is drawn.
+function PrefetchScreens() {
+  useEffect(prefetchScreens, []);
+  return null;
+}
+
+/** The screen a route names, with its parameters; its app bar shows while its code loads. */
+export function renderRoute(route: Route): ReactElement {
+  // The table's type ties each name to its parameters; a route carries a matching pair.
+  const Screen = screens[route.name] as ComponentType<object>;
+  return (
+    <Suspense fallback={<LoadingScreen title={routeTitle(route)} />}>
+      <Screen {...route.params} />
+      {route.name === 'index' && <PrefetchScreens />}
+    </Suspense>
+  );
+}

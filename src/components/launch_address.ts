@@ -1,0 +1,23 @@
+import { showMessage } from './snack_bar';
+import { logError } from '../core/error_log';
+import { UrlLauncher } from '../platform/url_launcher';
+
+/**
+ * Opens an address ("tel:", "mailto:", a web page) outside the app when the device can, and says
+ * so in a message bar when it cannot.
+ */
+export async function launchAddress(
+  address: string,
+  launcher: UrlLauncher = UrlLauncher._instance,
+): Promise<void> {
+  let opened = false;
+  try {
+    if (await launcher.canOpen(address)) {
+      await launcher.open(address);
+      opened = true;
+    }
+  } catch (error) {
+    logError('An address could not be opened', error);
+  }
+  if (!opened) await showMessage({ text: `Could not launch ${address}` });
+}

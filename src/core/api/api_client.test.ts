@@ -1,0 +1,271 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import {
+  ApiBadSignatureException,
+  ApiEmptyException,
+  ApiErrorException,
+  ApiTokenExpiredException,
+  ConnectionError,
+  FormatError,
+  RecordTypeError,
+  TimeoutError,
+  UnexpectedStatusError,
+} from './api_exception';
+import { AppStorage } from '../app_storage';
+import { bytes, closedPortUrl, json, type Reply } from '../../test/loopback_server';
+import { apiRoot, serveLoopbackApi } from '../../test/loopback_api';
+import { AuthenticationRepository } from '../session/authentication_repository';
+import { LiqApeRepository } from '../../features/payments/ape/liq_ape_repository';
+import {
+  apiClientSettings,
+  authorizedGet,
+  authorizedPost,
+  pathSegment,
+  queryValue,
+  send,
+  type StatusRules,
+} from './api_client';
+
+const server = serveLoopbackApi();
+
+function call(rules: StatusRules) {
+  return send({ method: 'GET', path: '/orba4/apiOrba/x', credentials: { bearer: 't' }, rules });
+}
+
+describe('status rules', () => {
+  const cases: Array<[StatusRules, number, unknown, unknown]> = [
+    ['standard', 200, { a: 1 }, { a: 1 }],
+    ['standard', 201, {}, UnexpectedStatusError],
+    ['standard', 204, undefined, ApiEmptyException],
+    ['standard', 400, { message: 'Dati non validi' }, new ApiErrorException('Dati non validi')],
+    ['standard', 400, {}, new ApiErrorException('Not available')],
+    ['standard', 401, { code: 'TOKEN_EXPIRED' }, ApiTokenExpiredException],
+    ['standard', 401, { code: 'BAD_SIGNATURE' }, ApiBadSignatureException],
+    ['standard', 401, { code: 'OTHER' }, UnexpectedStatusError],
+    ['standard', 404, {}, UnexpectedStatusError],
+    ['standard', 500, {}, UnexpectedStatusError],
+    ['consent', 204, undefined, UnexpectedStatusError],
+    ['consent', 400, { message: 'no' }, new ApiErrorException('no')],
+    ['login', 401, { message: 'Credenziali errate' }, new ApiErrorException('Credenziali errate')],
+    ['login', 403, { code: 'TOKEN_EXPIRED' }, ApiTokenExpiredException],
+    ['login', 404, { code: 'BAD_SIGNATURE' }, ApiBadSignatureException],
+    ['login', 504, {}, new ApiErrorException('Gateway Timeout')],
+    ['login', 204, undefined, UnexpectedStatusError],
+    ['login', 500, {}, UnexpectedStatusError],
+    ['renewal', 200, { token: 'x' }, { token: 'x' }],
+    ['renewal', 404, { message: 'scaduto' }, new ApiErrorException('scaduto')],
+    ['renewal', 401, { code: 'TOKEN_EXPIRED' }, UnexpectedStatusError],
+    ['renewal', 204, undefined, UnexpectedStatusError],
+    [
+      'forgottenPassword',
+      412,
+      { message: 'e-mail errata' },
+      new ApiErrorException('e-mail errata'),
+    ],
+    ['forgottenPassword', 401, { code: 'TOKEN_EXPIRED' }, ApiErrorException],
+    ['forgottenPassword', 500, {}, UnexpectedStatusError],
+  ];
+
+  it.each(cases)('%s: %i %j', async (rules, status, body, expected) => {
+    server.reply = json(status, body);
+    if (typeof expected === 'function') {
+      await expect(call(rules)).rejects.toBeInstanceOf(expected);
+    } else if (expected instanceof Error) {
+      await expect(call(rules)).rejects.toEqual(expected);
+    } else {
+      await expect(call(rules)).resolves.toEqual(expected);
+    }
+  });
+
+  it('fails on a 401 without a JSON object and on a non-text "message"', async () => {
+    server.reply = json(401, ['x']);
+    await expect(call('standard')).rejects.toBeInstanceOf(FormatError);
+    server.reply = json(400, { message: 7 });
+    await expect(call('standard')).rejects.toBeInstanceOf(FormatError);
+  });
+});
+
+describe('answer decoding', () => {
+  const utf8 = new TextEncoder().encode('{"t":"più è"}');
+  const latin1 = Uint8Array.from([...'{"t":"più è"}'].map((c) => c.charCodeAt(0)));
+  const cases: Array<[string, Uint8Array, string, unknown]> = [
+    ['declared UTF-8', utf8, 'application/json; charset=UTF-8', 'più è'],
+    ['declared ISO-8859-1', latin1, 'application/json; charset=ISO-8859-1', 'più è'],
+    [
+      'declared US-ASCII',
+      new TextEncoder().encode('{"t":"ok"}'),
+      'application/json; charset=us-ascii',
+      'ok',
+    ],
+    [
+      'declared windows-1252, by its own table',
+      Uint8Array.from([...'{"t":"\u0080"}'].map((c) => c.charCodeAt(0))),
+      'application/json; charset=windows-1252',
+      '€',
+    ],
+    ['no charset, UTF-8 bytes', utf8, 'application/json', 'più è'],
+    ['no charset, Latin-1 bytes', latin1, 'application/json', 'più è'],
+    ['declared UTF-8, invalid bytes', latin1, 'application/json; charset=utf-8', FormatError],
+    ['declared US-ASCII, 8-bit bytes', utf8, 'application/json; charset=US-ASCII', FormatError],
+    ['not JSON', new TextEncoder().encode('<html>'), 'text/html', FormatError],
+  ];
+
+  it.each(cases)('%s', async (_, data, contentType, expected) => {
+    server.reply = bytes(200, data, contentType);
+    const result = call('standard');
+    if (typeof expected === 'function') await expect(result).rejects.toBeInstanceOf(expected);
+    else await expect(result).resolves.toEqual({ t: expected });
+  });
+
+  it('reads UTF-8 when forced, whatever the content type says', async () => {
+    server.reply = bytes(200, utf8, 'application/json; charset=ISO-8859-1');
+    await expect(authorizedGet('/orba4/x', { forceUtf8: true })).resolves.toEqual({ t: 'più è' });
+  });
+});
+
+describe('requests as sent', () => {
+  it('sends a GET with the stored token, the fixed headers and the extras', async () => {
+    server.reply = json(200, {});
+    await authorizedGet(`/orba4/apiOrba/liqApe/listApe/${pathSegment('12')}`, {
+      headers: { 'Ape-Id': '12' },
+    });
+    const [request] = server.requests;
+    expect(request.method).toBe('GET');
+    expect(request.url).toBe('/orba4/apiOrba/liqApe/listApe/12');
+    expect(request.headers).toMatchObject({
+      'content-type': 'application/json; charset=UTF-8',
+      accept: 'application/json',
+      authorization: 'Bearer access-token',
+      'ape-id': '12',
+    });
+  });
+
+  it('sends a POST body of texts in UTF-8 without Accept and without reading the answer', async () => {
+    server.reply = (_, response) => {
+      response.writeHead(200, { 'Content-Type': 'text/plain' });
+      response.end('not json');
+    };
+    await authorizedPost('/orba4/apiOrba/psw/aggiornaPsw', { new_password: 'Però1!' });
+    const [request] = server.requests;
+    expect(request.headers.accept).not.toBe('application/json');
+    expect(JSON.parse(request.body)).toEqual({ new_password: 'Però1!' });
+  });
+
+  it('sends Basic credentials of the UTF-8 user name and password', async () => {
+    server.reply = json(200, {});
+    await send({
+      method: 'GET',
+      path: '/orba4/apiOrba/login/jwt',
+      credentials: { basic: { user: 'RSSMRA80A01H501U', password: 'più:1' } },
+    });
+    const encoded = server.requests[0].headers.authorization?.replace('Basic ', '') ?? '';
+    expect(Buffer.from(encoded, 'base64').toString('utf8')).toBe('RSSMRA80A01H501U:più:1');
+  });
+
+  const deep = 20_000;
+  const cases: Array<[string, () => Promise<unknown>, new (...args: never[]) => Error]> = [
+    [
+      'a value of any shape nested 20,000 deep',
+      () => {
+        const nested = '['.repeat(deep) + ']'.repeat(deep);
+        const answer = `{"data":{"liq_ape_list":[],"liq_ape_ore":[{"ape_ore_biennio_cop":"1","ape_ore_biennio_nocop":"0","ape_ore_biennio_tot":"1","ape_ore_mv_altre":${nested}}]}}`;
+        server.reply = bytes(200, new TextEncoder().encode(answer), 'application/json');
+        return LiqApeRepository._instance.fetchApeList();
+      },
+      RecordTypeError,
+    ],
+    [
+      'an identifier with a lone surrogate, in the path',
+      () => LiqApeRepository._instance.fetchApeLiqDetail('APE\uD800'),
+      FormatError,
+    ],
+    ['a lone surrogate in a query value', async () => queryValue('\uDC00'), FormatError],
+    [
+      'an identifier with a line feed, in a header',
+      () => LiqApeRepository._instance.fetchApeLiqDetail('APE\n1'),
+      FormatError,
+    ],
+    [
+      'an identifier beyond Latin-1, in a header',
+      () => LiqApeRepository._instance.fetchApeLiqDetail('APE€1'),
+      FormatError,
+    ],
+    [
+      'a stored token beyond Latin-1',
+      async () => {
+        await AppStorage._instance.writeToken('tök€n');
+        return authorizedGet('/orba4/apiOrba/x');
+      },
+      FormatError,
+    ],
+  ];
+
+  it.each(cases)('ends %s as a format error', async (_, act, expected) => {
+    const failure: unknown = await act().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(expected);
+    if (expected === FormatError) expect(server.requests).toEqual([]);
+  });
+
+  it('keeps identifiers from changing the path or the query', () => {
+    expect(pathSegment('A_12')).toBe('A_12');
+    expect(pathSegment('1/../anag')).toBe('1%2F..%2Fanag');
+    expect(() => pathSegment('..')).toThrow(FormatError);
+    expect(queryValue('01/02/2024')).toBe('01/02/2024');
+    expect(queryValue('a&deviceId=b#c?')).toBe('a%26deviceId%3Db%23c%3F');
+  });
+});
+
+describe('transport failures', () => {
+  it('reports a refused connection as a ConnectionError', async () => {
+    apiRoot.url = await closedPortUrl();
+    await expect(call('standard')).rejects.toBeInstanceOf(ConnectionError);
+  });
+
+  it('reports a connection reset as a ConnectionError', async () => {
+    server.reply = (_, response) => response.socket?.destroy();
+    await expect(call('standard')).rejects.toBeInstanceOf(ConnectionError);
+  });
+
+  const silent: Reply = () => {};
+  const silentAfterHeaders: Reply = (_, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.write('{"data":');
+  };
+  it.each([
+    ['a data call, no answer', silent, () => authorizedGet('/orba4/apiOrba/x')],
+    ['a data call, body unfinished', silentAfterHeaders, () => authorizedGet('/orba4/apiOrba/x')],
+    [
+      'the token renewal, no answer',
+      silent,
+      () => AuthenticationRepository._instance.fetchRefreshedTokens('refresh'),
+    ],
+  ])('ends %s past the limit with a TimeoutError', async (_, reply, act) => {
+    const limit = apiClientSettings.requestTimeoutMs;
+    apiClientSettings.requestTimeoutMs = 50;
+    server.reply = reply;
+    try {
+      await expect(act()).rejects.toBeInstanceOf(TimeoutError);
+    } finally {
+      apiClientSettings.requestTimeoutMs = limit;
+    }
+  });
+
+  it('ends the login past its limit with a TimeoutError', async () => {
+    const limit = apiClientSettings.loginTimeoutMs;
+    apiClientSettings.loginTimeoutMs = 50;
+    server.reply = (_, response) => setTimeout(() => json(200, {})(_, response), 500);
+    try {
+      await expect(
+        send({
+          method: 'GET',
+          path: '/orba4/apiOrba/login/jwt',
+          credentials: { basic: { user: 'u', password: 'p' } },
+          rules: 'login',
+          timeoutMs: apiClientSettings.loginTimeoutMs,
+        }),
+      ).rejects.toBeInstanceOf(TimeoutError);
+    } finally {
+      apiClientSettings.loginTimeoutMs = limit;
+    }
+  });
+});

@@ -1,0 +1,35 @@
+import i18next from 'i18next';
+import { afterAll, describe, expect, it } from 'vitest';
+import enUS from '../../translations/en-US.json';
+import itIT from '../../translations/it-IT.json';
+import { initTranslations, pickLocale } from './i18n';
+import type { TranslationKey } from './i18n_types';
+
+describe('the translation facility', () => {
+  it.each([
+    [['it-IT'], 'it-IT'],
+    [['it_IT'], 'it-IT'],
+    [['it-CH', 'it-IT'], 'en-US'],
+    [['de-DE'], 'en-US'],
+    [['en-GB'], 'en-US'],
+    [[], 'en-US'],
+  ])('device languages %j read %s', (languages, locale) => {
+    expect(pickLocale(languages)).toBe(locale);
+  });
+
+  afterAll(() => initTranslations('en-US'));
+
+  it('shows a missing key as itself, with named arguments replaced', async () => {
+    await initTranslations('it-IT');
+    expect(i18next.t('back')).toBe('Indietro');
+    expect(document.documentElement.lang).toBe('it-IT');
+    // Not a key of the tables: only a cast gets it past the type check.
+    expect(i18next.t('noSuchKey {user}' as TranslationKey, { user: 'Mario' })).toBe(
+      'noSuchKey Mario',
+    );
+  });
+
+  it('has the same keys in English and in Italian', () => {
+    expect(Object.keys(itIT).sort()).toEqual(Object.keys(enUS).sort());
+  });
+});

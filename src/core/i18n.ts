@@ -1,0 +1,41 @@
+import i18next, { type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+export const supportedLocales = ['en-US', 'it-IT'] as const;
+export type Locale = (typeof supportedLocales)[number];
+export const fallbackLocale: Locale = 'en-US';
+
+// Italian only for Italian of Italy; every other language or region reads English.
+export function pickLocale(deviceLanguages: readonly string[]): Locale {
+  const first = deviceLanguages[0]?.replace('_', '-').toLowerCase();
+  return first === 'it-it' || first === 'it' ? 'it-IT' : fallbackLocale;
+}
+
+export async function initTranslations(
+  locale: Locale = pickLocale(globalThis.navigator?.languages ?? []),
+): Promise<i18n> {
+  // Only the table of the chosen language is loaded, and not as part of the first script.
+  const table =
+    locale === 'it-IT'
+      ? (await import('../../translations/it-IT.json')).default
+      : (await import('../../translations/en-US.json')).default;
+  await i18next.use(initReactI18next).init({
+    resources: { [locale]: { translation: table } },
+    lng: locale,
+    fallbackLng: false,
+    supportedLngs: [...supportedLocales],
+    load: 'currentOnly',
+    // Placeholders are "{name}"; server texts passed as arguments are shown as text by React.
+    interpolation: { prefix: '{', suffix: '}', escapeValue: false },
+    // The tables are flat: a key holding ":" or "." (a server text looked up as a key) is
+    // looked up whole, never cut into a namespace and a key path.
+    nsSeparator: false,
+    keySeparator: false,
+    returnNull: false,
+    showSupportNotice: false,
+    returnEmptyString: false,
+  });
+  // Screen readers pronounce the page in the language it is written in.
+  if (typeof document !== 'undefined') document.documentElement.lang = locale;
+  return i18next;
+}

@@ -1,0 +1,90 @@
+import { expect, it } from 'vitest';
+import {
+  ApiErrorException,
+  ApiTokenExpiredException,
+  ConnectionError,
+  UnexpectedStatusError,
+  connectionText,
+} from '../../core/api/api_exception';
+import { FirstAccessRepository } from './first_access_repository';
+import { expectStates } from '../../test/bloc_test';
+import { fakeInstance } from '../../test/fake_instance';
+import {
+  FirstAccessBloc,
+  FirstAccessFailure,
+  FirstAccessInitial,
+  FirstAccessLoading,
+  FirstAccessPassword1Changed,
+  FirstAccessPassword2Changed,
+  FirstAccessSubmitted,
+  FirstAccessSuccess,
+} from './first_access_bloc';
+
+class FakeFirstAccess extends FirstAccessRepository {
+  sent: string[] = [];
+  failure: Error | undefined;
+
+  override async changePassword(password: string): Promise<void> {
+    this.sent.push(password);
+    if (this.failure) throw this.failure;
+  }
+}
+
+const fields = { password1: 'Nuova2027', password2: 'Nuova2027' };
+const submit = (bloc: FirstAccessBloc) => {
+  bloc.add(new FirstAccessPassword1Changed(fields.password1));
+  bloc.add(new FirstAccessPassword2Changed(fields.password2));
+  bloc.add(new FirstAccessSubmitted());
+};
+
+it('sends the repeated password and succeeds', async () => {
+  const repository = fakeInstance(FirstAccessRepository, new FakeFirstAccess());
+  await expectStates({
+    build: () => new FirstAccessBloc(),
+    act: submit,
+    expect: [
+      FirstAccessInitial,
+      FirstAccessInitial,
+      FirstAccessLoading,
+      new FirstAccessSuccess(fields),
+    ],
+  });
+  expect(repository.sent).toEqual(['Nuova2027']);
+});
+
+it.each([
+  ['a lost connection', new ConnectionError(), connectionText],
+  ['a refusal', new ApiErrorException('Password troppo corta'), 'Password troppo corta'],
+  [
+    'an expired token, not renewed here',
+    new ApiTokenExpiredException(),
+    'The session has expired. Please sign in again.',
+  ],
+  [
+    'an unexpected status',
+    new UnexpectedStatusError(500),
+    'The server could not answer. Please try again later.',
+  ],
+])('fails on %s with its text', async (_, failure, message) => {
+  fakeInstance(FirstAccessRepository, new FakeFirstAccess()).failure = failure;
+  await expectStates({
+    build: () => new FirstAccessBloc(),
+    act: submit,
+    expect: [
+      FirstAccessInitial,
+      FirstAccessInitial,
+      FirstAccessLoading,
+      new FirstAccessFailure(fields, message),
+    ],
+  });
+});
+
+it.each([
+  ['', '', false],
+  ['a', 'b', false],
+  ['a', '', false],
+  ['a', 'a', true],
+  ['Nuova ', 'Nuova', false],
+])('takes %j and %j as valid: %s', (password1, password2, valid) => {
+  expect(new FirstAccessInitial({ password1, password2 }).isValid).toBe(valid);
+});

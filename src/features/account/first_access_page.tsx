@@ -1,0 +1,74 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTranslation } from 'react-i18next';
+import { useBlocState, useScreenBloc } from '../../core/bloc/bloc_hooks';
+import {
+  FirstAccessBloc,
+  FirstAccessFailure,
+  FirstAccessInitial,
+  FirstAccessPassword1Changed,
+  FirstAccessPassword2Changed,
+  FirstAccessSubmitted,
+  FirstAccessSuccess,
+} from './first_access_bloc';
+import { PageFrame } from '../../components/page_frame';
+import { LogoutAction } from '../../components/logout_action';
+import { NewPasswordFields } from './new_password_fields';
+import { usePasswordChangeEnd } from './password_changed';
+
+/** A first sign-in: the password the fund issued is replaced before anything else. */
+export function FirstAccessPage() {
+  const { t } = useTranslation();
+  const bloc = useScreenBloc(() => new FirstAccessBloc());
+  const state = useBlocState(bloc);
+  usePasswordChangeEnd(bloc, (next) => {
+    if (next instanceof FirstAccessSuccess) return { password: next.password2 };
+    if (next instanceof FirstAccessFailure) return { failure: next.message };
+    return undefined;
+  });
+  const editable = state instanceof FirstAccessInitial;
+  return (
+    <PageFrame title={t('firstAccess')} actions={<LogoutAction />}>
+      <Box
+        sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Card
+          sx={{
+            width: '100%',
+            maxWidth: 420,
+            m: 2,
+            p: 2,
+            borderRadius: 4,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '20px',
+          }}
+        >
+          <NewPasswordFields
+            password={state.password1}
+            confirmation={state.password2}
+            readOnly={!editable}
+            onPasswordChanged={(password) => bloc.add(new FirstAccessPassword1Changed(password))}
+            onConfirmationChanged={(password) =>
+              bloc.add(new FirstAccessPassword2Changed(password))
+            }
+          />
+          {editable ? (
+            <Button
+              variant="contained"
+              disabled={!state.isValid}
+              onClick={() => bloc.add(new FirstAccessSubmitted())}
+              sx={{ minHeight: 48 }}
+            >
+              {t('confirm')}
+            </Button>
+          ) : (
+            <CircularProgress aria-label={t('loading')} sx={{ alignSelf: 'center' }} />
+          )}
+        </Card>
+      </Box>
+    </PageFrame>
+  );
+}

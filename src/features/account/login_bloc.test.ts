@@ -1,0 +1,241 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ApiErrorException,
+  ConnectionError,
+  TimeoutError,
+  UnexpectedStatusError,
+  connectionText,
+} from '../../core/api/api_exception';
+import { AppStorage } from '../../core/app_storage';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { AuthenticationRepository } from '../../core/session/authentication_repository';
+import { expectStates, settle } from '../../test/bloc_test';
+import {
+  LoginBloc,
+  LoginFailure,
+  LoginInitial,
+  LoginLoading,
+  LoginPasswordChanged,
+  LoginReadValues,
+  LoginRememberMeChanged,
+  LoginSubmitted,
+  LoginSuccess,
+  LoginUsernameChanged,
+  type LoginState,
+} from './login_bloc';
+
+/** Answers each login with the promise a test hands it. */
+class FakeRepository extends AuthenticationRepository {
+  calls: Array<[string, string]> = [];
+  private _answer: () => Promise<unknown> = async () => ({ token: 't1', refresh_token: 'r1' });
+  private _release: ((answer: unknown) => void) | undefined;
+
+  answer(next: () => Promise<unknown>) {
+    this._answer = next;
+  }
+
+  /** Makes the next call wait until `release` is called. */
+  hold() {
+    this._answer = () => new Promise((resolve) => (this._release = resolve));
+  }
+
+  release(answer: unknown = { token: 't1', refresh_token: 'r1' }) {
+    this._release?.(answer);
+  }
+
+  override fetchTokens(username: string, password: string): Promise<unknown> {
+    this.calls.push([username, password]);
+    return this._answer();
+  }
+}
+
+let store: MemoryKeyValueStore;
+let storage: AppStorage;
+let repository: FakeRepository;
+
+beforeEach(() => {
+  store = new MemoryKeyValueStore();
+  storage = new AppStorage(store, new MemoryKeyValueStore());
+  repository = new FakeRepository();
+});
+
+const build = () => new LoginBloc(repository, storage);
+const fields = (s: LoginState) => [s.username, s.password, s.rememberMe];
+
+/** A bloc with the form filled in as given. */
+async function filled(username: string, password: string, rememberMe: boolean) {
+  const bloc = build();
+  bloc.add(new LoginReadValues());
+  await settle();
+  bloc.add(new LoginUsernameChanged(username));
+  bloc.add(new LoginPasswordChanged(password));
+  bloc.add(new LoginRememberMeChanged(rememberMe));
+  return bloc;
+}
+
+describe('LoginBloc reading the stored values', () => {
+  it('starts empty on a first start', async () => {
+    const bloc = await expectStates({
+      build,
+      act: (b) => b.add(new LoginReadValues()),
+      expect: [LoginInitial],
+    });
+    expect(fields(bloc.state)).toEqual(['', '', false]);
+    expect(bloc.state.isValid).toBe(false);
+  });
+
+  it('shows the remembered user name and the ticked box', async () => {
+    // As an earlier run left them on the device.
+    await store.set('username', 'RSSMRA78D15A944I');
+    await store.set('is_check', 'true');
+    const bloc = await expectStates({
+      build,
+      act: (b) => b.add(new LoginReadValues()),
+      expect: [LoginInitial],
+    });
+    expect(fields(bloc.state)).toEqual(['RSSMRA78D15A944I', '', true]);
+  });
+
+  it.each([
+    ['remembered', 'RSSMRA78D15A944I', 'true', ['RSSMRA78D15A944I', '', true]],
+    ['none stored', null, null, ['', '', false]],
+  ])(
+    'starts with the form filled in when the values were read beforehand (%s)',
+    async (_, username, isCheck, expected) => {
+      if (username !== null) await store.set('username', username);
+      if (isCheck !== null) await store.set('is_check', isCheck);
+      await storage.preload();
+      const bloc = await expectStates({
+        build,
+        act: (b) => b.add(new LoginReadValues()),
+        expect: [],
+      });
+      expect(bloc.state).toBeInstanceOf(LoginInitial);
+      expect(fields(bloc.state)).toEqual(expected);
+    },
+  );
+
+  it('reads the values itself when a read begun beforehand has not ended', async () => {
+    await store.set('username', 'RSSMRA78D15A944I');
+    void storage.preload();
+    const bloc = await expectStates({
+      build,
+      act: (b) => b.add(new LoginReadValues()),
+      expect: [LoginInitial],
+    });
+    expect(fields(bloc.state)).toEqual(['RSSMRA78D15A944I', '', false]);
+  });
+
+  it('offers an empty form, not an endless spinner, when the store cannot be read', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await storage.writeUsername('RSSMRA78D15A944I');
+    await storage.writeIsCheck(true);
+    store.get = () => Promise.reject(new Error('preferences unavailable'));
+    const bloc = await expectStates({
+      build: () => new LoginBloc(repository, new AppStorage(store, new MemoryKeyValueStore())),
+      act: (b) => b.add(new LoginReadValues()),
+      expect: [LoginInitial],
+    });
+    expect(fields(bloc.state)).toEqual(['', '', false]);
+  });
+});
+
+describe('LoginBloc form', () => {
+  it.each([
+    ['', 'secret', false],
+    ['RSSMRA78D15A944I', '', false],
+    ['RSSMRA78D15A944I', ' ', true],
+    [' ', 'x', true],
+  ])('user name %j and password %j: valid %s', async (username, password, valid) => {
+    const bloc = await filled(username, password, false);
+    expect(bloc.state).toBeInstanceOf(LoginInitial);
+    expect(bloc.state.isValid).toBe(valid);
+  });
+
+  it('changes one field at a time and keeps the others', async () => {
+    const bloc = await filled('ABC', 'pw', true);
+    bloc.add(new LoginUsernameChanged('ABCD'));
+    expect(fields(bloc.state)).toEqual(['ABCD', 'pw', true]);
+  });
+});
+
+describe('LoginBloc submitting', () => {
+  it('sends the credentials exactly as typed and remembers the user name when asked', async () => {
+    const bloc = await filled(' rssmra78d15a944i ', ' p w ', true);
+    await expectStates({
+      build: () => bloc,
+      act: (b) => b.add(new LoginSubmitted()),
+      expect: [LoginLoading, LoginSuccess],
+    });
+    expect(repository.calls).toEqual([[' rssmra78d15a944i ', ' p w ']]);
+    const success = bloc.state as LoginSuccess;
+    expect([success.token, success.refreshToken]).toEqual(['t1', 'r1']);
+    expect(Object.fromEntries(store.values)).toEqual({
+      username: ' rssmra78d15a944i ',
+      is_check: 'true',
+    });
+  });
+
+  it('forgets a remembered user name when the box is clear', async () => {
+    await storage.writeUsername('OLD');
+    await storage.writeIsCheck(true);
+    const bloc = await filled('NEW', 'pw', false);
+    bloc.add(new LoginSubmitted());
+    await settle();
+    expect(bloc.state).toBeInstanceOf(LoginSuccess);
+    expect(store.values.size).toBe(0);
+  });
+
+  it.each([
+    [true, false, {}],
+    [false, true, { username: 'RSSMRA78D15A944I', is_check: 'true' }],
+  ])(
+    'with the box %s at the start and %s when the answer comes, stores what the box says then',
+    async (atStart, meanwhile, stored) => {
+      const bloc = await filled('RSSMRA78D15A944I', 'pw', atStart);
+      repository.hold();
+      await expectStates({
+        build: () => bloc,
+        act: async (b) => {
+          b.add(new LoginSubmitted());
+          await settle();
+          b.add(new LoginRememberMeChanged(meanwhile));
+          repository.release();
+        },
+        expect: [LoginLoading, LoginInitial, LoginSuccess],
+      });
+      expect(bloc.state.rememberMe).toBe(meanwhile);
+      expect(Object.fromEntries(store.values)).toEqual(stored);
+    },
+  );
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a refusal',
+      () => Promise.reject(new ApiErrorException('Credenziali errate')),
+      'Credenziali errate',
+    ],
+    ['no connection', () => Promise.reject(new ConnectionError()), connectionText],
+    ['the time-out', () => Promise.reject(new TimeoutError()), connectionText],
+    [
+      'another fetch failure',
+      () => Promise.reject(new DOMException('x', 'NetworkError')),
+      connectionText,
+    ],
+    ['an unexpected status', () => Promise.reject(new UnexpectedStatusError(500)), 'serverError'],
+    ['an answer without the refresh token', async () => ({ token: 't1' }), 'unreadableAnswer'],
+  ])('reports %s and changes nothing stored', async (_, answer, message) => {
+    await storage.writeUsername('KEPT');
+    await storage.writeIsCheck(true);
+    const bloc = await filled('OTHER', 'pw', false);
+    repository.answer(answer);
+    await expectStates({
+      build: () => bloc,
+      act: (b) => b.add(new LoginSubmitted()),
+      expect: [LoginLoading, LoginFailure],
+    });
+    expect((bloc.state as LoginFailure).message).toBe(message);
+    expect(fields(bloc.state)).toEqual(['OTHER', 'pw', false]);
+    expect(Object.fromEntries(store.values)).toEqual({ username: 'KEPT', is_check: 'true' });
+  });
+});

@@ -1,0 +1,214 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import Paper from '@mui/material/Paper';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { red } from '@mui/material/colors';
+import { type FormEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  AuthenticationAuthenticate,
+  AuthenticationBloc,
+  AuthenticationUnauthenticate,
+} from '../../core/session/authentication_bloc';
+import {
+  useAppBloc,
+  useBlocListener,
+  useBlocState,
+  useScreenBloc,
+} from '../../core/bloc/bloc_hooks';
+import {
+  LoginBloc,
+  LoginFailure,
+  LoginInitial,
+  LoginPasswordChanged,
+  LoginReadingValues,
+  LoginReadValues,
+  LoginRememberMeChanged,
+  LoginSubmitted,
+  LoginSuccess,
+  LoginUsernameChanged,
+} from './login_bloc';
+import { LabeledInput } from '../../components/labeled_input';
+import { PasswordTextFormField } from '../../components/password_text_form_field';
+import { showMessage } from '../../components/snack_bar';
+import { open } from '../../core/navigation';
+import { translateServerText } from '../../core/user_message';
+import logo from '../../../graphics/src/logo.svg';
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: '-1px',
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** A tax code has 16 characters. */
+export const usernameMaxLength = 16;
+
+/** The sign-in form: tax code, password and remember-me. */
+export function LoginPage() {
+  const { t } = useTranslation();
+  const authenticationBloc = useAppBloc(AuthenticationBloc);
+  const bloc = useScreenBloc(
+    () => new LoginBloc(),
+    (login) => login.add(new LoginReadValues()),
+  );
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof LoginSuccess) {
+      authenticationBloc.add(new AuthenticationAuthenticate(next.token, next.refreshToken));
+    } else if (next instanceof LoginFailure) {
+      // The shell then shows a fresh login screen, which reads the stored values again.
+      void showMessage({
+        text: translateServerText(next.message),
+        color: '#fff',
+        textColor: red[500],
+        floating: true,
+      }).then(() => authenticationBloc.add(new AuthenticationUnauthenticate()));
+    }
+  });
+
+  if (state instanceof LoginReadingValues) {
+    return (
+      <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label={t('loading')} />
+      </Box>
+    );
+  }
+
+  const editable = state instanceof LoginInitial;
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (bloc.state instanceof LoginInitial && bloc.state.isValid) bloc.add(new LoginSubmitted());
+  };
+  return (
+    <Box
+      data-testid="login-page"
+      sx={{
+        minHeight: '100dvh',
+        bgcolor: 'primary.main',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '10px',
+        // The blue reaches the screen's edges; the form keeps clear of the notch and bars.
+        pt: 'calc(24px + env(safe-area-inset-top, 0px))',
+        pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+        pl: 'calc(16px + env(safe-area-inset-left, 0px))',
+        pr: 'calc(16px + env(safe-area-inset-right, 0px))',
+      }}
+    >
+      {/* The screen has no app bar; its name is still announced to screen readers. */}
+      <Typography component="h1" sx={visuallyHidden}>
+        {t('login')}
+      </Typography>
+      <img
+        src={logo}
+        alt="ORBA4U"
+        width={512}
+        height={512}
+        style={{ width: '50vw', height: 'auto' }}
+      />
+      <Typography sx={{ color: '#fff', fontWeight: 700, textAlign: 'center' }}>
+        Tarvessa{' '}
+      </Typography>
+      {/* A card's surface: MUI's Card adds no more to a Paper than the clipping. */}
+      <Paper
+        component="form"
+        noValidate
+        onSubmit={submit}
+        sx={{
+          overflow: 'hidden',
+          width: '100%',
+          maxWidth: 420,
+          borderRadius: 4,
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+        }}
+      >
+        <LabeledInput
+          label={t('taxCode')}
+          icon="person"
+          value={state.username}
+          onChange={(event) =>
+            bloc.add(new LoginUsernameChanged(event.target.value.slice(0, usernameMaxLength)))
+          }
+          autoComplete="username"
+          readOnly={!editable}
+          inputProps={{
+            maxLength: usernameMaxLength,
+            autoCapitalize: 'characters',
+            autoCorrect: 'off',
+            spellCheck: false,
+          }}
+        />
+        <PasswordTextFormField
+          initialValue={state.password}
+          readOnly={!editable}
+          onChanged={(password) => bloc.add(new LoginPasswordChanged(password))}
+        />
+        {/* A labelled checkbox drawn as MUI's FormControlLabel draws one with its label first,
+            which would be one more component in the first screen's script. */}
+        <Box
+          component="label"
+          sx={{
+            alignSelf: 'flex-end',
+            display: 'inline-flex',
+            flexDirection: 'row-reverse',
+            alignItems: 'center',
+            verticalAlign: 'middle',
+            cursor: 'pointer',
+            WebkitTapHighlightColor: 'transparent',
+            ml: 2,
+          }}
+        >
+          <Checkbox
+            checked={state.rememberMe}
+            onChange={(event) => bloc.add(new LoginRememberMeChanged(event.target.checked))}
+          />
+          <Typography component="span">{t('rememberMe')}</Typography>
+        </Box>
+        {editable ? (
+          <Button
+            type="submit"
+            variant="contained"
+            disabled={!state.isValid}
+            sx={{ minHeight: 48 }}
+          >
+            {t('login')}
+          </Button>
+        ) : (
+          <CircularProgress aria-label={t('login')} sx={{ alignSelf: 'center' }} />
+        )}
+      </Paper>
+      {/* A text button: a link's drawing would be one more component in the first script. */}
+      <ButtonBase
+        type="button"
+        onClick={() => void open('pswForgot')}
+        sx={{
+          font: 'inherit',
+          letterSpacing: 'inherit',
+          color: '#fff',
+          fontWeight: 700,
+          textAlign: 'center',
+          minHeight: 48,
+          px: 2,
+          '&.Mui-focusVisible': { outline: 'auto' },
+        }}
+      >
+        {t('forgotPassword?')}
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,132 @@
+import { beforeEach, expect, it } from 'vitest';
+import {
+  ApiBadSignatureException,
+  ApiErrorException,
+  ApiTokenExpiredException,
+  UnexpectedStatusError,
+} from '../../core/api/api_exception';
+import { AppStorage } from '../../core/app_storage';
+import { Account } from '../../core/session/account';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { AuthenticationRepository } from '../../core/session/authentication_repository';
+import { PrivacyRepository, type ConsentType } from './privacy_repository';
+import { expectStates, settle } from '../../test/bloc_test';
+import { fakeInstance } from '../../test/fake_instance';
+import { testClaims } from '../../test/render_screen';
+import {
+  AuthenticationBloc,
+  AuthenticationUnauthenticated,
+} from '../../core/session/authentication_bloc';
+import {
+  PrivacyAppChanged,
+  PrivacyBloc,
+  PrivacyFailure,
+  PrivacyFundChanged,
+  PrivacyInitial,
+  PrivacySuccess,
+} from './privacy_bloc';
+
+/** Each consent waits until the test lets it through, or fails with the next failure given. */
+class FakePrivacy extends PrivacyRepository {
+  sent: ConsentType[] = [];
+  failures: Error[] = [];
+  held = new Map<ConsentType, () => void>();
+  hold = false;
+
+  override async consentPrivacy(type: ConsentType): Promise<void> {
+    this.sent.push(type);
+    const failure = this.failures.shift();
+    if (failure) throw failure;
+    if (this.hold) await new Promise<void>((resolve) => this.held.set(type, resolve));
+  }
+}
+
+const account = Account.fromJson({ ...testClaims, fund_privacy: false, app_privacy: false });
+let storage: AppStorage;
+let authenticationBloc: AuthenticationBloc;
+let repository: FakePrivacy;
+
+beforeEach(async () => {
+  storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+  await fakeInstance(AppStorage, storage).writeToken('access');
+  await storage.writeRefreshToken('refresh');
+  authenticationBloc = new AuthenticationBloc(storage);
+  repository = fakeInstance(PrivacyRepository, new FakePrivacy());
+  fakeInstance(
+    AuthenticationRepository,
+    new (class extends AuthenticationRepository {
+      override async fetchRefreshedTokens(): Promise<unknown> {
+        return { token: 'renewed' };
+      }
+    })(),
+  );
+});
+
+const build = () => new PrivacyBloc(authenticationBloc, account);
+
+it('gives both consents when the switches are tapped in quick succession', async () => {
+  repository.hold = true;
+  const bloc = await expectStates({
+    build,
+    act: async (privacy) => {
+      privacy.add(new PrivacyFundChanged(true));
+      privacy.add(new PrivacyAppChanged(true));
+      await settle();
+      // The later one is answered first.
+      repository.held.get('PS')?.();
+      await settle();
+      repository.held.get('PV')?.();
+    },
+    expect: [
+      new PrivacySuccess({ fund: false, app: true }),
+      new PrivacyInitial({ fund: false, app: true }),
+      new PrivacySuccess({ fund: true, app: true }),
+      new PrivacyInitial({ fund: true, app: true }),
+    ],
+  });
+  expect(repository.sent).toEqual(['PV', 'PS']);
+  expect(bloc.state).toEqual(new PrivacyInitial({ fund: true, app: true }));
+});
+
+it('renews an expired token once and sends the consent again', async () => {
+  repository.failures = [new ApiTokenExpiredException()];
+  await expectStates({
+    build,
+    act: (privacy) => privacy.add(new PrivacyFundChanged(true)),
+    expect: [
+      new PrivacySuccess({ fund: true, app: false }),
+      new PrivacyInitial({ fund: true, app: false }),
+    ],
+  });
+  expect(repository.sent).toEqual(['PV', 'PV']);
+  expect(await storage.readToken()).toBe('renewed');
+});
+
+it.each([
+  ['a refusal', new ApiErrorException('Consenso non registrato'), 'Consenso non registrato'],
+  ['a 204', new UnexpectedStatusError(204), 'The server could not answer. Please try again later.'],
+  [
+    'a bad signature, which does not sign out here',
+    new ApiBadSignatureException(),
+    'The session is no longer valid. Please sign in again.',
+  ],
+])('fails on %s, keeping the flags', async (_, failure, message) => {
+  repository.failures = [failure];
+  await expectStates({
+    build,
+    act: (privacy) => privacy.add(new PrivacyAppChanged(true)),
+    expect: [new PrivacyFailure({ fund: false, app: false }, message)],
+  });
+  expect(authenticationBloc.state).not.toBeInstanceOf(AuthenticationUnauthenticated);
+});
+
+it('signs out without a stored token, sending nothing', async () => {
+  await storage.removeToken();
+  await expectStates({
+    build,
+    act: (privacy) => privacy.add(new PrivacyFundChanged(true)),
+    expect: [],
+  });
+  expect(repository.sent).toEqual([]);
+  expect(authenticationBloc.state).toBeInstanceOf(AuthenticationUnauthenticated);
+});

@@ -1,0 +1,127 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { green, grey } from '@mui/material/colors';
+import { useTranslation } from 'react-i18next';
+import { AccountBloc } from '../../core/session/account_bloc';
+import {
+  AuthenticationBloc,
+  AuthenticationUnauthenticate,
+} from '../../core/session/authentication_bloc';
+import {
+  useAppBloc,
+  useBlocListener,
+  useBlocState,
+  useScreenBloc,
+} from '../../core/bloc/bloc_hooks';
+import {
+  PrivacyAppChanged,
+  PrivacyBloc,
+  PrivacyFailure,
+  PrivacyFundChanged,
+  PrivacySuccess,
+} from './privacy_bloc';
+import { Icon } from '../../components/icon';
+import { PageFrame } from '../../components/page_frame';
+import { showMessage } from '../../components/snack_bar';
+import { ToogleCard } from '../../components/toogle_card';
+import { ToogleWebViewCard } from '../../components/toogle_web_view_card';
+import type { TranslationKey } from '../../core/i18n_types';
+import { navigatorKey } from '../../core/navigation';
+import { route } from '../../core/route_params';
+import { LogoutAction } from '../../components/logout_action';
+import { webSiteRoot } from '../../core/settings';
+
+const fundNotice = `${webSiteRoot}/informativa-privacy-app.html`;
+const appNotice = `${webSiteRoot}/images/stories/d_pdf/M.03.03bis_InformativaUtenti.pdf`;
+
+/** The two privacy consents a worker gives before reaching the home screen. */
+export function PrivacyPage() {
+  const { t } = useTranslation();
+  const authenticationBloc = useAppBloc(AuthenticationBloc);
+  const accountBloc = useAppBloc(AccountBloc);
+  const bloc = useScreenBloc(() => new PrivacyBloc(authenticationBloc, accountBloc.state.account));
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof PrivacySuccess) {
+      void showMessage({ text: 'Privacy inserita con successo' });
+    } else if (next instanceof PrivacyFailure) {
+      void showMessage({ text: next.message }).then(() =>
+        authenticationBloc.add(new AuthenticationUnauthenticate()),
+      );
+    }
+  });
+  return (
+    <PageFrame title={t('privacy')} actions={<LogoutAction />}>
+      <Box sx={{ flex: '1 1 auto', overflowY: 'auto', p: '10px' }}>
+        <ConsentBlock
+          titleKey="fundPrivacy"
+          given={state.fund}
+          url={fundNotice}
+          onGive={() => bloc.add(new PrivacyFundChanged(true))}
+        />
+        <ConsentBlock
+          titleKey="appPrivacy"
+          given={state.app}
+          url={appNotice}
+          onGive={() => bloc.add(new PrivacyAppChanged(true))}
+        />
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+          <Button
+            variant="contained"
+            disabled={!(state.fund && state.app)}
+            onClick={() => navigatorKey.current?.replaceAll(route('index'))}
+            sx={{ minHeight: 48 }}
+          >
+            {t('continue')}
+          </Button>
+        </Box>
+      </Box>
+    </PageFrame>
+  );
+}
+
+function ConsentBlock({
+  titleKey,
+  given,
+  url,
+  onGive,
+}: {
+  titleKey: TranslationKey;
+  given: boolean;
+  url: string;
+  onGive: () => void;
+}) {
+  const { t } = useTranslation();
+  const title = t(titleKey);
+  if (given) {
+    return (
+      <ToogleCard
+        title={title}
+        subtitle={t('consForwarded')}
+        icon="toggle_on"
+        iconColor={green[500]}
+        height={80}
+      />
+    );
+  }
+  return (
+    <ToogleWebViewCard
+      title={title}
+      subtitle={t('confToBeSent')}
+      url={url}
+      height={400}
+      button={
+        <IconButton
+          role="switch"
+          aria-checked={false}
+          aria-label={title}
+          onClick={onGive}
+          sx={{ color: grey[500] }}
+        >
+          <Icon name="toggle_off" sx={{ fontSize: 40 }} />
+        </IconButton>
+      }
+    />
+  );
+}

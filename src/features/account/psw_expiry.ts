@@ -1,0 +1,39 @@
+import { FormatError } from '../../core/api/api_exception';
+
+const datePattern = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+/** Local midnight of a "dd/MM/yyyy" date, or undefined for a text that is no such date. */
+export function expiryMidnight(date: string): Date | undefined {
+  const match = datePattern.exec(date);
+  if (!match) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const midnight = new Date(year, month - 1, day);
+  // 31/02 would roll over into March: such a date is no date.
+  if (midnight.getDate() !== day || midnight.getMonth() !== month - 1) return undefined;
+  return midnight;
+}
+
+/** The expiry date of an answer, checked to be one. */
+export function expiryDateOf(text: string): string {
+  if (expiryMidnight(text) === undefined) {
+    throw new FormatError('"psw_dt_scadenza" is not a dd/MM/yyyy date');
+  }
+  return text;
+}
+
+/** The password is flagged when fewer than this many days remain. */
+const warningDays = 10;
+
+/**
+ * Whether the password expires soon or has expired: the time to the date's local midnight in
+ * whole hours (truncated), as days rounded half away from zero, below ten. A text that is no
+ * date cannot be shown as valid.
+ */
+export function checkDateExpired(date: string, now: Date = new Date()): boolean {
+  const midnight = expiryMidnight(date);
+  if (midnight === undefined) return true;
+  const hours = Math.trunc((midnight.getTime() - now.getTime()) / 3_600_000);
+  const days = hours / 24;
+  const rounded = Math.sign(days) * Math.round(Math.abs(days));
+  return rounded < warningDays;
+}

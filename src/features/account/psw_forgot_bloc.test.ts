@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { expect, it, vi } from 'vitest';
+import { connectionText } from '../../core/api/api_exception';
+import { expectStates } from '../../test/bloc_test';
+import { closedPortUrl, json, type Reply } from '../../test/loopback_server';
+import { apiRoot, serveLoopbackApi } from '../../test/loopback_api';
+import {
+  PswFiscalCodeChanged,
+  PswForgotBloc,
+  PswForgotCompleted,
+  PswForgotError,
+  PswForgotInitial,
+  PswForgotLoading,
+  PswForgotRestart,
+  PswForgotSubmitt,
+  PswMailChanged,
+} from './psw_forgot_bloc';
+
+const server = serveLoopbackApi();
+const [code, mail] = ['RSSMRA78D15A944I', 'mario.rossi@posta.example'];
+
+const fill = (bloc: PswForgotBloc) => {
+  bloc.add(new PswFiscalCodeChanged(code));
+  bloc.add(new PswMailChanged(mail));
+  bloc.add(new PswForgotSubmitt());
+};
+const typed = [new PswForgotInitial(code, ''), new PswForgotInitial(code, mail)];
+
+it('reports an accepted request', async () => {
+  server.reply = json(200, { message: 'inviata' });
+  await expectStates({
+    build: () => new PswForgotBloc(),
+    act: fill,
+    expect: [...typed, new PswForgotLoading(code, mail), new PswForgotCompleted(code, mail)],
+  });
+});
+
+it.each<[string, Reply | 'closed', string]>([
+  ['400', json(400, { message: 'Dati mancanti' }), 'Dati mancanti'],
+  ['401, which is no token expiry here', json(401, { code: 'TOKEN_EXPIRED', message: 'No' }), 'No'],
+  ['403', json(403, { message: 'Utenza bloccata' }), 'Utenza bloccata'],
+  ['404 with a message', json(404, { message: 'Codice sconosciuto' }), 'Codice sconosciuto'],
+  ['404 without a message', json(404, {}), 'Not available'],
+  ['412', json(412, { message: 'E-mail diversa' }), 'E-mail diversa'],
+  [
+    '500',
+    json(500, { message: 'ignored' }),
+    'The server could not answer. Please try again later.',
+  ],
+  ['204', json(204, undefined), 'The server could not answer. Please try again later.'],
+  ['a closed port', 'closed', connectionText],
+])('reports %s as an error and keeps the texts', async (_, reply, message) => {
+  if (reply === 'closed') apiRoot.url = await closedPortUrl();
+  else server.reply = reply;
+  await expectStates({
+    build: () => new PswForgotBloc(),
+    act: async (bloc) => {
+      fill(bloc);
+      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(PswForgotError));
+      bloc.add(new PswForgotRestart());
+    },
+    expect: [
+      ...typed,
+      new PswForgotLoading(code, mail),
+      new PswForgotError(code, mail, message),
+      new PswForgotInitial(code, mail),
+    ],
+  });
+});
+
+it.each([
+  ['', 'a@b.it', false],
+  ['   ', 'a@b.it', false],
+  ['X', ' \t', false],
+  [' X ', ' a ', true],
+])('takes %j and %j as valid: %s', (fiscalCode, email, valid) => {
+  expect(new PswForgotInitial(fiscalCode, email).isValid).toBe(valid);
+});

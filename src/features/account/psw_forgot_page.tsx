@@ -1,0 +1,117 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Input from '@mui/material/Input';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBlocListener, useBlocState, useScreenBloc } from '../../core/bloc/bloc_hooks';
+import {
+  PswFiscalCodeChanged,
+  PswForgotBloc,
+  PswForgotCompleted,
+  PswForgotError,
+  PswForgotInitial,
+  PswForgotRestart,
+  PswForgotSubmitt,
+  PswMailChanged,
+} from './psw_forgot_bloc';
+import { CustomCard } from '../../components/custom_card';
+import { PageFrame } from '../../components/page_frame';
+import { showMessage } from '../../components/snack_bar';
+import { navigatorKey } from '../../core/navigation';
+import { translateServerText } from '../../core/user_message';
+import { failureColor, successColor } from './password_changed';
+
+/** A tax code has 16 characters. */
+const fiscalCodeLength = 16;
+
+const fieldStyle = { typography: 'subtitle1', px: 2, py: 1 } as const;
+
+/** Asks the fund to reset a forgotten password; works without being signed in. */
+export function PswForgotPage() {
+  const { t } = useTranslation();
+  const bloc = useScreenBloc(() => new PswForgotBloc());
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof PswForgotCompleted) {
+      void showMessage({
+        text: t('successForgotPassword'),
+        color: successColor,
+        floating: true,
+      }).then(() => navigatorKey.current?.pop());
+    } else if (next instanceof PswForgotError) {
+      void showMessage({
+        text: translateServerText(next.message),
+        color: failureColor,
+        floating: true,
+      }).then(() => bloc.add(new PswForgotRestart()));
+    }
+  });
+  const fiscalCodeLabel = useId();
+  const emailLabel = useId();
+  const readOnly = !(state instanceof PswForgotInitial);
+  return (
+    <PageFrame title={t('forgotPassword')}>
+      <Box
+        sx={{
+          flex: '1 1 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          p: '20px',
+        }}
+      >
+        <Typography id={fiscalCodeLabel} sx={{ textAlign: 'center', mb: '10px' }}>
+          {t('insertFiscalCode')}
+        </Typography>
+        <CustomCard sx={{ mb: '20px', flex: 'none' }}>
+          <Input
+            disableUnderline
+            value={state.fiscalCode}
+            readOnly={readOnly}
+            onChange={(event) =>
+              bloc.add(new PswFiscalCodeChanged(event.target.value.slice(0, fiscalCodeLength)))
+            }
+            autoComplete="username"
+            sx={fieldStyle}
+            inputProps={{
+              'aria-labelledby': fiscalCodeLabel,
+              maxLength: fiscalCodeLength,
+              autoCapitalize: 'characters',
+              autoCorrect: 'off',
+              spellCheck: false,
+            }}
+          />
+        </CustomCard>
+        <Typography id={emailLabel} sx={{ textAlign: 'center', mb: '10px' }}>
+          {t('insertEmail')}
+        </Typography>
+        <CustomCard sx={{ mb: '20px', flex: 'none' }}>
+          <Input
+            disableUnderline
+            type="email"
+            value={state.email}
+            readOnly={readOnly}
+            onChange={(event) => bloc.add(new PswMailChanged(event.target.value))}
+            autoComplete="email"
+            sx={fieldStyle}
+            inputProps={{
+              'aria-labelledby': emailLabel,
+              inputMode: 'email',
+              autoCapitalize: 'none',
+              spellCheck: false,
+            }}
+          />
+        </CustomCard>
+        <Button
+          variant="contained"
+          disabled={!state.isValid}
+          onClick={() => bloc.add(new PswForgotSubmitt())}
+          sx={{ alignSelf: 'center', minHeight: 48, px: 4 }}
+        >
+          {t('requestVerify')}
+        </Button>
+      </Box>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,190 @@
+import { beforeEach, expect, it } from 'vitest';
+import {
+  ApiEmptyException,
+  ApiErrorException,
+  ApiTokenExpiredException,
+  ConnectionError,
+  connectionText,
+} from '../../core/api/api_exception';
+import { AppStorage } from '../../core/app_storage';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { AuthenticationRepository } from '../../core/session/authentication_repository';
+import { PswManagementRepository } from './psw_management_repository';
+import { expectStates, settle } from '../../test/bloc_test';
+import { fakeInstance } from '../../test/fake_instance';
+import { AuthenticationBloc } from '../../core/session/authentication_bloc';
+import {
+  PswManagementBloc,
+  PswManagementCompleted,
+  PswManagementError,
+  PswManagementLoading,
+  PswManagementPsw1Changed,
+  PswManagementPsw2Changed,
+  PswManagementPswOld,
+  PswManagementRequestData,
+  PswManagementSubmitt,
+  PswManagementSubmitted,
+  PswManagementUpdating,
+} from './psw_management_bloc';
+
+class FakePswManagement extends PswManagementRepository {
+  dates = ['10/01/2027'];
+  readFailures: Error[] = [];
+  changeFailure: Error | undefined;
+  changes: Array<[string, string]> = [];
+
+  override async fetchDataScadenza(): Promise<string> {
+    const failure = this.readFailures.shift();
+    if (failure) throw failure;
+    return this.dates.length > 1 ? (this.dates.shift() ?? '') : this.dates[0];
+  }
+
+  override async changePassword(oldPassword: string, newPassword: string): Promise<void> {
+    this.changes.push([oldPassword, newPassword]);
+    if (this.changeFailure) throw this.changeFailure;
+  }
+}
+
+let storage: AppStorage;
+let repository: FakePswManagement;
+let renewal: () => Promise<unknown>;
+
+beforeEach(async () => {
+  storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+  await fakeInstance(AppStorage, storage).writeToken('access');
+  await storage.writeRefreshToken('refresh');
+  repository = fakeInstance(PswManagementRepository, new FakePswManagement());
+  renewal = async () => ({ token: 'renewed' });
+  fakeInstance(
+    AuthenticationRepository,
+    new (class extends AuthenticationRepository {
+      override fetchRefreshedTokens(): Promise<unknown> {
+        return renewal();
+      }
+    })(),
+  );
+});
+
+const build = () => new PswManagementBloc(new AuthenticationBloc(storage));
+const date = '10/01/2027';
+const form = (oldPassword: string, newPassword: string, confirmation: string) => ({
+  expiryDate: date,
+  oldPassword,
+  newPassword,
+  confirmation,
+});
+const typeAll = async (bloc: PswManagementBloc) => {
+  bloc.add(new PswManagementRequestData());
+  await settle();
+  bloc.add(new PswManagementPswOld('Vecchia1'));
+  bloc.add(new PswManagementPsw1Changed('Nuova2027'));
+  bloc.add(new PswManagementPsw2Changed('Nuova2027'));
+};
+
+async function typed(): Promise<PswManagementBloc> {
+  const bloc = build();
+  await typeAll(bloc);
+  await settle();
+  return bloc;
+}
+
+it('keeps the other fields at each keystroke, showing the date read on entry', async () => {
+  await expectStates({
+    build,
+    act: typeAll,
+    expect: [
+      PswManagementLoading,
+      new PswManagementCompleted(form('', '', '')),
+      new PswManagementUpdating(form('Vecchia1', '', '')),
+      new PswManagementUpdating(form('Vecchia1', 'Nuova2027', '')),
+      new PswManagementUpdating(form('Vecchia1', 'Nuova2027', 'Nuova2027')),
+    ],
+  });
+  expect(await storage.readPswDtExp()).toBe(date);
+});
+
+it('changes the password, shows the new date and leaves no stored date', async () => {
+  const bloc = await typed();
+  expect(bloc.state.isValid).toBe(true);
+  repository.dates = ['09/07/2027'];
+  await expectStates({
+    build: () => bloc,
+    act: (b) => b.add(new PswManagementSubmitt()),
+    expect: [
+      new PswManagementSubmitted({
+        ...form('Vecchia1', 'Nuova2027', 'Nuova2027'),
+        expiryDate: '09/07/2027',
+      }),
+    ],
+  });
+  expect(repository.changes).toEqual([['Vecchia1', 'Nuova2027']]);
+  expect(await storage.readPswDtExp()).toBeUndefined();
+});
+
+it.each([
+  ['a lost connection', new ConnectionError(), connectionText],
+  [
+    'a refusal',
+    new ApiErrorException('La password attuale non è corretta'),
+    'La password attuale non è corretta',
+  ],
+  [
+    'an expired token, not renewed here',
+    new ApiTokenExpiredException(),
+    'The session has expired. Please sign in again.',
+  ],
+])('fails to change on %s, keeping the form', async (_, failure, message) => {
+  const bloc = await typed();
+  repository.changeFailure = failure;
+  await expectStates({
+    build: () => bloc,
+    act: (b) => b.add(new PswManagementSubmitt()),
+    expect: [new PswManagementError(form('Vecchia1', 'Nuova2027', 'Nuova2027'), message)],
+  });
+  expect(await storage.readPswDtExp()).toBe(date);
+});
+
+const unexpected = 'Something went wrong. Please try again later.';
+it.each<[string, Error[], () => Promise<unknown>, string]>([
+  ['a lost connection', [new ConnectionError()], async () => ({ token: 'x' }), connectionText],
+  ['an empty answer', [new ApiEmptyException()], async () => ({ token: 'x' }), unexpected],
+  [
+    'a renewal that is refused',
+    [new ApiTokenExpiredException()],
+    () => Promise.reject(new ApiErrorException('Utente non più registrato')),
+    unexpected,
+  ],
+])(
+  'ends the read of the date on %s in an error, never on the spinner',
+  async (_, failures, renew, message) => {
+    repository.readFailures = failures;
+    renewal = renew;
+    await expectStates({
+      build,
+      act: (bloc) => bloc.add(new PswManagementRequestData()),
+      expect: [
+        PswManagementLoading,
+        new PswManagementError({ ...form('', '', ''), expiryDate: '' }, message),
+      ],
+    });
+  },
+);
+
+it('reads the date again after renewing an expired token', async () => {
+  repository.readFailures = [new ApiTokenExpiredException()];
+  await expectStates({
+    build,
+    act: (bloc) => bloc.add(new PswManagementRequestData()),
+    expect: [PswManagementLoading, new PswManagementCompleted(form('', '', ''))],
+  });
+  expect(await storage.readToken()).toBe('renewed');
+});
+
+it.each([
+  ['Vecchia1', 'Nuova2027', 'Nuova2027', true],
+  ['', 'Nuova2027', 'Nuova2027', false],
+  ['Vecchia1', 'Nuova2027', 'Nuova2028', false],
+  ['Vecchia1', '', '', false],
+])('takes old %j, new %j and confirmation %j as valid: %s', (old, next, again, valid) => {
+  expect(new PswManagementUpdating(form(old, next, again)).isValid).toBe(valid);
+});

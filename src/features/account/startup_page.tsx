@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import i18next from 'i18next';
+import {
+  AuthenticationAuthenticate,
+  AuthenticationBloc,
+  AuthenticationUnauthenticate,
+} from '../../core/session/authentication_bloc';
+import { useAppBloc, useBlocListener, useScreenBloc } from '../../core/bloc/bloc_hooks';
+import { StartupBloc, StartupCheckToken, StartupFailure, StartupSuccess } from './startup_bloc';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { hideSplashScreen } from '../../platform/splash_screen';
+import { continueStartupSpinner } from './startup_view';
+import logo from '../../../graphics/src/logo.svg';
+
+/** The first screen: renews the session, then hands over to the shell's screen decision. */
+export function StartupPage() {
+  const authenticationBloc = useAppBloc(AuthenticationBloc);
+  const bloc = useScreenBloc(
+    () => new StartupBloc(),
+    (startup) => startup.add(new StartupCheckToken()),
+  );
+  useBlocListener(bloc, (state) => {
+    if (state instanceof StartupSuccess) {
+      authenticationBloc.add(new AuthenticationAuthenticate(state.token, state.refreshToken));
+    } else if (state instanceof StartupFailure) {
+      authenticationBloc.add(new AuthenticationUnauthenticate());
+    }
+  });
+  const spinner = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => continueStartupSpinner(spinner.current), []);
+  // The device's launch screen looked the same; it goes once this screen is on show.
+  useEffect(hideSplashScreen, []);
+  // index.html draws the same screen before the scripts run: a change here goes there too.
+  return (
+    <Box
+      data-testid="startup-page"
+      sx={{
+        minHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '10px',
+      }}
+    >
+      <img
+        src={logo}
+        alt="ORBA4U"
+        width={512}
+        height={512}
+        style={{ width: '50vw', height: 'auto' }}
+      />
+      <CircularProgress ref={spinner} aria-label={i18next.t('loading')} />
+    </Box>
+  );
+}

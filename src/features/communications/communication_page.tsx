@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
+import { CommunicationBloc, CommunicationRequestData } from './communication_bloc';
+import { CustomCard } from '../../components/custom_card';
+import { DataPage } from '../../components/data_page';
+import { Icon } from '../../components/icon';
+import { RowSubtitle } from '../../components/row_subtitle';
+import { RowTitle } from '../../components/row_title';
+import type { Communication } from './communication';
+import type { RouteParams } from '../../core/route_params';
+
+/** One communication in full; `id` is its number. */
+export function CommunicationPage({ id }: RouteParams['communication']) {
+  const { t } = useTranslation();
+  return (
+    <DataPage
+      title={t('communication')}
+      kind="detail"
+      // Without a number the holder fails and the screen shows an error, rather than the
+      // communication that was shown last.
+      create={(authenticationBloc) => new CommunicationBloc(authenticationBloc, id)}
+      request={() => new CommunicationRequestData()}
+    >
+      {(communication) => <CommunicationContent communication={communication} />}
+    </DataPage>
+  );
+}
+
+function CommunicationContent({ communication }: { communication: Communication }) {
+  return (
+    <Box sx={{ p: 1 }}>
+      <RowTitle title={`Comunicazione n° ${communication.comDetId}`} />
+      <RowSubtitle subtitle={communication.comDetDt} />
+      <CustomCard sx={{ p: 2, gap: 1 }}>
+        <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
+          {communication.comDetOggetto}
+        </Typography>
+        {/* Plain text: React escapes it, and its line breaks stay line breaks. */}
+        <Typography
+          variant="body2"
+          component="div"
+          sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+        >
+          {communication.comDetTesto}
+        </Typography>
+        <Box
+          aria-hidden
+          sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end', gap: 0.5 }}
+        >
+          <Icon name="near_me" sx={{ fontSize: 40, color: '#1E88E5' }} />
+          <Icon name="near_me" sx={{ fontSize: 16, color: '#BDBDBD' }} />
+        </Box>
+      </CustomCard>
+    </Box>
+  );
+}

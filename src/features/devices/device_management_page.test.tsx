@@ -1,0 +1,124 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiEmptyException } from '../../core/api/api_exception';
+import { SnackBarHost } from '../../components/snack_bar';
+import { DeviceDetail, DeviceList } from './device';
+import { DeviceManagementRepository, type DeviceActivation } from './device_management_repository';
+import { fakeInstance } from '../../test/fake_instance';
+import { renderScreen } from '../../test/render_screen';
+import { DeviceManagementDetailPage } from './device_management_detail_page';
+import { DeviceManagementPage } from './device_management_page';
+
+const devices = [
+  { device_id: 'D1', device_model: 'Pixel 8', device_platform: 'A', device_current: 'T' },
+  {
+    device_id: 'D2',
+    device_model: 'iPhone 13',
+    device_platform: 'I',
+    device_activated: 'F',
+    device_current: 'F',
+  },
+  { device_id: 'D3', device_model: 'Mate 50', device_platform: 'H', device_current: 'F' },
+  {
+    device_id: 'D4',
+    device_model: 'Tablet',
+    device_platform: 'Q',
+    device_activated: 'T',
+    device_current: 'F',
+  },
+];
+
+class FakeDeviceRepository extends DeviceManagementRepository {
+  lists = 0;
+  switched: Array<[string, DeviceActivation]> = [];
+  detail: () => Promise<DeviceDetail> = () => Promise.reject(new ApiEmptyException());
+
+  override async fetchDeviceList(): Promise<readonly DeviceList[]> {
+    this.lists += 1;
+    return devices.map(DeviceList.fromJson);
+  }
+
+  override async activateDevice(deviceId: string, activated: DeviceActivation): Promise<void> {
+    this.switched.push([deviceId, activated]);
+  }
+
+  override fetchDeviceDetail(): Promise<DeviceDetail> {
+    return this.detail();
+  }
+}
+
+let repository: FakeDeviceRepository;
+beforeEach(() => {
+  repository = fakeInstance(DeviceManagementRepository, new FakeDeviceRepository());
+});
+
+const row = async (model: string) =>
+  (await screen.findByText(model)).closest('[role="listitem"]') as HTMLElement;
+
+describe('DeviceManagementPage', () => {
+  it.each([
+    ['this phone', 'Pixel 8', 'This device'],
+    ['a device switched off', 'iPhone 13', 'Enable'],
+    ['a device without a flag', 'Mate 50', 'Disable'],
+    ['a device switched on', 'Tablet', 'Disable'],
+  ])('offers on %s (%s) only %s', async (_, model, action) => {
+    await renderScreen(<DeviceManagementPage />);
+    const buttons = within(await row(model)).getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toContain(action);
+    expect(buttons.map((b) => b.textContent)).not.toContain(
+      action === 'Enable' ? 'Disable' : 'Enable',
+    );
+  });
+
+  it('never switches this phone; a tap on it only names it', async () => {
+    const { pushed } = await renderScreen(
+      <>
+        <DeviceManagementPage />
+        <SnackBarHost />
+      </>,
+    );
+    const phone = await row('Pixel 8');
+    await userEvent.click(within(phone).getByRole('button', { name: 'This device' }));
+    await userEvent.click(within(phone).getByText('Pixel 8'));
+    // The bar beside the button's own label.
+    await waitFor(() => expect(screen.getAllByText('This device')).toHaveLength(2));
+    expect(pushed).toEqual([]);
+    expect(repository.switched).toEqual([]);
+  });
+
+  it('switches another device and asks for the list again; a tap opens its detail', async () => {
+    const { pushed } = await renderScreen(<DeviceManagementPage />);
+    await userEvent.click(within(await row('Mate 50')).getByRole('button', { name: 'Disable' }));
+    await screen.findByText('Mate 50');
+    expect(repository.switched).toEqual([['D3', 'F']]);
+    expect(repository.lists).toBe(2);
+    await userEvent.click(within(await row('iPhone 13')).getByText('iPhone 13'));
+    expect(pushed).toEqual([{ name: 'deviceManagementDetail', params: { id: 'D2' } }]);
+  });
+});
+
+describe('DeviceManagementDetailPage', () => {
+  it.each([
+    ['F', 'Disabled', 'iOS'],
+    ['T', 'Enabled', 'iOS'],
+  ])('reads a device with flag %s as %s', async (flag, status, platform) => {
+    repository.detail = async () =>
+      DeviceDetail.fromJson({
+        dev_detail_platform: 'I',
+        dev_detail_model: 'iPhone 13',
+        dev_detail_id: 'D2',
+        dev_detail_last_use: '20/12/2024 10:05',
+        dev_detail_activated: flag,
+      });
+    await renderScreen(<DeviceManagementDetailPage id="D2" />);
+    expect(await screen.findByRole('status')).toHaveTextContent(status);
+    expect(screen.getByText(platform)).toBeInTheDocument();
+    expect(DeviceManagementRepository.deviceListId).toBe('D2');
+  });
+
+  it('shows the error view, not a spinner, when the device is not there (204)', async () => {
+    await renderScreen(<DeviceManagementDetailPage id="gone" />);
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+  });
+});

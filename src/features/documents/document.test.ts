@@ -1,0 +1,80 @@
+import * as fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { RecordTypeError } from '../../core/api/api_exception';
+import {
+  assertRecordOrTypeError,
+  everyKeyWith,
+  missing,
+  shaped,
+  withKey,
+  type Json,
+} from '../../test/record_cases';
+import { DocumentList } from './document';
+
+const doc: Json = {
+  doc_id: '77',
+  doc_prog_id: 3,
+  doc_cod_lav: 'AB12',
+  doc_data: '05/02/2024',
+  doc_pdf: 'JVBERi0xLjQK\nJSVFT0YK',
+  doc_tipo: 'GNF',
+};
+const texts = ['doc_id', 'doc_cod_lav', 'doc_data', 'doc_pdf', 'doc_tipo'];
+
+describe('DocumentList', () => {
+  it('reads every key, the Base64 lines as sent', () => {
+    expect(DocumentList.fromJson(doc)).toEqual({
+      docId: '77',
+      docProgId: 3,
+      docCodLav: 'AB12',
+      docData: '05/02/2024',
+      docPdf: 'JVBERi0xLjQK\nJSVFT0YK',
+      docTipo: 'GNF',
+    });
+  });
+
+  it.each([
+    ['a document without a file', { doc_pdf: '' }],
+    ['a type the app does not know', { doc_tipo: 'MOD' }],
+    ['a large file', { doc_pdf: 'QUJD'.repeat(1 << 18) }],
+  ])('takes %s', (_, change) => {
+    expect(DocumentList.fromJson({ ...doc, ...change })).toMatchObject(
+      Object.fromEntries(
+        Object.entries(change).map(([k, v]) => [k === 'doc_pdf' ? 'docPdf' : 'docTipo', v]),
+      ),
+    );
+  });
+
+  it.each([
+    ...everyKeyWith(texts, [missing, null, 7]),
+    ...everyKeyWith(['doc_prog_id'], [missing, null, '3', 3.5]),
+  ])('fails when "%s" is %s', (key, value) => {
+    expect(() => DocumentList.fromJson(withKey(doc, key, value))).toThrow(RecordTypeError);
+  });
+
+  it('keeps the list in order', () => {
+    const list = DocumentList.listFromJson({ doc_list: [doc, { ...doc, doc_prog_id: 4 }] });
+    expect(list.map((d) => d.docProgId)).toEqual([3, 4]);
+    expect(DocumentList.listFromJson({ doc_list: [] })).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['"doc_list" missing', {}],
+    ['"doc_list" an object', { doc_list: doc }],
+    ['one unreadable document', { doc_list: [doc, { ...doc, doc_pdf: null }] }],
+    ['an array in place of the object', [doc]],
+  ])('fails to read a list with %s', (_, json) => {
+    expect(() => DocumentList.listFromJson(json)).toThrow(RecordTypeError);
+  });
+
+  it.each<[string, (json: unknown) => unknown, fc.Arbitrary<unknown>]>([
+    ['a document', DocumentList.fromJson, shaped(Object.keys(doc))],
+    [
+      'the list',
+      DocumentList.listFromJson,
+      fc.record({ doc_list: fc.oneof(fc.array(shaped(Object.keys(doc))), fc.jsonValue()) }),
+    ],
+  ])('reads %s from any JSON or fails as unreadable', async (_, read, shape) => {
+    await assertRecordOrTypeError(read, shape);
+  });
+});

@@ -1,0 +1,100 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppStorage } from '../../core/app_storage';
+import { encodeBase64 } from '../../core/api/base64';
+import {
+  AuthenticationBloc,
+  AuthenticationUnauthenticate,
+} from '../../core/session/authentication_bloc';
+import { SnackBarHost } from '../../components/snack_bar';
+import { MemoryFileStore } from '../../platform/file_store';
+import { FileStore } from '../../platform/file_store';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { settle } from '../../test/bloc_test';
+import { fakeInstance } from '../../test/fake_instance';
+import { pdfOfPages } from '../../test/pdf_fixture';
+import { createPdf, documentFileName } from './document_file';
+
+const pdf = pdfOfPages([[200, 300]]);
+const base64 = encodeBase64(pdf);
+/** The text as the server sends it: a line feed every 76 characters. */
+const inLines = base64.replace(/(.{76})/g, '$1\n');
+
+let files: MemoryFileStore;
+// As numbers: the test's byte arrays and the decoder's may come from different realms.
+const bytesOf = (path: string) => [...(files.files.get(path) ?? [])];
+beforeEach(() => {
+  files = fakeInstance(FileStore, new MemoryFileStore());
+});
+
+describe('documentFileName', () => {
+  it.each([
+    ['an ordinary document', ['77', 3, 'AB12', '05/02/2024'], '77_3_AB12_05#02#2024.pdf'],
+    ['a date with no "/"', ['77', 3, 'AB12', '2024-02-05'], '77_3_AB12_2024-02-05.pdf'],
+    ['an identifier that climbs folders', ['../../x', 1, 'L', 'd'], '#.#..#x_1_L_d.pdf'],
+    ['a Windows separator', ['a\\b', 1, 'L', 'd'], 'a#b_1_L_d.pdf'],
+    ['a hidden name', ['.profile', 1, 'L', 'd'], '#profile_1_L_d.pdf'],
+    ['control characters', ['a\nb\u0000', 1, 'L\t', 'd'], 'a#b#_1_L#_d.pdf'],
+  ] as const)('names %s', (_, [id, prog, lav, date], name) => {
+    const built = documentFileName(id, prog, lav, date);
+    expect(built).toBe(name);
+    expect(built).not.toMatch(/[/\\]/);
+  });
+});
+
+describe('createPdf', () => {
+  it('writes the decoded file into the temporary folder and opens it', async () => {
+    await createPdf(inLines, '77', 3, 'AB12', '05/02/2024');
+    expect([...files.files.keys()]).toEqual(['documents/77_3_AB12_05#02#2024.pdf']);
+    expect(files.opened).toEqual(['documents/77_3_AB12_05#02#2024.pdf']);
+    // Lines or one line: the same bytes.
+    expect(bytesOf(files.opened[0])).toEqual([...pdf]);
+    await createPdf(base64, '77', 3, 'AB12', '05/02/2024');
+    expect(bytesOf(files.opened[1])).toEqual([...pdf]);
+  });
+
+  it('replaces the file of a document with the same name', async () => {
+    const other = pdfOfPages([[100, 100]]);
+    await createPdf(base64, '77', 3, 'AB12', '05/02/2024');
+    await createPdf(encodeBase64(other), '77', 3, 'AB12', '05/02/2024');
+    expect(files.files.size).toBe(1);
+    expect(bytesOf('documents/77_3_AB12_05#02#2024.pdf')).toEqual([...other]);
+  });
+
+  it('hands the file to the app where the device has no opener', async () => {
+    files = fakeInstance(FileStore, new MemoryFileStore({ opensFiles: false }));
+    const shown: string[][] = [];
+    await createPdf(base64, '77', 3, 'AB12', '05/02/2024', {
+      showInApp: (path, title) => shown.push([path, title]),
+    });
+    expect(shown).toEqual([['documents/77_3_AB12_05#02#2024.pdf', '05/02/2024']]);
+    expect(files.opened).toEqual([]);
+  });
+
+  it.each([
+    ['text that is not Base64', () => '%%%not base64%%%'],
+    ['a character outside the alphabet', () => base64.slice(0, 40) + '!' + base64.slice(40)],
+    ['a file that is not a PDF', () => encodeBase64(new TextEncoder().encode('<html></html>'))],
+    ['a write that fails', () => ((files.failWrite = true), base64)],
+    ['an opening that fails', () => ((files.failOpen = true), base64)],
+  ])('says the document could not be opened for %s', async (_, text) => {
+    render(<SnackBarHost />);
+    const done = createPdf(text(), '77', 3, 'AB12', '05/02/2024');
+    expect(await screen.findByText('The document could not be opened.')).toBeInTheDocument();
+    expect(files.opened).toEqual([]);
+    void done;
+  });
+});
+
+describe('signing out', () => {
+  it('removes the files written for the worker', async () => {
+    await createPdf(base64, '77', 3, 'AB12', '05/02/2024');
+    const storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+    const authenticationBloc = new AuthenticationBloc(storage);
+    await act(async () => {
+      authenticationBloc.add(new AuthenticationUnauthenticate());
+      await settle();
+    });
+    expect(files.files.size).toBe(0);
+  });
+});

@@ -1,0 +1,89 @@
+import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
+import {
+  DocumentListBloc,
+  DocumentListCompleted,
+  DocumentListRequestData,
+} from './document_list_bloc';
+import { CardList } from '../../components/card_list';
+import { CollapsibleSection } from '../../components/collapsible_section';
+import { useDataRequest } from '../../components/data_page';
+import { ErrorCard } from '../../components/error_card';
+import { Icon } from '../../components/icon';
+import { MediumCardOnTappable } from '../../components/medium_card_on_tappable';
+import { PageFrame } from '../../components/page_frame';
+import { SmallCard } from '../../components/small_card';
+import { push } from '../../core/navigation';
+import { route } from '../../core/route_params';
+import { openDocument } from './document_file';
+import { DocumentLoading } from './document_loading';
+import { documentTypeOf, documentTypes } from './document_types';
+
+/** The worker's documents, then the archive of the documents by type. */
+export function DocumentListPage() {
+  const { t } = useTranslation();
+  return (
+    <PageFrame title={t('documentMenuItem')}>
+      <Box sx={{ p: 1 }}>
+        <UntypedDocuments />
+        <CollapsibleSection title={t('documentArchive')}>
+          <Box
+            role="list"
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+              gridAutoRows: '100px',
+              gap: '10px',
+              '& > *': { display: 'flex', flexDirection: 'column', minWidth: 0 },
+            }}
+          >
+            {documentTypes.map((type, index) => (
+              <div key={type.tipo} role="listitem">
+                <SmallCard
+                  title={t(type.labelKey)}
+                  color="#26A69A"
+                  child={<Icon name={type.icon} sx={{ color: '#fff' }} />}
+                  centered
+                  onTap={() => void push(DocumentListPage.docTipoList[index])}
+                />
+              </div>
+            ))}
+          </Box>
+        </CollapsibleSection>
+      </Box>
+    </PageFrame>
+  );
+}
+
+/** The type screens of the archive's tiles, in the tiles' order. */
+DocumentListPage.docTipoList = documentTypes.map(({ tipo }) => route('document', { tipo }));
+
+function UntypedDocuments() {
+  const { t } = useTranslation();
+  const { bloc, state, unexpected } = useDataRequest(
+    (authenticationBloc) => new DocumentListBloc(authenticationBloc),
+    () => new DocumentListRequestData(),
+  );
+  const title = t('documentMenuItem');
+  if (state instanceof DocumentListCompleted) {
+    return (
+      <CardList items={state.data} rowHeight={70} screenTitle={title}>
+        {(document) => (
+          <MediumCardOnTappable
+            title={document.docData}
+            subtitle={documentTypeOf(document.docTipo)?.subtitle ?? document.docTipo}
+            leadingIcon="file_present"
+            iconColor="#009688"
+            onTap={() => openDocument(document)}
+          />
+        )}
+      </CardList>
+    );
+  }
+  // The holder's error carries no message; neither it nor an answer the holder does not expect
+  // (an empty one) may leave the loading bar running for ever.
+  if (unexpected || state instanceof bloc.states.error) {
+    return <ErrorCard message={t('documentListFailed')} />;
+  }
+  return <DocumentLoading title={t('documentLoading')} progress={bloc.progress} />;
+}

@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
+import { DocumentBloc, DocumentRequestData } from './document_bloc';
+import { CardList } from '../../components/card_list';
+import { DataPage } from '../../components/data_page';
+import { MediumCardOnTappable } from '../../components/medium_card_on_tappable';
+import { RowTitle } from '../../components/row_title';
+import type { RouteParams } from '../../core/route_params';
+import { openDocument } from './document_file';
+import { DocumentLoading } from './document_loading';
+import { documentIconOf } from './document_types';
+
+/** The documents of one type. */
+export function DocumentPage({ tipo }: RouteParams['document']) {
+  const { t } = useTranslation();
+  const title = t('documentMenuItem');
+  return (
+    <DataPage
+      title={title}
+      kind="detail"
+      create={(authenticationBloc) => new DocumentBloc(authenticationBloc, tipo)}
+      request={() => new DocumentRequestData()}
+      loading={(bloc) => <DocumentLoading title="Caricamento documenti" progress={bloc.progress} />}
+    >
+      {(documents) => (
+        <Box sx={{ p: 1 }}>
+          <RowTitle title={t('documentList')} />
+          <CardList items={documents} rowHeight={70} screenTitle={title}>
+            {(document) => (
+              <MediumCardOnTappable
+                title={document.docData}
+                subtitle={document.docTipo}
+                leadingIcon="short_text"
+                iconColor="#BDBDBD"
+                trailingIcon={documentIconOf(document.docTipo)}
+                trailingIconColor="#009688"
+                onTap={() => openDocument(document)}
+              />
+            )}
+          </CardList>
+        </Box>
+      )}
+    </DataPage>
+  );
+}

@@ -1,0 +1,28 @@
+import type { TranslationKey } from '../../core/i18n_types';
+
+export interface DocumentType {
+  readonly tipo: string;
+  /** The archive tile's label. */
+  readonly labelKey: TranslationKey;
+  /** The list screen's subtitle: a fixed text, not translated. */
+  readonly subtitle: string;
+  readonly icon: string;
+}
+
+/** The document types the fund knows, in the archive's order. */
+export const documentTypes: readonly DocumentType[] = [
+  { tipo: 'GNF', labelKey: 'gnfMenuItem', subtitle: 'Liq. GNF', icon: 'emoji_events' },
+  { tipo: 'APEO', labelKey: 'apeMenuItem', subtitle: 'Liq. APE', icon: 'timeline' },
+  { tipo: 'SUSS', labelKey: 'sussMenuItem', subtitle: 'Liq. Sussidi', icon: 'support' },
+  { tipo: 'CU', labelKey: 'cuMenuItem', subtitle: 'CU', icon: 'filter_vintage' },
+  { tipo: 'OTH', labelKey: 'otherMenuItem', subtitle: 'Altro', icon: 'analytics' },
+];
+
+export function documentTypeOf(tipo: string): DocumentType | undefined {
+  return documentTypes.find((type) => type.tipo === tipo);
+}
+
+/** The icon of a type; one the app does not know gets that of the other documents. */
+export function documentIconOf(tipo: string): string {
+  return documentTypeOf(tipo)?.icon ?? 'analytics';
+}

@@ -1,0 +1,141 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
+import { AccountBloc } from '../../core/session/account_bloc';
+import { useAppBloc, useBlocState } from '../../core/bloc/bloc_hooks';
+import { CustomCard } from '../../components/custom_card';
+import { MediumCardOnTappable } from '../../components/medium_card_on_tappable';
+import { RowList } from '../../components/row_list';
+import { RowTitle } from '../../components/row_title';
+import { smallBody } from '../../components/text_styles';
+import { currencySymbol } from '../../core/amount';
+import type { Index, LastPayment } from './index';
+import { open, push } from '../../core/navigation';
+import { route, type Route } from '../../core/route_params';
+import logoMarlo from '../../../graphics/logo_marlo.png';
+
+export const company = 'Pelmora';
+const lightRed = '#FF8A80';
+const grey = '#BDBDBD';
+
+interface PaymentCard {
+  kind: 'GNF' | 'APE' | 'SUSS' | 'TFR';
+  payment: LastPayment;
+  icon: string;
+  open: (id: string) => Route;
+}
+
+/** The last payment of each kind present, in the dashboard's order. */
+function paymentCards(index: Index): PaymentCard[] {
+  const cards: PaymentCard[] = [
+    {
+      kind: 'GNF',
+      payment: index.idxLastGnf,
+      icon: 'emoji_events',
+      open: (id) => route('liqGnf', { id }),
+    },
+    {
+      kind: 'APE',
+      payment: index.idxLastApe,
+      icon: 'timeline',
+      open: (id) => route('liqApe', { id }),
+    },
+    {
+      kind: 'SUSS',
+      payment: index.idxLastSuss,
+      icon: 'support',
+      open: (id) => route('liqSuss', { id }),
+    },
+    {
+      kind: 'TFR',
+      payment: index.idxLastTfr,
+      icon: 'leaderboard',
+      open: (id) => route('liqTfr', { id }),
+    },
+  ];
+  return cards.filter((card) => card.payment.present);
+}
+
+/** The amount exactly as the server wrote it, then the currency's sign. */
+export function dashboardAmount(payment: LastPayment, notAvailable: string): string {
+  const sign = payment.currency ? currencySymbol(payment.currency) : '';
+  const amount = payment.amount ?? notAvailable;
+  return sign ? `${amount} ${sign}` : amount;
+}
+
+/** The home screen's body: greeting, password warning and the last payments. */
+export function Dashboard({ index, reload }: { index: Index; reload: () => void }) {
+  const { t } = useTranslation();
+  const account = useBlocState(useAppBloc(AccountBloc)).account;
+  const cards = paymentCards(index);
+  const openPasswordScreen = async () => {
+    // However the password screen closes, the dashboard asks again: the warning goes once the
+    // server no longer reports the password as expired.
+    await open('pswManagement');
+    reload();
+  };
+  return (
+    <Box sx={{ flex: '1 1 auto', overflowY: 'auto', p: '20px' }}>
+      <CustomCard>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }}>
+          <Typography variant={smallBody} sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+            {t('welcomeMsg', { user: account?.username ?? '', company })}
+          </Typography>
+          {/* One eighth of the logo's 512 × 256 pixels. */}
+          <img src={logoMarlo} alt={company} width={64} height={32} />
+        </Box>
+      </CustomCard>
+      <Box sx={{ height: 10 }} />
+      {index.idxPasswordExpired && (
+        <>
+          <RowTitle title={t('toCheck')} />
+          <RowList rowHeight={80}>
+            <div role="listitem">
+              <MediumCardOnTappable
+                title={t('password')}
+                subtitle={t('passwordExpiring')}
+                leadingIcon="key"
+                iconColor="#fff"
+                trailingIcon="more_vert"
+                trailingIconColor="#fff"
+                color={lightRed}
+                textColor="#fff"
+                onTap={() => void openPasswordScreen()}
+              />
+            </div>
+          </RowList>
+        </>
+      )}
+      <RowTitle title={t('indexLastLiquidation')} />
+      <RowList rowHeight={80}>
+        {cards.length > 0 ? (
+          cards.map(({ kind, payment, icon, open: detail }) => {
+            const { id } = payment;
+            return (
+              <div role="listitem" key={kind}>
+                <MediumCardOnTappable
+                  title={dashboardAmount(payment, t('notAvailable'))}
+                  subtitle={`${kind} del ${payment.date ?? ''}`}
+                  leadingIcon={icon}
+                  // Without an identifier there is no detail to open.
+                  trailingIcon={id === null ? undefined : 'more_vert'}
+                  trailingIconColor={grey}
+                  onTap={id === null ? undefined : () => void push(detail(id))}
+                />
+              </div>
+            );
+          })
+        ) : (
+          <div role="listitem">
+            <MediumCardOnTappable
+              title={t('notAvailable')}
+              subtitle={t('emptyMsg')}
+              leadingIcon="do_not_touch"
+              iconColor={lightRed}
+            />
+          </div>
+        )}
+      </RowList>
+    </Box>
+  );
+}

@@ -1,0 +1,91 @@
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  AuthenticationBloc,
+  AuthenticationUnauthenticate,
+} from '../../core/session/authentication_bloc';
+import { useAppBloc } from '../../core/bloc/bloc_hooks';
+import { IndexBloc, IndexRequestData } from './index_bloc';
+import { DataPage } from '../../components/data_page';
+import { Icon } from '../../components/icon';
+import { useBackCloses } from '../../components/use_back_closes';
+import { push } from '../../core/navigation';
+import type { Route } from '../../core/route_params';
+import { Dashboard } from './dashboard';
+import { menuIconList, menuItemKeys, menuRouteList } from './index_menu';
+import { MenuDrawer } from './menu_drawer';
+
+export { dashboardAmount } from './dashboard';
+
+/** The home screen: greeting, password warning, last payments, main menu and logout. */
+export function IndexPage() {
+  const { t } = useTranslation();
+  const authenticationBloc = useAppBloc(AuthenticationBloc);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // While a screen opened from the menu is on top the drawer is out of sight; it is still
+  // open when the user comes back.
+  const [away, setAway] = useState(false);
+  // Leaving and coming back do not animate the drawer; the user's own opening and closing do.
+  const [instant, setInstant] = useState(false);
+  const openScreen = async (screen: Route) => {
+    setInstant(true);
+    setAway(true);
+    await push(screen);
+    setAway(false);
+  };
+  const toggle = (open: boolean) => {
+    setInstant(false);
+    setDrawerOpen(open);
+  };
+  // While the menu is open, a back closes it; a screen opened from it keeps it open below.
+  useBackCloses(drawerOpen, () => toggle(false));
+  return (
+    <>
+      <DataPage
+        title={t('homePage')}
+        kind="detail"
+        create={(authentication) => new IndexBloc(authentication)}
+        request={() => new IndexRequestData()}
+        leading={
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={t('openMenu')}
+            onClick={() => toggle(true)}
+          >
+            <Icon name="menu" />
+          </IconButton>
+        }
+        actions={
+          <Tooltip title={t('logout')}>
+            <IconButton
+              edge="end"
+              color="inherit"
+              aria-label={t('logout')}
+              onClick={() => authenticationBloc.add(new AuthenticationUnauthenticate())}
+            >
+              <Icon name="logout" />
+            </IconButton>
+          </Tooltip>
+        }
+      >
+        {(index, bloc) => (
+          <Dashboard index={index} reload={() => bloc.add(new IndexRequestData())} />
+        )}
+      </DataPage>
+      <MenuDrawer
+        open={drawerOpen && !away}
+        instant={instant}
+        onClose={() => toggle(false)}
+        onOpenScreen={(screen) => void openScreen(screen)}
+      />
+    </>
+  );
+}
+
+// The menu's tables, as members of the home screen.
+IndexPage.menuIconList = menuIconList;
+IndexPage.menuItemKeys = menuItemKeys;
+IndexPage.menuRouteList = menuRouteList;

@@ -1,0 +1,91 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
+import { AccountBloc } from '../../core/session/account_bloc';
+import { useAppBloc, useBlocState } from '../../core/bloc/bloc_hooks';
+import { Icon } from '../../components/icon';
+import { route, type Route } from '../../core/route_params';
+import logoMarlo from '../../../graphics/logo_marlo.png';
+import { company } from './dashboard';
+import { menuEntries } from './index_menu';
+import type { MenuEntry } from '../../components/menu_entry';
+
+const maker = 'Tarvessa ';
+
+const settingsEntry: MenuEntry = {
+  titleKey: 'settingsMenuItem',
+  icon: 'settings',
+  route: route('settings'),
+};
+
+function DrawerHeader() {
+  const account = useBlocState(useAppBloc(AccountBloc)).account;
+  return (
+    <Box
+      sx={{
+        bgcolor: 'primary.main',
+        color: '#fff',
+        p: 2,
+        // Clear of the status bar and the notch when the page is drawn edge to edge.
+        pt: 'calc(24px + env(safe-area-inset-top, 0px))',
+        pl: 'calc(16px + env(safe-area-inset-left, 0px))',
+      }}
+    >
+      <img
+        src={logoMarlo}
+        alt={company}
+        style={{ display: 'block', maxWidth: '100%', maxHeight: 72, objectFit: 'contain' }}
+      />
+      <Typography sx={{ fontWeight: 700, mt: 1.5 }}>{maker}</Typography>
+      <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
+        {account?.username ?? ''}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The main menu: one entry per menu row, then the settings. */
+export function MenuDrawer({
+  open,
+  instant,
+  onClose,
+  onOpenScreen,
+}: {
+  open: boolean;
+  instant: boolean;
+  onClose: () => void;
+  onOpenScreen: (screen: Route) => void;
+}) {
+  const { t } = useTranslation();
+  const entry = ({ titleKey, icon, route: target }: MenuEntry) => (
+    <ListItemButton key={titleKey} onClick={() => onOpenScreen(target)}>
+      <ListItemIcon>
+        <Icon name={icon} />
+      </ListItemIcon>
+      <ListItemText primary={t(titleKey)} slotProps={{ primary: { variant: 'subtitle1' } }} />
+    </ListItemButton>
+  );
+  return (
+    <Drawer
+      open={open}
+      onClose={onClose}
+      transitionDuration={instant ? 0 : undefined}
+      slotProps={{ paper: { sx: { width: 'min(304px, 85vw)' } } }}
+    >
+      <nav aria-label={t('openMenu')}>
+        <List disablePadding>
+          <DrawerHeader />
+          {menuEntries.map(entry)}
+          <Divider sx={{ my: '1.5px', mx: '10px', borderBottomWidth: 2 }} />
+          {entry(settingsEntry)}
+        </List>
+      </nav>
+    </Drawer>
+  );
+}

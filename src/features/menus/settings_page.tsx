@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
+import { Icon } from '../../components/icon';
+import { PageFrame } from '../../components/page_frame';
+import { SmallCard } from '../../components/small_card';
+import { push } from '../../core/navigation';
+import { route } from '../../core/route_params';
+import type { MenuEntry } from '../../components/menu_entry';
+import { TileGrid } from './tile_grid';
+
+const settingsTiles: readonly MenuEntry[] = [
+  {
+    titleKey: 'supportMenuItem',
+    color: '#F8BBD0',
+    icon: 'support',
+    iconColor: '#D81B60',
+    route: route('support'),
+  },
+  {
+    titleKey: 'deviceManagementMenuItem',
+    color: '#64B5F6',
+    icon: 'devices',
+    iconColor: '#3F51B5',
+    route: route('deviceManagement'),
+  },
+  {
+    titleKey: 'pswManagementMenuItem',
+    color: '#E57373',
+    icon: 'key',
+    iconColor: '#B71C1C',
+    route: route('pswManagement'),
+  },
+];
+
+/** Support, the registered devices and the password. */
+export function SettingsPage() {
+  const { t } = useTranslation();
+  return (
+    <PageFrame title={t('settingsMenuItem')}>
+      <Box sx={{ p: '20px' }}>
+        <TileGrid>
+          {settingsTiles.map((tile) => (
+            <div role="listitem" key={tile.titleKey}>
+              <SmallCard
+                title={t(tile.titleKey)}
+                color={tile.color}
+                child={<Icon name={tile.icon} sx={{ color: tile.iconColor }} />}
+                onTap={() => void push(tile.route)}
+              />
+            </div>
+          ))}
+        </TileGrid>
+      </Box>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppStorage } from '../../core/app_storage';
+import { NotificationBloc } from './notification_bloc';
+import {
+  highImportanceChannel,
+  initializeFirebaseNotifications,
+  initializeLocalNotifications,
+  onSelectNotification,
+} from './notifications';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { MemoryLocalNotifications } from '../../platform/local_notifications';
+import { MemoryPushMessaging } from '../../platform/push_messaging';
+import { settle } from '../../test/bloc_test';
+import { fakeInstance } from '../../test/fake_instance';
+
+const data = { notification_type: 'APEO', notification_id: 'A2', usercode: '004521' };
+
+let storage: AppStorage;
+let local: MemoryLocalNotifications;
+beforeEach(async () => {
+  storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+  fakeInstance(NotificationBloc, new NotificationBloc());
+  local = new MemoryLocalNotifications();
+  await initializeLocalNotifications(local);
+});
+
+const pending = () => NotificationBloc._instance.state.notification;
+
+describe('the notification services at start-up', () => {
+  it('asks for the permission and creates the high-importance channel', () => {
+    expect(local.permissionAsked).toBe(true);
+    expect(local.defaultIcon).toBe('@mipmap/ic_launcher');
+    expect(local.channels).toEqual([highImportanceChannel]);
+    expect(highImportanceChannel).toMatchObject({ id: 'high_importance_channel', importance: 5 });
+  });
+
+  it('stores the registration token at every start, over the one stored before', async () => {
+    await storage.writeDeviceId('token-of-last-start');
+    const push = new MemoryPushMessaging('token-now');
+    await initializeFirebaseNotifications(local, push, storage);
+    expect(await storage.readDeviceId()).toBe('token-now');
+    expect(push.presentation).toEqual({ alert: true, badge: true, sound: true });
+  });
+
+  it.each([
+    ['no service', new MemoryPushMessaging('t', new Error('no google-services.json'))],
+    ['no token', new MemoryPushMessaging(undefined)],
+  ])('fails with %s, storing nothing', async (_, push) => {
+    await expect(initializeFirebaseNotifications(local, push, storage)).rejects.toThrow();
+    expect(await storage.readDeviceId()).toBeUndefined();
+  });
+});
+
+describe('messages and taps', () => {
+  let push: MemoryPushMessaging;
+  beforeEach(async () => {
+    push = new MemoryPushMessaging('t');
+    await initializeFirebaseNotifications(local, push, storage);
+  });
+
+  it('shows a foreground message itself, and its tap opens like a system notification', async () => {
+    push.receive({ messageId: 'm-1', title: 'APE', body: 'Pagamento', data, showInApp: true });
+    push.receive({ messageId: 'm-2', title: 'APE', body: 'Altro', data, showInApp: true });
+    push.receive({ title: 'iOS shows it itself', data, showInApp: false });
+    await settle();
+    expect(local.shown.map((n) => [n.title, n.body, n.channelId])).toEqual([
+      ['APE', 'Pagamento', 'high_importance_channel'],
+      ['APE', 'Altro', 'high_importance_channel'],
+    ]);
+    expect(local.shown[0].id).not.toBe(local.shown[1].id);
+    local.tap(local.shown[0].payload);
+    await settle();
+    expect(pending()).toEqual({
+      notificationType: 'APEO',
+      notificationId: 'A2',
+      usercode: '004521',
+    });
+  });
+
+  it.each([
+    ['incomplete data', { notification_type: 'APEO', usercode: '004521' }],
+    ['a value that is not text', { ...data, notification_id: 7 }],
+    ['no data', undefined],
+  ])('opens nothing for a tap with %s', async (_, tapped) => {
+    push.tap(tapped);
+    await settle();
+    expect(pending()).toBeUndefined();
+  });
+
+  it.each([[undefined], [''], ['{not json'], ['"APEO"']])(
+    'leaves a local notification with payload %j pending nothing',
+    async (payload) => {
+      await onSelectNotification(payload);
+      expect(pending()).toBeUndefined();
+    },
+  );
+});

@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
+import { LiqApeListBloc, LiqApeListRequestData } from './liq_ape_list_bloc';
+import { CustomCard } from '../../../components/custom_card';
+import { DataPage } from '../../../components/data_page';
+import { LabelDataCard } from '../../../components/label_data_card';
+import { RowTitle } from '../../../components/row_title';
+import type { LiqApeListAnswer } from './liq_ape';
+import { paymentStateIcon } from '../shared/payment_state';
+import { open } from '../../../core/navigation';
+import { LastPayments } from '../shared/liq_sections';
+
+/** The last APE payments and the worker's hours over the two-year period. */
+export function LiqApeListPage() {
+  const { t } = useTranslation();
+  const title = t('apeMenuItem');
+  return (
+    <DataPage
+      title={title}
+      kind="master"
+      create={(authenticationBloc) => new LiqApeListBloc(authenticationBloc)}
+      request={() => new LiqApeListRequestData()}
+    >
+      {(data) => <LiqApeListContent data={data} title={title} />}
+    </DataPage>
+  );
+}
+
+function LiqApeListContent({ data, title }: { data: LiqApeListAnswer; title: string }) {
+  const { t } = useTranslation();
+  const hours = data.liqApeOre[0];
+  return (
+    <Box sx={{ p: 1 }}>
+      <LastPayments
+        typeTitle={title}
+        rowHeight={65}
+        payments={data.liqApeList.map((payment) => ({
+          id: payment.apeListId,
+          amount: payment.apeListImp,
+          currency: payment.apeListDiv,
+          date: payment.apeListDtEmis,
+          icon: paymentStateIcon(payment.apeListStato),
+        }))}
+        onOpen={(id) => void open('liqApe', { id })}
+      />
+      <Box sx={{ height: 10 }} />
+      {hours && (
+        <>
+          <RowTitle title={t('apeHours')} />
+          <CustomCard>
+            <LabelDataCard label={t('apeHCovered')} data={hours.apeOreBiennioCop} />
+            <LabelDataCard label={t('apeHNotCovered')} data={hours.apeOreBiennioNocop} />
+            <LabelDataCard label={t('apeHTot')} data={hours.apeOreBiennioTot} />
+            <LabelDataCard label={t('apeHOtherFunds')} data={hours.apeOreMvAltre} />
+          </CustomCard>
+        </>
+      )}
+    </Box>
+  );
+}

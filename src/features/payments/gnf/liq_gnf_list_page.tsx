@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
+import { LiqGnfListBloc, LiqGnfListRequestData } from './liq_gnf_list_bloc';
+import { DataPage } from '../../../components/data_page';
+import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
+import { plainAmountText } from '../../../core/amount';
+import type { LiqGnfListAnswer } from './liq_gnf';
+import { paymentStateIcon } from '../shared/payment_state';
+import { open } from '../../../core/navigation';
+import { periodText } from './gnf_period';
+import { LastPayments, LiqSection } from '../shared/liq_sections';
+
+/** The last GNF payments and the periods that can and cannot be liquidated. */
+export function LiqGnfListPage() {
+  const { t } = useTranslation();
+  const title = t('gnfMenuItem');
+  return (
+    <DataPage
+      title={title}
+      kind="master"
+      create={(authenticationBloc) => new LiqGnfListBloc(authenticationBloc)}
+      request={() => new LiqGnfListRequestData()}
+    >
+      {(data) => <LiqGnfListContent data={data} title={title} />}
+    </DataPage>
+  );
+}
+
+function LiqGnfListContent({ data, title }: { data: LiqGnfListAnswer; title: string }) {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ p: 1 }}>
+      <LastPayments
+        typeTitle={title}
+        rowHeight={70}
+        payments={data.liqGnfList.map((payment) => ({
+          id: payment.gnfListId,
+          amount: payment.gnfListImp,
+          currency: payment.gnfListDiv,
+          date: payment.gnfListDtEmis,
+          icon: paymentStateIcon(payment.gnfListStato),
+        }))}
+        onOpen={(id) => void open('liqGnf', { id })}
+      />
+      <LiqSection title={t('liquidable', { type: title })} items={data.liqGnfLiq} rowHeight={70}>
+        {(period) => (
+          <MediumCardTwoColumn
+            title={periodText(period.gnfListLiqPer)}
+            subtitle={period.gnfListLiqRsoc}
+            rightTitle={plainAmountText(period.gnfListLiqImp)}
+          />
+        )}
+      </LiqSection>
+      <LiqSection
+        title={t('notLiquidable', { type: title })}
+        items={data.liqGnfNLiq}
+        rowHeight={70}
+      >
+        {(period) => (
+          <MediumCardTwoColumn
+            title={periodText(period.gnfListNLiqPer)}
+            subtitle={period.gnfListNLiqRsoc}
+            rightTitle={plainAmountText(period.gnfListNLiqImp)}
+          />
+        )}
+      </LiqSection>
+    </Box>
+  );
+}

@@ -1,0 +1,58 @@
+import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
+import { RiemEffListBloc, RiemEffListRequestData } from './riem_eff_list_bloc';
+import { DataPage } from '../../../components/data_page';
+import { EmptyRowList } from '../../../components/empty_row_list';
+import { RowList } from '../../../components/row_list';
+import { RowTitle } from '../../../components/row_title';
+import { paymentStateIcon } from '../shared/payment_state';
+import type { RiemEffList } from './riem_eff';
+import { open } from '../../../core/navigation';
+import { PaymentStateCard } from '../shared/payment_state_card';
+
+/** The worker's last reissued payments. */
+export function RiemEffListPage() {
+  const { t } = useTranslation();
+  return (
+    <DataPage
+      title={t('riemEffMenuItem')}
+      kind="master"
+      create={(authenticationBloc) => new RiemEffListBloc(authenticationBloc)}
+      request={() => new RiemEffListRequestData()}
+    >
+      {(payments) => <RiemEffListContent payments={payments} />}
+    </DataPage>
+  );
+}
+
+function RiemEffListContent({ payments }: { payments: readonly RiemEffList[] }) {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ p: 1 }}>
+      <RowTitle title={t('lastReissue')} />
+      {payments.length === 0 ? (
+        <EmptyRowList
+          rowHeight={70}
+          subtitle={t('notAvailable')}
+          message={`${t('riemEffMenu')} - ${t('emptyMsg')}`}
+        />
+      ) : (
+        <RowList rowHeight={70}>
+          {payments.map((payment, index) => (
+            <div key={index} role="listitem">
+              <PaymentStateCard
+                amount={payment.riemListImp}
+                currency={payment.riemListDiv}
+                date={payment.riemListDtEmis}
+                icon={paymentStateIcon(payment.riemListStato)}
+                onTap={() =>
+                  void open('riemEff', { tipo: payment.riemListTipo, id: payment.riemListId })
+                }
+              />
+            </div>
+          ))}
+        </RowList>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
+import { RiemEffBloc, RiemEffRequestData } from './riem_eff_bloc';
+import { CustomCard } from '../../../components/custom_card';
+import { DataPage } from '../../../components/data_page';
+import { ExpandablePanelList } from '../../../components/expandable_panel';
+import { LabelDataCard } from '../../../components/label_data_card';
+import type { TranslationKey } from '../../../core/i18n_types';
+import { amountText } from '../../../core/amount';
+import { hasText } from '../../../core/api/json_fields';
+import type { RiemEff } from './riem_eff';
+import type { RouteParams } from '../../../core/route_params';
+import { moreContrastOn } from '../../../components/contrast';
+
+// The amount box's given colour.
+const amountColour = '#4CAF50';
+
+/** The type code of the reissues that a notification announces. */
+const notifiedType = 'REF';
+
+/** Every reissue of one liquidation, by its type code and identifier. */
+export function RiemEffPage({ tipo, id }: RouteParams['riemEff']) {
+  const { t } = useTranslation();
+  return (
+    <DataPage
+      title={t('liqDetail', { type: t('riemEffMenuItem') })}
+      kind="detail"
+      create={(authenticationBloc) => new RiemEffBloc(authenticationBloc, { tipo, id })}
+      request={() => new RiemEffRequestData()}
+    >
+      {(reissues) => <RiemEffContent reissues={reissues} tipo={tipo} />}
+    </DataPage>
+  );
+}
+
+function RiemEffContent({ reissues, tipo }: { reissues: readonly RiemEff[]; tipo: string }) {
+  const { t } = useTranslation();
+  const kind = t(tipo === notifiedType ? 'ref' : 'liq');
+  return (
+    <Box sx={{ p: 1 }}>
+      <ExpandablePanelList
+        items={reissues}
+        itemKey={(_, index) => index}
+        title={(reissue) => `${kind} ${t('of')} ${reissue.liqRiemDtEmis ?? '-'}`}
+      >
+        {(reissue) => <ReissueCard reissue={reissue} />}
+      </ExpandablePanelList>
+    </Box>
+  );
+}
+
+function ReissueCard({ reissue }: { reissue: RiemEff }) {
+  const { t } = useTranslation();
+  const row = (label: TranslationKey, value: string | null) =>
+    hasText(value) ? <LabelDataCard label={t(label)} data={value} /> : null;
+  return (
+    <Box sx={{ position: 'relative' }}>
+      {/* The rows keep clear of the amount box, and the card is tall enough to hold it. */}
+      <CustomCard sx={{ minHeight: 66, pr: '110px' }}>
+        {row('state', reissue.liqRiemStatoDescr)}
+        {row('deadline', reissue.liqRiemDtScad)}
+        {row('payMethod', reissue.liqRiemPag)}
+        {row('effectNumber', reissue.liqRiemEff)}
+      </CustomCard>
+      <Box
+        data-given-colour=""
+        sx={{
+          position: 'absolute',
+          // 10 from the card's edge, which stands 4 inside this box.
+          right: 14,
+          top: '50%',
+          transform: 'translateY(-50%)',
+          width: 100,
+          height: 50,
+          borderRadius: '10px',
+          bgcolor: amountColour,
+          ...moreContrastOn(amountColour),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <Typography
+          component="span"
+          sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16, whiteSpace: 'nowrap' }}
+        >
+          {reissue.liqRiemImp === null ? '-' : amountText(reissue.liqRiemImp, reissue.liqRiemDiv)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,189 @@
+import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
+import { CustomCard } from '../../../components/custom_card';
+import { ExtraSmallCard } from '../../../components/extra_small_card';
+import { Icon } from '../../../components/icon';
+import { LabelDataCard } from '../../../components/label_data_card';
+import { MediumCardOnTappable } from '../../../components/medium_card_on_tappable';
+import { RowTitle } from '../../../components/row_title';
+import { SmallCard } from '../../../components/small_card';
+import type { TranslationKey } from '../../../core/i18n_types';
+import { amountText } from '../../../core/amount';
+import { hasText } from '../../../core/api/json_fields';
+import { open } from '../../../core/navigation';
+
+// What every payment detail screen (APE, GNF, SUSS) draws alike, above its own breakdown.
+
+/** The state code of a payment that was reissued. */
+const reissuedState = '1';
+
+/** A translated label and the value it names; a row or card without a value is left out. */
+export type LabelledValue = readonly [TranslationKey, string | null];
+
+const tileColours = {
+  amount: { normal: ['#81C784', '#2E7D32'], reissued: ['#FFB74D', '#EF6C00'] },
+  date: { normal: ['#64B5F6', '#1565C0'], reissued: ['#9E9E9E', '#424242'] },
+} as const;
+
+/** A grid of equal columns and fixed-height rows, as the detail screens lay out their tiles. */
+export function grid(columns: number, rowHeight: number) {
+  return {
+    display: 'grid',
+    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+    gridAutoRows: `${rowHeight}px`,
+    gap: '10px',
+  } as const;
+}
+
+/** The amount and date tiles; a reissued payment's are orange and grey. */
+function PaymentTiles({
+  amount,
+  date,
+  reissued,
+}: {
+  amount: string;
+  date: string;
+  reissued: boolean;
+}) {
+  const [amountBackground, amountIcon] = tileColours.amount[reissued ? 'reissued' : 'normal'];
+  const [dateBackground, dateIcon] = tileColours.date[reissued ? 'reissued' : 'normal'];
+  return (
+    <Box sx={grid(2, 100)}>
+      <SmallCard
+        centered
+        title={amount}
+        color={amountBackground}
+        child={<Icon name="payments" sx={{ color: amountIcon }} />}
+      />
+      <SmallCard
+        centered
+        title={date}
+        color={dateBackground}
+        child={<Icon name="event" sx={{ color: dateIcon }} />}
+      />
+    </Box>
+  );
+}
+
+/** The deductions, one white tile each; the grid stays when none has a value. */
+function DeductionCards({
+  deductions,
+  currency,
+}: {
+  deductions: readonly LabelledValue[];
+  currency: string | null;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Box sx={grid(3, 70)}>
+      {deductions.map(([label, value]) =>
+        hasText(value) ? (
+          <ExtraSmallCard
+            key={label}
+            title={t(label)}
+            subtitle={amountText(value, currency)}
+            startColor="#FFFFFF"
+            endColor="#FFFFFF"
+          />
+        ) : null,
+      )}
+    </Box>
+  );
+}
+
+/** How the payment was made, under its heading. */
+function PaymentDataCard({ title, rows }: { title: string; rows: readonly LabelledValue[] }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <Box sx={{ height: 20 }} />
+      <RowTitle title={title} />
+      <CustomCard>
+        {rows.map(([label, value]) =>
+          hasText(value) ? <LabelDataCard key={label} label={t(label)} data={value} /> : null,
+        )}
+      </CustomCard>
+    </>
+  );
+}
+
+/** In place of the payment data of a reissued payment: the way to its reissues. */
+function ReissueCard({
+  title,
+  subtitle,
+  onTap,
+}: {
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}) {
+  return (
+    <Box sx={grid(1, 80)}>
+      <MediumCardOnTappable
+        title={title}
+        subtitle={subtitle}
+        leadingIcon="warning"
+        iconColor="#F44336"
+        trailingIcon="more_vert"
+        trailingIconColor="#BDBDBD"
+        onTap={onTap}
+      />
+    </Box>
+  );
+}
+
+/** One payment's summary, as its detail screen reads it from the fund's answer. */
+export interface PaymentSummary {
+  /** The amount as the fund sends it, in `currency`. */
+  readonly amount: string | null;
+  readonly currency: string | null;
+  readonly date: string | null;
+  /** The payment's state code. */
+  readonly state: string | null;
+  /** The reissue card of a reissued payment: its texts and where it leads. */
+  readonly reissue: {
+    readonly title: string;
+    readonly subtitle: string;
+    /** The kind of payment, as the reissues screen takes it. */
+    readonly tipo: string;
+    /** The payment's own identifier, else the one its screen was opened with. */
+    readonly id: string | null;
+    readonly openedId: string;
+  };
+  readonly deductions: readonly LabelledValue[];
+  /** The heading of the payment data card and its rows. */
+  readonly paymentTitle: string;
+  readonly paymentRows: readonly LabelledValue[];
+}
+
+/** The tiles, then the way to the reissues or the deductions and the payment data. */
+export function PaymentSummaryCards({ payment }: { payment: PaymentSummary }) {
+  const isReissued = payment.state === reissuedState;
+  const { reissue } = payment;
+  return (
+    <>
+      <PaymentTiles
+        amount={payment.amount === null ? '-' : amountText(payment.amount, payment.currency)}
+        date={payment.date ?? '-'}
+        reissued={isReissued}
+      />
+      {isReissued ? (
+        <ReissueCard
+          title={reissue.title}
+          subtitle={reissue.subtitle}
+          onTap={() =>
+            void open('riemEff', {
+              tipo: reissue.tipo,
+              id: hasText(reissue.id) ? reissue.id : reissue.openedId,
+            })
+          }
+        />
+      ) : (
+        <>
+          <DeductionCards deductions={payment.deductions} currency={payment.currency} />
+          <PaymentDataCard title={payment.paymentTitle} rows={payment.paymentRows} />
+        </>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,31 @@
+import { MediumCardOnTappable } from '../../../components/medium_card_on_tappable';
+import { amountText } from '../../../core/amount';
+import type { PaymentStateIcon } from './payment_state';
+
+/** A payment of a list of last payments: its state's icon, amount and date; a tap opens it. */
+export function PaymentStateCard({
+  amount,
+  currency,
+  date,
+  icon,
+  onTap,
+}: {
+  amount: string;
+  currency: string;
+  date: string;
+  /** None for a state the fund has not told us of: the card then has no icon. */
+  icon: PaymentStateIcon | undefined;
+  onTap: () => void;
+}) {
+  return (
+    <MediumCardOnTappable
+      title={amountText(amount, currency)}
+      subtitle={date}
+      leadingIcon={icon?.icon ?? ''}
+      iconColor={icon?.color}
+      trailingIcon="more_vert"
+      trailingIconColor="#BDBDBD"
+      onTap={onTap}
+    />
+  );
+}

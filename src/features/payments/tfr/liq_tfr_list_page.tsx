@@ -1,0 +1,67 @@
+import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
+import { LiqTfrListBloc, LiqTfrListRequestData } from './liq_tfr_list_bloc';
+import { DataPage } from '../../../components/data_page';
+import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
+import { amountText } from '../../../core/amount';
+import type { LiqTfrListAnswer } from './liq_tfr';
+import type { PaymentStateIcon } from '../shared/payment_state';
+import { open } from '../../../core/navigation';
+import { LastPayments, LiqSection } from '../shared/liq_sections';
+
+/** The last TFR payments, then the requests being processed and the suspended ones. */
+export function LiqTfrListPage() {
+  const { t } = useTranslation();
+  const title = t('tfrMenuItem');
+  return (
+    <DataPage
+      title={title}
+      kind="master"
+      create={(authenticationBloc) => new LiqTfrListBloc(authenticationBloc)}
+      request={() => new LiqTfrListRequestData()}
+    >
+      {(data) => <LiqTfrListContent data={data} title={title} />}
+    </DataPage>
+  );
+}
+
+/** The TFR list carries no state: the payments on it are the paid ones. */
+const paidIcon: PaymentStateIcon = { icon: 'done', color: '#4CAF50' };
+
+function LiqTfrListContent({ data, title }: { data: LiqTfrListAnswer; title: string }) {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ p: 1 }}>
+      <LastPayments
+        typeTitle={title}
+        rowHeight={70}
+        payments={data.liqTfrList.map((payment) => ({
+          id: payment.tfrListRifIdLiq,
+          amount: payment.tfrListImp,
+          currency: payment.tfrListDiv,
+          date: payment.tfrListDtPag,
+          icon: paidIcon,
+        }))}
+        onOpen={(id) => void open('liqTfr', { id })}
+      />
+      <LiqSection title={t('tfrProcessing')} items={data.liqTfrInlav} rowHeight={70}>
+        {(request) => (
+          <MediumCardTwoColumn
+            title={request.tfrListInlavProtocollo}
+            subtitle={request.tfrListInlavDtIns}
+            rightTitle={amountText(request.tfrListInlavImp, request.tfrListInlavDiv)}
+          />
+        )}
+      </LiqSection>
+      <LiqSection title={t('tfrSusp')} items={data.liqTfrSosp} rowHeight={70}>
+        {(request) => (
+          <MediumCardTwoColumn
+            title={request.tfrListSospProtocollo}
+            subtitle={request.tfrListSospDtIns}
+            rightTitle={amountText(request.tfrListSospImp, request.tfrListSospDiv)}
+          />
+        )}
+      </LiqSection>
+    </Box>
+  );
+}

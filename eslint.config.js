@@ -30,6 +30,20 @@ export default tseslint.config(
     },
   },
   {
+    // Holders carry what to say; the screens say it, so a change of language redraws it.
+    files: ['src/**/*_bloc.ts', 'src/core/session/**/*.ts', 'src/core/user_message.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['i18next', 'react-i18next'],
+          patterns: [{ regex: 'message_text$', message: 'Holders carry a UserMessage.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [

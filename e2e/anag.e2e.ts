@@ -1,5 +1,4 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { connectionText } from '../src/core/api/api_exception.ts';
 import { demoAccounts, type DemoAccount } from '../demo-server/accounts.ts';
 import { addRule, openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
 
@@ -70,7 +69,7 @@ test('a worker the fund knows little about', async ({ page, request }) => {
 test('a lost connection shows the connection text', async ({ page, request }) => {
   await addRule(request, { path: '/orba4/apiOrba/anag/lav', drop: true, times: 3 });
   await openAnag(page, request, demoAccounts.normal);
-  await expect(topScreen(page).getByText(connectionText.split('\n')[0])).toBeVisible();
+  await expect(topScreen(page).getByText('Connection error.')).toBeVisible();
 });
 
 test.describe('in Italian', () => {

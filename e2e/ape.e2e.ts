@@ -1,5 +1,4 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { connectionText } from '../src/core/api/api_exception.ts';
 import { demoAccounts } from '../demo-server/accounts.ts';
 import { apeDetails } from '../demo-server/data/ape.ts';
 import { addRule, openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
@@ -128,7 +127,7 @@ test('a lost connection shows the connection text on the list', async ({ page, r
     times: 3,
   });
   await openApeList(page, request);
-  await expect(topScreen(page).getByText(connectionText.split('\n')[0])).toBeVisible();
+  await expect(topScreen(page).getByText('Connection error.')).toBeVisible();
 });
 
 test('a detail the server has nothing for shows the no-content page', async ({ page, request }) => {

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts, type DemoAccount } from '../demo-server/accounts.ts';
 import { addRule, resetDemo, topScreen, type DemoRule } from './demo.ts';
 
-const connectionText = 'Errore di connesione.\nRiprovare più tardi.';
+const connectionText = 'Connection error.\nPlease try again later.';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);

@@ -3,13 +3,13 @@ import { decideScreen, Shell } from './app';
 import { AppStorage } from '../core/app_storage';
 import {
   AuthenticationAuthenticate,
-  AuthenticationBloc,
   AuthenticationUnauthenticate,
 } from '../core/session/authentication_bloc';
 import { Account } from '../core/session/account';
 import { NavigatorKey, type NavigatorHandle } from '../core/navigator_key';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { settle } from '../test/bloc_test';
+import { testAuthenticationBloc } from '../test/session';
 
 const claims = {
   fisccode: 'RSSMRA80A01H501U',
@@ -60,7 +60,7 @@ describe('the screen decision', () => {
 describe('the shell', () => {
   it('replaces all screens after sign-in and sign-out', async () => {
     const { key, shown } = recordingNavigator();
-    const shell = new Shell(key, new AuthenticationBloc(storage));
+    const shell = new Shell(key, testAuthenticationBloc(storage));
     shell.authenticationBloc.add(new AuthenticationAuthenticate(token(claims), 'refresh'));
     await settle();
     shell.authenticationBloc.add(new AuthenticationUnauthenticate());
@@ -76,7 +76,7 @@ describe('the shell', () => {
     ['a payload that cannot be read', 'not-a-token'],
   ])('signs out instead of staying on the start-up screen on %s', async (_, accessToken) => {
     const { key, shown } = recordingNavigator();
-    const shell = new Shell(key, new AuthenticationBloc(storage));
+    const shell = new Shell(key, testAuthenticationBloc(storage));
     shell.authenticationBloc.add(new AuthenticationAuthenticate(accessToken, 'refresh'));
     await settle();
     expect(shown).toEqual(['login']);
@@ -87,7 +87,7 @@ describe('the shell', () => {
     const failing = new MemoryKeyValueStore();
     failing.remove = () => Promise.reject(new Error('keystore unavailable'));
     const { key, shown } = recordingNavigator();
-    const shell = new Shell(key, new AuthenticationBloc(new AppStorage(failing, failing)));
+    const shell = new Shell(key, testAuthenticationBloc(new AppStorage(failing, failing)));
     shell.authenticationBloc.add(new AuthenticationAuthenticate('not-a-token', 'refresh'));
     await settle(20);
     expect(shown).toEqual(['login']);
@@ -98,7 +98,7 @@ describe('the shell', () => {
     await storage.writeIsCheck(true);
     await storage.writePswDtExp('31/12/2026');
     await storage.writeDeviceId('device');
-    const bloc = new AuthenticationBloc(storage);
+    const bloc = testAuthenticationBloc(storage);
     bloc.add(new AuthenticationAuthenticate(token(claims), 'refresh'));
     await settle();
     bloc.add(new AuthenticationUnauthenticate());

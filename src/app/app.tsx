@@ -26,7 +26,13 @@ import { route, type Route } from '../core/route_params';
 import { renderRoute } from './routes';
 import { theme } from '../components/theme';
 import './base.css';
-import { unexpectedMessage, userMessageText } from '../core/user_message';
+import { unexpectedMessage } from '../core/user_message';
+import { userMessageText } from '../core/message_text';
+import { AppStorage } from '../core/app_storage';
+import { authenticationCalls } from '../core/session/authentication_calls';
+import { FileStore } from '../platform/file_store';
+
+const red = '#F44336';
 
 export type SignedInScreen = 'firstAccess' | 'privacy' | 'index';
 
@@ -52,7 +58,11 @@ export class Shell {
 
   constructor(
     navigatorKey: NavigatorKey,
-    authenticationBloc = new AuthenticationBloc(),
+    authenticationBloc = new AuthenticationBloc({
+      storage: AppStorage._instance,
+      calls: authenticationCalls,
+      files: { removeAll: () => FileStore._instance.removeAll() },
+    }),
     notificationBloc = NotificationBloc._instance,
   ) {
     this.navigatorKey = navigatorKey;
@@ -76,6 +86,7 @@ export class Shell {
     if (state instanceof AuthenticationUnauthenticated) {
       this._recovering = false;
       this._replaceAll(route('login'));
+      if (state.message) void showMessage({ text: userMessageText(state.message), color: red });
     } else if (state instanceof AuthenticationAuthenticated) {
       let account: Account;
       try {
@@ -165,7 +176,7 @@ export class Shell {
       return;
     }
     this._recovering = true;
-    void showMessage({ text: userMessageText(unexpectedMessage), color: '#F44336' });
+    void showMessage({ text: userMessageText(unexpectedMessage), color: red });
     this.authenticationBloc.add(new AuthenticationUnauthenticate());
   }
 }

@@ -3,7 +3,6 @@ import { Shell } from './app';
 import { AppStorage } from '../core/app_storage';
 import {
   AuthenticationAuthenticate,
-  AuthenticationBloc,
   AuthenticationUnauthenticate,
 } from '../core/session/authentication_bloc';
 import { NotificationAdd, NotificationBloc } from '../features/notifications/notification_bloc';
@@ -15,6 +14,7 @@ import { DeviceInfoRepository } from '../features/notifications/device_info_repo
 import type { Route } from '../core/route_params';
 import { settle } from '../test/bloc_test';
 import { fakeInstance } from '../test/fake_instance';
+import { testAuthenticationBloc } from '../test/session';
 
 const mario = {
   fisccode: 'RSSMRA78D15A944I',
@@ -45,7 +45,7 @@ function recordingShell() {
   };
   key.attach(handle);
   const storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-  const shell = new Shell(key, new AuthenticationBloc(storage), new NotificationBloc());
+  const shell = new Shell(key, testAuthenticationBloc(storage), new NotificationBloc());
   const signIn = async (claims: object) => {
     shell.authenticationBloc.add(new AuthenticationAuthenticate(token(claims), 'refresh'));
     await settle();

@@ -15,7 +15,8 @@ import { ScreenScope, ScreenScopeContext } from '../core/bloc/screen_scope';
 import { logError } from '../core/error_log';
 import type { NavigatorHandle, NavigatorKey } from '../core/navigator_key';
 import type { Route } from '../core/route_params';
-import { unexpectedMessage, userMessageText } from '../core/user_message';
+import { unexpectedMessage } from '../core/user_message';
+import { userMessageText } from '../core/message_text';
 
 interface Entry {
   id: number;

@@ -6,7 +6,6 @@ import {
   ApiEmptyException,
   ApiErrorException,
   ConnectionError,
-  connectionText,
   UnexpectedStatusError,
 } from '../core/api/api_exception';
 import { AppStorage } from '../core/app_storage';
@@ -15,9 +14,12 @@ import { AppBlocs, AppBlocsProvider } from '../core/bloc/bloc_hooks';
 import { initTranslations } from '../core/i18n';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { settle } from '../test/bloc_test';
-import { ItemBloc, ItemLoading, ItemRequestData } from '../test/item_bloc';
+import { ItemBloc } from '../test/item_bloc';
+import i18next from 'i18next';
+import italian from '../../translations/it-IT.json';
 import { DataPage, type PageKind } from './data_page';
 import { pullThreshold } from './pull_to_refresh';
+import { testAuthenticationBloc } from '../test/session';
 
 let storage: AppStorage;
 let authenticationBloc: AuthenticationBloc;
@@ -29,7 +31,6 @@ class AgainBloc extends ItemBloc {
   constructor(authentication: AuthenticationBloc, withEmpty = true) {
     super(authentication, {
       withEmpty,
-      storage,
       call: () => {
         calls++;
         const next = answers.shift();
@@ -39,7 +40,7 @@ class AgainBloc extends ItemBloc {
   }
 
   again(): void {
-    this.add(new ItemRequestData());
+    this.request();
   }
 }
 
@@ -60,7 +61,6 @@ function page(kind: PageKind, withEmpty = true) {
           created.push(bloc);
           return bloc;
         }}
-        request={() => new ItemRequestData()}
       >
         {(data, bloc) => (
           <button type="button" onClick={() => bloc.again()}>
@@ -84,7 +84,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-  authenticationBloc = new AuthenticationBloc(storage);
+  authenticationBloc = testAuthenticationBloc(storage);
   await storage.writeToken('token');
   answers = [];
   calls = 0;
@@ -126,7 +126,7 @@ describe('the page pattern', () => {
       'no connection',
       'master',
       async () => Promise.reject(new ConnectionError('refused')),
-      connectionText,
+      'Connection error.\nPlease try again later.',
     ],
   ])('shows the warning card with only the message: %s', async (_, kind, answer, message) => {
     answers = [answer];
@@ -136,6 +136,20 @@ describe('the page pattern', () => {
     expect(alert.textContent).toBe(message);
     expect(within(alert).queryByText('APE payments')).not.toBeInTheDocument();
     expect(screen.getAllByText('APE payments')).toHaveLength(1);
+  });
+
+  it('redraws its error in the language chosen meanwhile', async () => {
+    answers = [async () => Promise.reject(new ConnectionError('refused'))];
+    await show('detail');
+    expect(screen.getByRole('alert')).toHaveTextContent('Connection error.');
+    i18next.addResourceBundle('it-IT', 'translation', italian);
+    await act(() => i18next.changeLanguage('it-IT'));
+    try {
+      expect(screen.getByRole('alert')).toHaveTextContent('Errore di connessione.');
+      expect(screen.getByRole('button', { name: 'Riprova' })).toBeInTheDocument();
+    } finally {
+      await act(() => i18next.changeLanguage('en-US'));
+    }
   });
 
   it('offers to retry a lost connection, and asks again', async () => {
@@ -201,7 +215,7 @@ describe('the page pattern', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(
       'Something went wrong. Please try again later.',
     );
-    expect(created[0].state).toBeInstanceOf(ItemLoading);
+    expect(created[0].state).toEqual({ status: 'loading' });
   });
 
   it('shows the new outcome when the holder is asked again after an unexpected failure', async () => {
@@ -228,6 +242,6 @@ describe('the page pattern', () => {
     expect(created[0].isClosed).toBe(true);
     answer('late');
     await settle();
-    expect(created[0].state).toBeInstanceOf(ItemLoading);
+    expect(created[0].state).toEqual({ status: 'loading' });
   });
 });

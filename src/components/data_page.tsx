@@ -4,22 +4,28 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AuthenticationBloc } from '../core/session/authentication_bloc';
 import { useAppBloc, useBlocErrors, useBlocState, useScreenBloc } from '../core/bloc/bloc_hooks';
-import type { DataRequestBloc } from '../core/session/data_request';
+import type { DataBloc } from '../core/session/data_request';
+import type { DataState } from '../core/session/data_state';
 import { ErrorDetailPage } from './error_detail_page';
 import { ErrorMasterPage } from './error_master_page';
 import { NoContentDetailPage } from './no_content_detail_page';
 import { NoContentMasterPage } from './no_content_master_page';
 import { PageFrame } from './page_frame';
 import { PullToRefresh } from './pull_to_refresh';
-import { connectionText } from '../core/api/api_exception';
-import { unexpectedMessage, userMessageText } from '../core/user_message';
+import { unexpectedMessage, type UserMessage } from '../core/user_message';
+import { userMessageText } from '../core/message_text';
 
 /** A top-level screen (opened from a menu) or a detail screen (opened from a list or a notice). */
 export type PageKind = 'master' | 'detail';
 
-export interface DataRequest<E extends object, S extends object, T, B = DataRequestBloc<E, S, T>> {
-  bloc: B & DataRequestBloc<E, S, T>;
-  state: S;
+/** Any screen's holder; its data's type is `DataOf<B>`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyDataBloc = DataBloc<any>;
+export type DataOf<B> = B extends DataBloc<infer T> ? T : never;
+
+export interface DataRequest<B extends AnyDataBloc, T = DataOf<B>> {
+  bloc: B;
+  state: DataState<T>;
   /** The holder's last request ended with an error it does not turn into a state. */
   unexpected: boolean;
   /** Asks the holder again (retry, pull to refresh). */
@@ -27,37 +33,35 @@ export interface DataRequest<E extends object, S extends object, T, B = DataRequ
 }
 
 /**
- * The screen's own holder, created once with the application-wide AuthenticationBloc and sent
- * `request()` once; closed when the screen leaves the stack.
+ * The screen's own holder, created once with the application-wide AuthenticationBloc and asked
+ * for its data once; closed when the screen leaves the stack.
  */
-export function useDataRequest<E extends object, S extends object, T, B = DataRequestBloc<E, S, T>>(
-  create: (authenticationBloc: AuthenticationBloc) => B & DataRequestBloc<E, S, T>,
-  request: () => E,
-): DataRequest<E, S, T, B> {
+export function useDataRequest<B extends AnyDataBloc, T = DataOf<B>>(
+  create: (authenticationBloc: AuthenticationBloc) => B,
+): DataRequest<B, T> {
   const authenticationBloc = useAppBloc(AuthenticationBloc);
   const bloc = useScreenBloc(
     () => create(authenticationBloc),
-    (created) => created.add(request()),
+    (created) => created.request(),
   );
   const state = useBlocState(bloc);
   // The state that was current when the handling failed: a later state (the holder asked
   // again) clears it, since every emitted state is a new object.
-  const [failedAt, setFailedAt] = useState<S | null>(null);
+  const [failedAt, setFailedAt] = useState<DataState<T> | null>(null);
   useBlocErrors(bloc, () => setFailedAt(bloc.state));
   return {
     bloc,
     state,
     unexpected: failedAt !== null && failedAt === state,
-    retry: () => bloc.add(request()),
+    retry: () => bloc.request(),
   };
 }
 
-export interface DataPageProps<E extends object, S extends object, T, B> {
+export interface DataPageProps<B extends AnyDataBloc, T = DataOf<B>> {
   /** Already translated; also the heading of the no-content page. */
   title: string;
   kind: PageKind;
-  create: (authenticationBloc: AuthenticationBloc) => B & DataRequestBloc<E, S, T>;
-  request: () => E;
+  create: (authenticationBloc: AuthenticationBloc) => B;
   /** The content once the data has come, with the screen's own holder. */
   children: (data: T, bloc: B) => ReactNode;
   actions?: ReactNode;
@@ -67,22 +71,21 @@ export interface DataPageProps<E extends object, S extends object, T, B> {
 }
 
 /** A data screen: the page frame, and as body the view of the holder's current state. */
-export function DataPage<E extends object, S extends object, T, B>({
+export function DataPage<B extends AnyDataBloc, T = DataOf<B>>({
   title,
   kind,
   create,
-  request,
   children,
   actions,
   leading,
   loading,
-}: DataPageProps<E, S, T, B>) {
-  const data = useDataRequest(create, request);
+}: DataPageProps<B, T>) {
+  const data = useDataRequest<B, T>(create);
   return (
     <PageFrame title={title} actions={actions} leading={leading}>
       <PullToRefresh
         onRefresh={data.retry}
-        enabled={!(data.state instanceof data.bloc.states.loading) || data.unexpected}
+        enabled={data.state.status !== 'loading' || data.unexpected}
       >
         <DataBody title={title} kind={kind} data={data} loading={loading}>
           {(value) => children(value, data.bloc)}
@@ -93,7 +96,7 @@ export function DataPage<E extends object, S extends object, T, B>({
 }
 
 /** The view of one state of a data holder, for screens that hold the holder themselves. */
-export function DataBody<E extends object, S extends object, T, B>({
+export function DataBody<B extends AnyDataBloc, T = DataOf<B>>({
   title,
   kind,
   data: { bloc, state, unexpected, retry },
@@ -102,37 +105,36 @@ export function DataBody<E extends object, S extends object, T, B>({
 }: {
   title: string;
   kind: PageKind;
-  data: DataRequest<E, S, T, B>;
+  data: DataRequest<B, T>;
   children: (data: T) => ReactNode;
   loading?: (bloc: B) => ReactNode;
 }) {
   const { t } = useTranslation();
-  const { states } = bloc;
-  const failure = (message: string) => {
+  const failure = (message: UserMessage) => {
+    const text = userMessageText(message);
     // A lost connection or a time-out is worth trying again at once.
-    const onRetry = message === connectionText ? retry : undefined;
+    const onRetry = message.retry ? retry : undefined;
     return kind === 'master' ? (
-      <ErrorMasterPage texts={[message, title]} onRetry={onRetry} />
+      <ErrorMasterPage texts={[text, title]} onRetry={onRetry} />
     ) : (
-      <ErrorDetailPage message={message} onRetry={onRetry} />
+      <ErrorDetailPage message={text} onRetry={onRetry} />
     );
   };
-  if (unexpected) return failure(userMessageText(unexpectedMessage));
-  if (state instanceof states.completed) return <>{children(state.data)}</>;
-  if (states.empty && state instanceof states.empty) {
-    return kind === 'master' ? (
-      <NoContentMasterPage texts={[t('emptyMsg'), title]} />
-    ) : (
-      <NoContentDetailPage message={t('emptyMsg')} />
-    );
+  if (unexpected) return failure(unexpectedMessage);
+  switch (state.status) {
+    case 'completed':
+      return <>{children(state.data)}</>;
+    case 'empty':
+      return kind === 'master' ? (
+        <NoContentMasterPage texts={[t('emptyMsg'), title]} />
+      ) : (
+        <NoContentDetailPage message={t('emptyMsg')} />
+      );
+    case 'failed':
+      return failure(state.message);
+    default:
+      return loading ? <>{loading(bloc)}</> : <Spinner />;
   }
-  if (state instanceof states.error) return failure(errorMessage(state));
-  return loading ? <>{loading(bloc)}</> : <Spinner />;
-}
-
-function errorMessage(state: object): string {
-  const message = (state as { message?: unknown }).message;
-  return typeof message === 'string' ? message : '';
 }
 
 export function Spinner() {

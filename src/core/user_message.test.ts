@@ -9,16 +9,12 @@ import {
   RecordTypeError,
   TimeoutError,
   UnexpectedStatusError,
-  connectionText,
 } from './api/api_exception';
-import {
-  translateServerText,
-  userMessageOf,
-  userMessageText,
-  type UserMessage,
-} from './user_message';
+import { connectionMessage, userMessageOf, type UserMessage } from './user_message';
+import { translateServerText, userMessageText } from './message_text';
 
 const expanding = '$t(password) {{x}} {password}';
+const connection = 'Connection error.\nPlease try again later.';
 
 describe('what the worker reads about a failure', () => {
   it.each<[string, unknown, UserMessage, string]>([
@@ -40,14 +36,9 @@ describe('what the worker reads about a failure', () => {
       { text: 'password' },
       'password',
     ],
-    ['no connection', new ConnectionError(), { text: connectionText }, connectionText],
-    ['the time-out', new TimeoutError(), { text: connectionText }, connectionText],
-    [
-      'a fetch failure',
-      new DOMException('x', 'NetworkError'),
-      { text: connectionText },
-      connectionText,
-    ],
+    ['no connection', new ConnectionError(), connectionMessage, connection],
+    ['the time-out', new TimeoutError(), connectionMessage, connection],
+    ['a fetch failure', new DOMException('x', 'NetworkError'), connectionMessage, connection],
     ['no content', new ApiEmptyException(), { key: 'emptyMsg' }, 'No data available'],
     [
       'a refused signature',
@@ -113,7 +104,7 @@ describe('a server text shown through the tables', () => {
     [expanding, expanding],
     ['{{x}}', '{{x}}'],
     ['a.b:c', 'a.b:c'],
-    [connectionText, connectionText],
+    ['connectionError', 'Connection error.\nPlease try again later.'],
     ['', ''],
   ])('%j reads %j', (text, shown) => {
     expect(translateServerText(text)).toBe(shown);

@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import {
   ApiBadSignatureException,
   ApiEmptyException,
@@ -9,19 +8,21 @@ import {
   RecordTypeError,
   TimeoutError,
   UnexpectedStatusError,
-  connectionText,
 } from './api/api_exception';
 import type { TranslationKey } from './i18n_types';
 
 /**
  * What the worker reads about a failure: a key of the tables with its named arguments, or a
- * text shown exactly as it is (the server's own message, the connection text).
+ * text shown exactly as it is (the server's own message); `retry` when trying again at once can
+ * help (the server could not be reached). Holders carry it; screens turn it into text, so a
+ * change of language redraws it.
  */
-export type UserMessage =
+export type UserMessage = (
   | { readonly key: TranslationKey; readonly args?: Readonly<Record<string, string | number>> }
-  | { readonly text: string };
+  | { readonly text: string }
+) & { readonly retry?: boolean };
 
-export const connectionMessage: UserMessage = { text: connectionText };
+export const connectionMessage: UserMessage = { key: 'connectionError', retry: true };
 
 /** For faults of the program itself, which carry nothing the worker could act on. */
 export const unexpectedMessage: UserMessage = { key: 'unexpectedError' };
@@ -37,7 +38,11 @@ export function isTransportFailure(error: unknown): boolean {
 }
 
 export function userMessageOf(error: unknown): UserMessage {
-  if (error instanceof ApiErrorException) return { text: error.message };
+  if (error instanceof ApiErrorException) {
+    return error.serverMessage === undefined
+      ? { key: 'notAvailable' }
+      : { text: error.serverMessage };
+  }
   if (isTransportFailure(error)) return connectionMessage;
   if (error instanceof ApiEmptyException) return { key: 'emptyMsg' };
   if (error instanceof ApiBadSignatureException) return { key: 'sessionRefused' };
@@ -47,19 +52,4 @@ export function userMessageOf(error: unknown): UserMessage {
     return { key: 'unreadableAnswer' };
   }
   return unexpectedMessage;
-}
-
-/** The text to show; a text of the server is returned untouched, never read as a key. */
-export function userMessageText(message: UserMessage): string {
-  return 'key' in message ? i18next.t(message.key, { ...message.args }) : message.text;
-}
-
-/**
- * For the few places that show a text of the server through the tables: the translation when
- * the table holds exactly that key, otherwise the text itself. Neither is expanded: no nesting,
- * no placeholders filled.
- */
-export function translateServerText(text: string): string {
-  const translation: unknown = i18next.getResource(i18next.language, 'translation', text);
-  return typeof translation === 'string' && translation !== '' ? translation : text;
 }

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { AccountBloc, AccountChanged } from '../core/session/account_bloc';
 import { AppStorage } from '../core/app_storage';
 import { AuthenticationBloc } from '../core/session/authentication_bloc';
+import { testAuthenticationBloc } from './session';
 import { AppBlocs, AppBlocsProvider } from '../core/bloc/bloc_hooks';
 import { Account } from '../core/session/account';
 import { navigatorKey } from '../core/navigation';
@@ -38,7 +39,7 @@ export async function renderScreen(
 ): Promise<RenderedScreen> {
   AppStorage._instance = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
   await AppStorage._instance.writeToken('access-token');
-  const authenticationBloc = new AuthenticationBloc(AppStorage._instance);
+  const authenticationBloc = testAuthenticationBloc(AppStorage._instance);
   const accountBloc = new AccountBloc();
   accountBloc.add(new AccountChanged(account));
   const pushed: Route[] = [];

@@ -38,7 +38,7 @@ describe('status rules', () => {
     ['standard', 201, {}, UnexpectedStatusError],
     ['standard', 204, undefined, ApiEmptyException],
     ['standard', 400, { message: 'Dati non validi' }, new ApiErrorException('Dati non validi')],
-    ['standard', 400, {}, new ApiErrorException('Not available')],
+    ['standard', 400, {}, new ApiErrorException()],
     ['standard', 401, { code: 'TOKEN_EXPIRED' }, ApiTokenExpiredException],
     ['standard', 401, { code: 'BAD_SIGNATURE' }, ApiBadSignatureException],
     ['standard', 401, { code: 'OTHER' }, UnexpectedStatusError],

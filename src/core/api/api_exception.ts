@@ -1,20 +1,22 @@
-import i18next from 'i18next';
-
 /** The server refused the request with a message of its own (400, or a status an operation maps here). */
 export class ApiErrorException extends Error {
-  constructor(message: string) {
-    super(message);
+  /** The server's own text; undefined when it sent none (the worker then reads "notAvailable"). */
+  readonly serverMessage: string | undefined;
+
+  constructor(message?: string) {
+    super(message ?? 'refused without a message');
     this.name = 'ApiErrorException';
+    this.serverMessage = message;
   }
 
-  /** A missing or null "message" reads as the translation of "notAvailable"; any other non-text fails. */
+  /** A missing or null "message" is a refusal without text; any other non-text fails. */
   static fromJson(json: unknown): ApiErrorException {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
       throw new FormatError('error answer is not a JSON object');
     }
     const message = (json as Record<string, unknown>).message;
     if (message === undefined || message === null) {
-      return new ApiErrorException(i18next.t('notAvailable'));
+      return new ApiErrorException();
     }
     if (typeof message !== 'string') throw new FormatError('"message" is not a text');
     return new ApiErrorException(message);
@@ -79,9 +81,6 @@ export class FormatError extends Error {
     this.name = 'FormatError';
   }
 }
-
-/** Shown unchanged (not translated) whenever the server cannot be reached. */
-export const connectionText = 'Errore di connesione.\nRiprovare più tardi.';
 
 /** A record read from an answer lacks a required key or holds a value of another type. */
 export class RecordTypeError extends TypeError {

@@ -1,7 +1,10 @@
-import { AppStorage } from '../app_storage';
+import type { AppStorage } from '../app_storage';
 import { logError } from '../error_log';
-import { FileStore } from '../../platform/file_store';
+import type { FileStore } from '../../platform/file_store';
+import type { UserMessage } from '../user_message';
+import type { AuthenticationCalls } from './authentication_calls';
 import { JwtUtils, type JsonObject } from './jwt_utils';
+import { accessTokenOf } from './token_answer';
 import { Bloc } from '../bloc/bloc';
 
 export abstract class AuthenticationEvent {}
@@ -17,11 +20,27 @@ export class AuthenticationAuthenticate extends AuthenticationEvent {
   }
 }
 
-export class AuthenticationUnauthenticate extends AuthenticationEvent {}
+export class AuthenticationUnauthenticate extends AuthenticationEvent {
+  /** Why, when the worker should be told on the login screen. */
+  readonly message: UserMessage | undefined;
+
+  constructor(message?: UserMessage) {
+    super();
+    this.message = message;
+  }
+}
 
 export abstract class AuthenticationState {}
 export class AuthenticationInitial extends AuthenticationState {}
-export class AuthenticationUnauthenticated extends AuthenticationState {}
+
+export class AuthenticationUnauthenticated extends AuthenticationState {
+  readonly message: UserMessage | undefined;
+
+  constructor(message?: UserMessage) {
+    super();
+    this.message = message;
+  }
+}
 
 export class AuthenticationAuthenticated extends AuthenticationState {
   readonly claims: JsonObject;
@@ -32,27 +51,66 @@ export class AuthenticationAuthenticated extends AuthenticationState {
   }
 }
 
-/** Signed in or out, for the whole application. */
-export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
-  private readonly _storage: AppStorage;
+/** What the session works with; the app gives the shared ones, tests their own. */
+export interface SessionServices {
+  storage: AppStorage;
+  calls: Pick<AuthenticationCalls, 'fetchRefreshedTokens'>;
+  /** The worker's temporary files, removed at sign-out. */
+  files: Pick<FileStore, 'removeAll'>;
+}
 
-  constructor(storage: AppStorage = AppStorage._instance) {
+/** Signed in or out, for the whole application; the one place the access token is renewed. */
+export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  readonly storage: AppStorage;
+  private readonly _services: SessionServices;
+  private _renewal: Promise<boolean> | undefined;
+
+  constructor(services: SessionServices) {
     super(new AuthenticationInitial());
-    this._storage = storage;
+    this._services = services;
+    this.storage = services.storage;
     this.on(AuthenticationAuthenticate, async (event, emit) => {
-      await this._storage.writeToken(event.token);
-      await this._storage.writeRefreshToken(event.refreshToken);
+      await this.storage.writeToken(event.token);
+      await this.storage.writeRefreshToken(event.refreshToken);
       emit(new AuthenticationAuthenticated(JwtUtils.getPayload(event.token)));
     });
-    this.on(AuthenticationUnauthenticate, async (_, emit) => {
-      await this._storage.removeToken();
-      await this._storage.removeRefreshToken();
+    this.on(AuthenticationUnauthenticate, async (event, emit) => {
+      await this.storage.removeToken();
+      await this.storage.removeRefreshToken();
       // The documents written for the worker are personal: whoever signs in next on this phone
       // must not find them. A failure here must not keep the worker signed in.
-      await FileStore._instance
+      await this._services.files
         .removeAll()
         .catch((error: unknown) => logError('The temporary files could not be removed', error));
-      emit(new AuthenticationUnauthenticated());
+      emit(new AuthenticationUnauthenticated(event.message));
     });
+  }
+
+  /**
+   * Renews the access token `expired` with the stored refresh token. Calls whose token expired
+   * together share one renewal in flight, and a call that was refused a token already replaced
+   * is simply repeated. Resolves false when no refresh token is stored; rejects with the
+   * renewal's failure.
+   */
+  async renew(expired: string | undefined): Promise<boolean> {
+    if (this._renewal) return this._renewal;
+    const current = await this.storage.readToken();
+    if (this._renewal) return this._renewal;
+    if (current !== undefined && current !== expired) return true;
+    this._renewal = this._renewOnce().finally(() => {
+      this._renewal = undefined;
+    });
+    return this._renewal;
+  }
+
+  private async _renewOnce(): Promise<boolean> {
+    const refreshToken = await this.storage.readRefreshToken();
+    if (refreshToken === undefined) return false;
+    const answer = await this._services.calls.fetchRefreshedTokens(refreshToken);
+    // Not awaited: the stored value counts for the repeated calls' reads at once.
+    this.storage
+      .writeToken(accessTokenOf(answer))
+      .catch((error: unknown) => logError('The renewed token could not be stored', error));
+    return true;
   }
 }

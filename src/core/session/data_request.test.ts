@@ -5,47 +5,43 @@ import {
   ApiErrorException,
   ApiTokenExpiredException,
   ConnectionError,
-  connectionText,
   TimeoutError,
   UnexpectedStatusError,
 } from '../api/api_exception';
 import { AppStorage } from '../app_storage';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { AuthenticationRepository } from './authentication_repository';
+import { connectionMessage } from '../user_message';
 import { expectStates, settle } from '../../test/bloc_test';
+import { ItemBloc } from '../../test/item_bloc';
+import { testAuthenticationBloc } from '../../test/session';
 import {
-  ItemBloc,
-  ItemCompleted,
-  ItemEmpty,
-  ItemError,
-  ItemLoading,
-  ItemRequestData,
-  type ItemState,
-} from '../../test/item_bloc';
-import {
-  AuthenticationBloc,
   AuthenticationInitial,
   AuthenticationUnauthenticated,
+  type AuthenticationBloc,
 } from './authentication_bloc';
+import { completed, empty, failed, loading, type DataState } from './data_state';
 
-class FakeAuthenticationRepository extends AuthenticationRepository {
-  renewals: string[] = [];
-  answer: () => Promise<unknown> = async () => ({ token: `renewed-${this.renewals.length}` });
-
-  override fetchRefreshedTokens(refreshToken: string): Promise<unknown> {
-    this.renewals.push(refreshToken);
-    return this.answer();
-  }
+/** The renewal call: records the refresh tokens it was given and answers from `answer`. */
+function fakeRenewal() {
+  const renewals: string[] = [];
+  return {
+    renewals,
+    answer: (): Promise<unknown> => Promise.resolve({ token: `renewed-${renewals.length}` }),
+    fetchRefreshedTokens(refreshToken: string): Promise<unknown> {
+      renewals.push(refreshToken);
+      return this.answer();
+    },
+  };
 }
 
 let storage: AppStorage;
-let authentication: FakeAuthenticationRepository;
+let authentication: ReturnType<typeof fakeRenewal>;
 let authenticationBloc: AuthenticationBloc;
 
 beforeEach(async () => {
   storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-  authentication = new FakeAuthenticationRepository();
-  authenticationBloc = new AuthenticationBloc(storage);
+  authentication = fakeRenewal();
+  authenticationBloc = testAuthenticationBloc(storage, authentication);
   await storage.writeToken('old');
   await storage.writeRefreshToken('refresh');
 });
@@ -56,8 +52,6 @@ function itemBloc(script: Array<() => Promise<string>>, withEmpty = true) {
   const build = () =>
     new ItemBloc(authenticationBloc, {
       withEmpty,
-      storage,
-      authenticationRepository: authentication,
       call: async () => {
         tokensSeen.push(await storage.readToken());
         const next = script.shift();
@@ -70,29 +64,25 @@ function itemBloc(script: Array<() => Promise<string>>, withEmpty = true) {
 
 const fail = (error: Error) => () => Promise.reject(error);
 const answer = (data: string) => () => Promise.resolve(data);
+const connectionFailed = failed<string>(connectionMessage);
 
 describe('the data request flow', () => {
   it.each([
-    ['a result', answer('dati'), [ItemLoading, new ItemCompleted('dati')], false],
-    [
-      'no connection',
-      fail(new ConnectionError()),
-      [ItemLoading, new ItemError(connectionText)],
-      false,
-    ],
+    ['a result', answer('dati'), [loading(), completed('dati')], false],
+    ['no connection', fail(new ConnectionError()), [loading(), connectionFailed], false],
     [
       "the server's message",
       fail(new ApiErrorException('X')),
-      [ItemLoading, new ItemError('X')],
+      [loading(), failed({ text: 'X' })],
       false,
     ],
-    ['no content', fail(new ApiEmptyException()), [ItemLoading, ItemEmpty], false],
-    ['a bad signature', fail(new ApiBadSignatureException()), [ItemLoading], true],
-    ['an unexpected status', fail(new UnexpectedStatusError(500)), [ItemLoading], false],
+    ['no content', fail(new ApiEmptyException()), [loading(), empty()], false],
+    ['a bad signature', fail(new ApiBadSignatureException()), [loading()], true],
+    ['an unexpected status', fail(new UnexpectedStatusError(500)), [loading()], false],
   ])('on %s', async (_, reply, states, signedOut) => {
     await expectStates({
       build: itemBloc([reply]).build,
-      act: (bloc) => bloc.add(new ItemRequestData()),
+      act: (bloc) => bloc.request(),
       expect: states,
     });
     expect(authenticationBloc.state).toBeInstanceOf(
@@ -103,7 +93,7 @@ describe('the data request flow', () => {
   it('signs out without calling when no token is stored', async () => {
     await storage.removeToken();
     const { build, tokensSeen } = itemBloc([answer('dati')]);
-    await expectStates({ build, act: (b) => b.add(new ItemRequestData()), expect: [ItemLoading] });
+    await expectStates({ build, act: (b) => b.request(), expect: [loading()] });
     expect(tokensSeen).toEqual([]);
     expect(authenticationBloc.state).toBeInstanceOf(AuthenticationUnauthenticated);
   });
@@ -114,9 +104,9 @@ describe('the data request flow', () => {
       build: itemBloc([fail(new ApiEmptyException())], false).build,
       act: (bloc) => {
         bloc.observeErrors((e) => errors.push(e));
-        bloc.add(new ItemRequestData());
+        bloc.request();
       },
-      expect: [ItemLoading],
+      expect: [loading()],
     });
     expect(errors[0]).toBeInstanceOf(ApiEmptyException);
   });
@@ -127,8 +117,8 @@ describe('token renewal', () => {
     const { build, tokensSeen } = itemBloc([fail(new ApiTokenExpiredException()), answer('dati')]);
     await expectStates({
       build,
-      act: (bloc) => bloc.add(new ItemRequestData()),
-      expect: [ItemLoading, new ItemCompleted('dati')],
+      act: (bloc) => bloc.request(),
+      expect: [loading(), completed('dati')],
     });
     expect(tokensSeen).toEqual(['old', 'renewed-1']);
     expect(authentication.renewals).toEqual(['refresh']);
@@ -139,8 +129,8 @@ describe('token renewal', () => {
     await storage.removeRefreshToken();
     await expectStates({
       build: itemBloc([fail(new ApiTokenExpiredException())]).build,
-      act: (bloc) => bloc.add(new ItemRequestData()),
-      expect: [ItemLoading],
+      act: (bloc) => bloc.request(),
+      expect: [loading()],
     });
     expect(authenticationBloc.state).toBeInstanceOf(AuthenticationUnauthenticated);
   });
@@ -156,9 +146,9 @@ describe('token renewal', () => {
       build: itemBloc([fail(new ApiTokenExpiredException()), second]).build,
       act: (bloc) => {
         bloc.observeErrors((e) => errors.push(e));
-        bloc.add(new ItemRequestData());
+        bloc.request();
       },
-      expect: [ItemLoading],
+      expect: [loading()],
     });
     expect(errors).toHaveLength(1);
     expect(authenticationBloc.state).toBeInstanceOf(AuthenticationInitial);
@@ -172,37 +162,73 @@ describe('token renewal', () => {
     if (renewal) authentication.answer = renewal;
     await expectStates({
       build: itemBloc([fail(new ApiTokenExpiredException()), second]).build,
-      act: (bloc) => bloc.add(new ItemRequestData()),
-      expect: [ItemLoading, new ItemError(connectionText)],
+      act: (bloc) => bloc.request(),
+      expect: [loading(), connectionFailed],
     });
     expect(authenticationBloc.state).toBeInstanceOf(AuthenticationInitial);
   });
 
-  it('lets two holders renew at the same time; both complete', async () => {
-    const first = itemBloc([fail(new ApiTokenExpiredException()), answer('uno')]).build();
-    const second = itemBloc([fail(new ApiTokenExpiredException()), answer('due')]).build();
-    first.add(new ItemRequestData());
-    second.add(new ItemRequestData());
+  it('renews once for holders whose calls expire together; each repeats its own call', async () => {
+    const holders = ['uno', 'due', 'tre'].map((data) =>
+      itemBloc([fail(new ApiTokenExpiredException()), answer(data)]),
+    );
+    const blocs = holders.map((holder) => holder.build());
+    blocs.forEach((bloc) => bloc.request());
     await settle();
-    expect(first.state).toEqual(new ItemCompleted('uno'));
-    expect(second.state).toEqual(new ItemCompleted('due'));
-    expect(authentication.renewals).toHaveLength(2);
+    expect(blocs.map((bloc) => bloc.state)).toEqual([
+      completed('uno'),
+      completed('due'),
+      completed('tre'),
+    ]);
+    expect(authentication.renewals).toEqual(['refresh']);
+    expect(holders.map((holder) => holder.tokensSeen)).toEqual(Array(3).fill(['old', 'renewed-1']));
   });
+
+  it('repeats without renewing a call refused a token that was renewed meanwhile', async () => {
+    let refuse: (error: Error) => void = () => {};
+    const late = itemBloc([() => new Promise((_, r) => (refuse = r)), answer('tardi')]);
+    const slow = late.build();
+    slow.request();
+    await settle();
+    const quick = itemBloc([fail(new ApiTokenExpiredException()), answer('presto')]).build();
+    quick.request();
+    await settle();
+    refuse(new ApiTokenExpiredException());
+    await settle();
+    expect(slow.state).toEqual(completed('tardi'));
+    expect(late.tokensSeen).toEqual(['old', 'renewed-1']);
+    expect(authentication.renewals).toEqual(['refresh']);
+  });
+
+  it.each([401, 403])(
+    'signs out saying the session has expired when the renewal is refused with %i',
+    async (status) => {
+      authentication.answer = () => Promise.reject(new UnexpectedStatusError(status));
+      await expectStates({
+        build: itemBloc([fail(new ApiTokenExpiredException())]).build,
+        act: (bloc) => bloc.request(),
+        expect: [loading()],
+      });
+      expect(authenticationBloc.state).toEqual(
+        new AuthenticationUnauthenticated({ key: 'sessionExpired' }),
+      );
+    },
+  );
 });
 
 describe('a closed holder', () => {
   it('delivers nothing once its screen has left', async () => {
     let release: (value: string) => void = () => {};
     const bloc = itemBloc([() => new Promise<string>((resolve) => (release = resolve))]).build();
-    const seen: ItemState[] = [];
+    const seen: Array<DataState<string>> = [];
     bloc.subscribe((s) => seen.push(s));
-    bloc.add(new ItemRequestData());
+    bloc.request();
     await settle();
     bloc.close();
     release('tardi');
     await settle();
-    expect(seen.map((s) => s.constructor.name)).toEqual(['ItemLoading']);
-    expect(bloc.state).toBeInstanceOf(ItemLoading);
+    expect(seen).toEqual([loading()]);
+    expect(bloc.state).toEqual(loading());
   });
 
   it.each([
@@ -214,7 +240,7 @@ describe('a closed holder', () => {
       () => new Promise<string>((_, r) => (reject = r)),
       answer('tardi'),
     ]).build();
-    bloc.add(new ItemRequestData());
+    bloc.request();
     await settle();
     bloc.close();
     reject(error);

@@ -3,44 +3,18 @@ import {
   ApiEmptyException,
   ApiErrorException,
   ApiTokenExpiredException,
+  UnexpectedStatusError,
 } from '../api/api_exception';
-import { AppStorage } from '../app_storage';
-import { logError } from '../error_log';
-import { accessTokenOf } from './token_answer';
-import { AuthenticationRepository } from './authentication_repository';
-import { isTransportFailure, userMessageOf, userMessageText } from '../user_message';
-import { AuthenticationUnauthenticate, type AuthenticationBloc } from './authentication_bloc';
 import { Bloc } from '../bloc/bloc';
-
-type EventClass<E> = abstract new (...args: never[]) => E;
-
-/** The state classes of one data holder. */
-export interface DataStates<S extends object, T> {
-  initial: new () => S;
-  loading: new () => S;
-  completed: new (data: T) => S & { readonly data: T };
-  /** Only the holders whose screens show a no-content page have it. */
-  empty?: new () => S;
-  error: new (message: string) => S;
-}
+import { isTransportFailure, userMessageOf, type UserMessage } from '../user_message';
+import { AuthenticationUnauthenticate, type AuthenticationBloc } from './authentication_bloc';
+import { completed, empty, failed, loading, type DataState } from './data_state';
 
 /** What a failure leads to: a state, a sign-out, a renewal, or the end of the handling. */
 export type Outcome<S> = { state: S } | { signOut: true } | { renew: true } | { unhandled: true };
 
-export interface DataRequestOptions<E extends object, S extends object, T> {
-  request: EventClass<E>;
-  states: DataStates<S, T>;
-  call: () => Promise<T>;
-  /** Changes how failures map, given what the common rules say. */
-  failure?: (error: unknown, standard: Outcome<S>) => Outcome<S>;
-  storage?: AppStorage;
-  authenticationRepository?: AuthenticationRepository;
-}
-
 export interface Session {
   authenticationBloc: AuthenticationBloc;
-  storage: AppStorage;
-  authenticationRepository: AuthenticationRepository;
   /** False once the holder is closed: a late answer then neither signs out nor renews. */
   isActive?: () => boolean;
 }
@@ -49,36 +23,35 @@ export interface Session {
 export function holderSession(
   holder: { readonly isClosed: boolean },
   authenticationBloc: AuthenticationBloc,
-  storage: AppStorage = AppStorage._instance,
-  authenticationRepository: AuthenticationRepository = AuthenticationRepository._instance,
 ): Session {
-  return {
-    authenticationBloc,
-    storage,
-    authenticationRepository,
-    isActive: () => !holder.isClosed,
-  };
+  return { authenticationBloc, isActive: () => !holder.isClosed };
 }
 
-export function standardOutcome<S extends object>(
-  error: unknown,
-  states: Pick<DataStates<S, unknown>, 'empty' | 'error'>,
-): Outcome<S> {
+/** The common rules: renew an expired token, show refusals and lost connections, sign out on a bad signature. */
+export function standardOutcome<T>(error: unknown, withEmpty: boolean): Outcome<DataState<T>> {
   if (error instanceof ApiTokenExpiredException) return { renew: true };
   if (isTransportFailure(error) || error instanceof ApiErrorException) {
-    return { state: new states.error(userMessageText(userMessageOf(error))) };
+    return { state: failed(userMessageOf(error)) };
   }
-  if (error instanceof ApiEmptyException && states.empty) return { state: new states.empty() };
+  if (error instanceof ApiEmptyException && withEmpty) return { state: empty() };
   if (error instanceof ApiBadSignatureException) return { signOut: true };
   return { unhandled: true };
 }
 
+/** The server no longer accepts the refresh token: the session is over. */
+function isRefusedRenewal(error: unknown): boolean {
+  return error instanceof UnexpectedStatusError && (error.status === 401 || error.status === 403);
+}
+
+const sessionExpired: UserMessage = { key: 'sessionExpired' };
+
 /**
  * One authorised call under the session rules: no token signs out; an expired token is renewed
- * once with the refresh token and the call repeated; other failures map through `outcome`.
- * Resolves with the call's result, or undefined when the handling ends without one (a failure
- * state was emitted or the user was signed out). Failures of the renewal and of the repeated
- * call reject.
+ * once with the refresh token (one renewal for all the calls that expire together) and the call
+ * repeated; a refused renewal signs out saying the session has expired; other failures map
+ * through `outcome`. Resolves with the call's result, or undefined when the handling ends without
+ * one (a failure state was emitted or the user was signed out). Other failures of the renewal and
+ * of the repeated call reject.
  */
 export async function callWithSession<S, R>(
   session: Session,
@@ -86,14 +59,17 @@ export async function callWithSession<S, R>(
   outcome: (error: unknown) => Outcome<S>,
   emit: (state: S) => void,
 ): Promise<R | undefined> {
+  const { authenticationBloc } = session;
   // A holder whose screen has gone must not sign out a session that may be a new one by now.
   const active = () => session.isActive?.() ?? true;
-  const signOut = () => {
-    if (active()) session.authenticationBloc.add(new AuthenticationUnauthenticate());
+  const signOut = (message?: UserMessage) => {
+    if (active()) authenticationBloc.add(new AuthenticationUnauthenticate(message));
   };
   let result: Outcome<S>;
+  let used: string | undefined;
   try {
-    if ((await session.storage.readToken()) === undefined) {
+    used = await authenticationBloc.storage.readToken();
+    if (used === undefined) {
       signOut();
       return undefined;
     }
@@ -111,20 +87,18 @@ export async function callWithSession<S, R>(
     return undefined;
   }
   if (!active()) return undefined;
-  const refreshToken = await session.storage.readRefreshToken();
-  if (refreshToken === undefined) {
-    signOut();
-    return undefined;
-  }
   try {
-    const answer = await session.authenticationRepository.fetchRefreshedTokens(refreshToken);
+    if (!(await authenticationBloc.renew(used))) {
+      signOut();
+      return undefined;
+    }
     if (!active()) return undefined;
-    // Not awaited: the stored value counts for the repeated call's read at once.
-    session.storage
-      .writeToken(accessTokenOf(answer))
-      .catch((error: unknown) => logError('The renewed token could not be stored', error));
     return await call();
   } catch (error) {
+    if (isRefusedRenewal(error)) {
+      signOut(sessionExpired);
+      return undefined;
+    }
     // A renewal or repeat that cannot reach the server reads like any lost connection; other
     // failures of these steps end the handling.
     const lost = isTransportFailure(error) ? outcome(error) : undefined;
@@ -136,44 +110,50 @@ export async function callWithSession<S, R>(
   }
 }
 
-/**
- * The common flow of every data screen's holder: loading, then completed, empty or error,
- * under the session rules of `callWithSession`.
- */
-export abstract class DataRequestBloc<E extends object, S extends object, T> extends Bloc<E, S> {
-  readonly states: DataStates<S, T>;
-  protected readonly _session: Session;
-  private readonly _failure: (error: unknown) => Outcome<S>;
+/** The request of a data screen: its first load, a retry, a pull to refresh. */
+export class RequestData {}
 
-  protected constructor(
-    authenticationBloc: AuthenticationBloc,
-    options: DataRequestOptions<E, S, T>,
-  ) {
-    const { states, call } = options;
-    super(new states.initial());
-    this.states = states;
-    this._session = holderSession(
-      this,
-      authenticationBloc,
-      options.storage,
-      options.authenticationRepository,
-    );
-    const custom = options.failure;
+export interface DataBlocOptions<T> {
+  call: () => Promise<T>;
+  /** A 204 is the screen's no-content page; without it a 204 is not expected. */
+  empty?: boolean;
+  /** Changes how failures map, given what the common rules say. */
+  failure?: (error: unknown, standard: Outcome<DataState<T>>) => Outcome<DataState<T>>;
+}
+
+/**
+ * The holder of every data screen: loading, then completed, empty or failed, under the session
+ * rules of `callWithSession`. A screen's holder is this class under the screen's own name.
+ */
+export class DataBloc<T> extends Bloc<object, DataState<T>> {
+  protected readonly _session: Session;
+  private readonly _failure: (error: unknown) => Outcome<DataState<T>>;
+
+  constructor(authenticationBloc: AuthenticationBloc, options: DataBlocOptions<T>) {
+    super(loading());
+    this._session = holderSession(this, authenticationBloc);
+    const { call, failure } = options;
+    const withEmpty = options.empty ?? false;
     this._failure = (error) => {
-      const standard = standardOutcome(error, states);
-      return custom ? custom(error, standard) : standard;
+      const standard = standardOutcome<T>(error, withEmpty);
+      return failure ? failure(error, standard) : standard;
     };
-    this.on(options.request, async (_, emit) => {
-      emit(new states.loading());
-      const session = await this._guarded(call, emit);
-      if (session.done) emit(new states.completed(session.value));
+    this.on(RequestData, async (_, emit) => {
+      emit(loading());
+      const result = await this._guarded(call, emit);
+      if (result.done) emit(completed(result.value));
     });
+  }
+
+  /** Asks for the data (again). */
+  request(): void {
+    this.add(new RequestData());
   }
 
   /** Runs `call` under the session rules; `done` tells whether it produced a result. */
   protected async _guarded<R>(
     call: () => Promise<R>,
-    emit: (state: S) => void,
+    emit: (state: DataState<T>) => void,
   ): Promise<{ done: true; value: R } | { done: false }> {
     let done = false;
     const value = await callWithSession(

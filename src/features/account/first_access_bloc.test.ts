@@ -4,7 +4,6 @@ import {
   ApiTokenExpiredException,
   ConnectionError,
   UnexpectedStatusError,
-  connectionText,
 } from '../../core/api/api_exception';
 import { FirstAccessRepository } from './first_access_repository';
 import { expectStates } from '../../test/bloc_test';
@@ -19,6 +18,7 @@ import {
   FirstAccessSubmitted,
   FirstAccessSuccess,
 } from './first_access_bloc';
+import { connectionMessage, type UserMessage } from '../../core/user_message';
 
 class FakeFirstAccess extends FirstAccessRepository {
   sent: string[] = [];
@@ -52,19 +52,11 @@ it('sends the repeated password and succeeds', async () => {
   expect(repository.sent).toEqual(['Nuova2027']);
 });
 
-it.each([
-  ['a lost connection', new ConnectionError(), connectionText],
-  ['a refusal', new ApiErrorException('Password troppo corta'), 'Password troppo corta'],
-  [
-    'an expired token, not renewed here',
-    new ApiTokenExpiredException(),
-    'The session has expired. Please sign in again.',
-  ],
-  [
-    'an unexpected status',
-    new UnexpectedStatusError(500),
-    'The server could not answer. Please try again later.',
-  ],
+it.each<[string, Error, UserMessage]>([
+  ['a lost connection', new ConnectionError(), connectionMessage],
+  ['a refusal', new ApiErrorException('Password troppo corta'), { text: 'Password troppo corta' }],
+  ['an expired token, not renewed here', new ApiTokenExpiredException(), { key: 'sessionExpired' }],
+  ['an unexpected status', new UnexpectedStatusError(500), { key: 'serverError' }],
 ])('fails on %s with its text', async (_, failure, message) => {
   fakeInstance(FirstAccessRepository, new FakeFirstAccess()).failure = failure;
   await expectStates({

@@ -1,5 +1,5 @@
 import { FirstAccessRepository } from './first_access_repository';
-import { userMessageOf, userMessageText } from '../../core/user_message';
+import { userMessageOf, type UserMessage } from '../../core/user_message';
 import { Bloc } from '../../core/bloc/bloc';
 
 export abstract class FirstAccessEvent {}
@@ -48,9 +48,9 @@ export class FirstAccessSuccess extends FirstAccessState {}
 
 export class FirstAccessFailure extends FirstAccessState {
   /** The text to show: the server's message, the connection text or a translated failure. */
-  readonly message: string;
+  readonly message: UserMessage;
 
-  constructor(fields: FirstAccessFields, message: string) {
+  constructor(fields: FirstAccessFields, message: UserMessage) {
     super(fields);
     this.message = message;
   }
@@ -72,7 +72,7 @@ export class FirstAccessBloc extends Bloc<FirstAccessEvent, FirstAccessState> {
         await FirstAccessRepository._instance.changePassword(this.state.password2);
         emit(new FirstAccessSuccess(this.state.fields));
       } catch (error) {
-        emit(new FirstAccessFailure(this.state.fields, userMessageText(userMessageOf(error))));
+        emit(new FirstAccessFailure(this.state.fields, userMessageOf(error)));
       }
     });
   }

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
-import { ConnectionError, connectionText } from '../../core/api/api_exception';
+import { ConnectionError } from '../../core/api/api_exception';
 import {
   AuthenticationAuthenticated,
   AuthenticationUnauthenticated,
@@ -64,7 +64,9 @@ it('tells of a failed new sign-in and signs out, rather than spinning', async ()
   signIn(() => Promise.reject(new ConnectionError()));
   const { authenticationBloc } = await changeAndCloseBar();
   await waitFor(() =>
-    expect(screen.getByRole('status')).toHaveTextContent(connectionText.replace('\n', ' ')),
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'Connection error. Please try again later.',
+    ),
   );
   await userEvent.keyboard('{Escape}');
   await waitFor(() =>

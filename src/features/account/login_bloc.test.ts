@@ -4,7 +4,6 @@ import {
   ConnectionError,
   TimeoutError,
   UnexpectedStatusError,
-  connectionText,
 } from '../../core/api/api_exception';
 import { AppStorage } from '../../core/app_storage';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
@@ -23,6 +22,7 @@ import {
   LoginUsernameChanged,
   type LoginState,
 } from './login_bloc';
+import { connectionMessage, type UserMessage } from '../../core/user_message';
 
 /** Answers each login with the promise a test hands it. */
 class FakeRepository extends AuthenticationRepository {
@@ -209,21 +209,29 @@ describe('LoginBloc submitting', () => {
     },
   );
 
-  it.each<[string, () => Promise<unknown>, string]>([
+  it.each<[string, () => Promise<unknown>, UserMessage]>([
     [
       'a refusal',
       () => Promise.reject(new ApiErrorException('Credenziali errate')),
-      'Credenziali errate',
+      { text: 'Credenziali errate' },
     ],
-    ['no connection', () => Promise.reject(new ConnectionError()), connectionText],
-    ['the time-out', () => Promise.reject(new TimeoutError()), connectionText],
+    ['no connection', () => Promise.reject(new ConnectionError()), connectionMessage],
+    ['the time-out', () => Promise.reject(new TimeoutError()), connectionMessage],
     [
       'another fetch failure',
       () => Promise.reject(new DOMException('x', 'NetworkError')),
-      connectionText,
+      connectionMessage,
     ],
-    ['an unexpected status', () => Promise.reject(new UnexpectedStatusError(500)), 'serverError'],
-    ['an answer without the refresh token', async () => ({ token: 't1' }), 'unreadableAnswer'],
+    [
+      'an unexpected status',
+      () => Promise.reject(new UnexpectedStatusError(500)),
+      { key: 'serverError' },
+    ],
+    [
+      'an answer without the refresh token',
+      async () => ({ token: 't1' }),
+      { key: 'unreadableAnswer' },
+    ],
   ])('reports %s and changes nothing stored', async (_, answer, message) => {
     await storage.writeUsername('KEPT');
     await storage.writeIsCheck(true);
@@ -234,7 +242,7 @@ describe('LoginBloc submitting', () => {
       act: (b) => b.add(new LoginSubmitted()),
       expect: [LoginLoading, LoginFailure],
     });
-    expect((bloc.state as LoginFailure).message).toBe(message);
+    expect((bloc.state as LoginFailure).message).toEqual(message);
     expect(fields(bloc.state)).toEqual(['OTHER', 'pw', false]);
     expect(Object.fromEntries(store.values)).toEqual({ username: 'KEPT', is_check: 'true' });
   });

@@ -1,7 +1,7 @@
 import { AppStorage } from '../../core/app_storage';
 import { logError } from '../../core/error_log';
 import { accessTokenOf, refreshTokenOf } from '../../core/session/token_answer';
-import { userMessageOf } from '../../core/user_message';
+import { userMessageOf, type UserMessage } from '../../core/user_message';
 import {
   authenticationCalls,
   type AuthenticationCalls,
@@ -84,19 +84,12 @@ export class LoginSuccess extends LoginState {
 }
 
 export class LoginFailure extends LoginState {
-  /** A translation key, or a text shown as it is (the server's message, the connection text). */
-  readonly message: string;
+  readonly message: UserMessage;
 
-  constructor(fields: LoginFields, message: string) {
+  constructor(fields: LoginFields, message: UserMessage) {
     super(fields);
     this.message = message;
   }
-}
-
-/** What the login screen shows for a failed attempt. */
-export function loginFailureMessage(error: unknown): string {
-  const message = userMessageOf(error);
-  return 'key' in message ? message.key : message.text;
 }
 
 /** The login form: its fields, the stored user name and remember-me, and the login call. */
@@ -156,7 +149,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         }
         emit(new LoginSuccess(this.state.fields, token, refreshToken));
       } catch (error) {
-        emit(new LoginFailure(this.state.fields, loginFailureMessage(error)));
+        emit(new LoginFailure(this.state.fields, userMessageOf(error)));
       }
     });
   }

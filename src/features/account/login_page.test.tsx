@@ -3,12 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it } from 'vitest';
 import { ApiErrorException, UnexpectedStatusError } from '../../core/api/api_exception';
 import { AppStorage } from '../../core/app_storage';
-import { AuthenticationBloc } from '../../core/session/authentication_bloc';
+
 import { AppBlocs, AppBlocsProvider } from '../../core/bloc/bloc_hooks';
 import { SnackBarHost } from '../../components/snack_bar';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { AuthenticationRepository } from '../../core/session/authentication_repository';
 import { LoginPage } from './login_page';
+import { testAuthenticationBloc } from '../../test/session';
 
 class RefusingRepository extends AuthenticationRepository {
   constructor(private readonly refusal: Error) {
@@ -42,7 +43,7 @@ it.each([
   AuthenticationRepository._instance = new RefusingRepository(refusal);
   AppStorage._instance = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
   render(
-    <AppBlocsProvider blocs={new AppBlocs([new AuthenticationBloc(AppStorage._instance)])}>
+    <AppBlocsProvider blocs={new AppBlocs([testAuthenticationBloc(AppStorage._instance)])}>
       <LoginPage />
       <SnackBarHost />
     </AppBlocsProvider>,

@@ -35,7 +35,7 @@ import { LabeledInput } from '../../components/labeled_input';
 import { PasswordTextFormField } from '../../components/password_text_form_field';
 import { showMessage } from '../../components/snack_bar';
 import { open } from '../../core/navigation';
-import { translateServerText } from '../../core/user_message';
+import { translatedMessageText } from '../../core/message_text';
 import logo from '../../../graphics/src/logo.svg';
 
 const visuallyHidden = {
@@ -68,7 +68,7 @@ export function LoginPage() {
     } else if (next instanceof LoginFailure) {
       // The shell then shows a fresh login screen, which reads the stored values again.
       void showMessage({
-        text: translateServerText(next.message),
+        text: translatedMessageText(next.message),
         color: '#fff',
         textColor: red[500],
         floating: true,

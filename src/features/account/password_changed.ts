@@ -8,14 +8,15 @@ import type { StateStream } from '../../core/bloc/bloc';
 import { useAppBloc, useBlocListener } from '../../core/bloc/bloc_hooks';
 import { signInAgain } from './sign_in_again';
 import { showMessage } from '../../components/snack_bar';
-import { translateServerText, userMessageText } from '../../core/user_message';
+import { translatedMessageText } from '../../core/message_text';
+import type { UserMessage } from '../../core/user_message';
 
 export const successColor = '#4CAF50';
 export const failureColor = '#F44336';
 
-/** The red bar with `text` (a server's text that is a key reads as its translation), then the sign-out. */
-export async function signOutAfter(authenticationBloc: AuthenticationBloc, text: string) {
-  await showMessage({ text: translateServerText(text), color: failureColor, floating: true });
+/** The red bar with the message (a server's text that is a key reads as its translation), then the sign-out. */
+export async function signOutAfter(authenticationBloc: AuthenticationBloc, message: UserMessage) {
+  await showMessage({ text: translatedMessageText(message), color: failureColor, floating: true });
   authenticationBloc.add(new AuthenticationUnauthenticate());
 }
 
@@ -30,11 +31,11 @@ export async function signInAfterChange(
 ) {
   await showMessage({ text: i18next.t('passwordChanged'), color: successColor, floating: true });
   const failure = await signInAgain(authenticationBloc, fisccode, password);
-  if (failure) await signOutAfter(authenticationBloc, userMessageText(failure));
+  if (failure) await signOutAfter(authenticationBloc, failure);
 }
 
 /** How a state of a password form ends the change, if it does. */
-export type PasswordChangeEnd = { password: string } | { failure: string } | undefined;
+export type PasswordChangeEnd = { password: string } | { failure: UserMessage } | undefined;
 
 /**
  * Ends a password form's change: the sign-in with the new password once `endOf` gives one, the

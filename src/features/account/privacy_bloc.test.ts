@@ -1,4 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
+import type { UserMessage } from '../../core/user_message';
 import {
   ApiBadSignatureException,
   ApiErrorException,
@@ -8,7 +9,6 @@ import {
 import { AppStorage } from '../../core/app_storage';
 import { Account } from '../../core/session/account';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { AuthenticationRepository } from '../../core/session/authentication_repository';
 import { PrivacyRepository, type ConsentType } from './privacy_repository';
 import { expectStates, settle } from '../../test/bloc_test';
 import { fakeInstance } from '../../test/fake_instance';
@@ -25,6 +25,7 @@ import {
   PrivacyInitial,
   PrivacySuccess,
 } from './privacy_bloc';
+import { testAuthenticationBloc } from '../../test/session';
 
 /** Each consent waits until the test lets it through, or fails with the next failure given. */
 class FakePrivacy extends PrivacyRepository {
@@ -50,16 +51,10 @@ beforeEach(async () => {
   storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
   await fakeInstance(AppStorage, storage).writeToken('access');
   await storage.writeRefreshToken('refresh');
-  authenticationBloc = new AuthenticationBloc(storage);
+  authenticationBloc = testAuthenticationBloc(storage, {
+    fetchRefreshedTokens: async () => ({ token: 'renewed' }),
+  });
   repository = fakeInstance(PrivacyRepository, new FakePrivacy());
-  fakeInstance(
-    AuthenticationRepository,
-    new (class extends AuthenticationRepository {
-      override async fetchRefreshedTokens(): Promise<unknown> {
-        return { token: 'renewed' };
-      }
-    })(),
-  );
 });
 
 const build = () => new PrivacyBloc(authenticationBloc, account);
@@ -102,13 +97,17 @@ it('renews an expired token once and sends the consent again', async () => {
   expect(await storage.readToken()).toBe('renewed');
 });
 
-it.each([
-  ['a refusal', new ApiErrorException('Consenso non registrato'), 'Consenso non registrato'],
-  ['a 204', new UnexpectedStatusError(204), 'The server could not answer. Please try again later.'],
+it.each<[string, Error, UserMessage]>([
+  [
+    'a refusal',
+    new ApiErrorException('Consenso non registrato'),
+    { text: 'Consenso non registrato' },
+  ],
+  ['a 204', new UnexpectedStatusError(204), { key: 'serverError' }],
   [
     'a bad signature, which does not sign out here',
     new ApiBadSignatureException(),
-    'The session is no longer valid. Please sign in again.',
+    { key: 'sessionRefused' },
   ],
 ])('fails on %s, keeping the flags', async (_, failure, message) => {
   repository.failures = [failure];

@@ -1,9 +1,7 @@
 import { ApiTokenExpiredException } from '../../core/api/api_exception';
-import { AppStorage } from '../../core/app_storage';
 import type { Account } from '../../core/session/account';
-import { AuthenticationRepository } from '../../core/session/authentication_repository';
 import { PrivacyRepository, type ConsentType } from './privacy_repository';
-import { userMessageOf, userMessageText } from '../../core/user_message';
+import { userMessageOf, type UserMessage } from '../../core/user_message';
 import type { AuthenticationBloc } from '../../core/session/authentication_bloc';
 import { Bloc } from '../../core/bloc/bloc';
 import {
@@ -55,9 +53,9 @@ export class PrivacyInitial extends PrivacyState {}
 export class PrivacySuccess extends PrivacyState {}
 
 export class PrivacyFailure extends PrivacyState {
-  readonly message: string;
+  readonly message: UserMessage;
 
-  constructor(flags: PrivacyFlags, message: string) {
+  constructor(flags: PrivacyFlags, message: UserMessage) {
     super(flags);
     this.message = message;
   }
@@ -67,19 +65,14 @@ export class PrivacyFailure extends PrivacyState {
 export class PrivacyBloc extends Bloc<PrivacyEvent, PrivacyState> {
   private readonly _session: Session;
 
-  constructor(
-    authenticationBloc: AuthenticationBloc,
-    account: Account | undefined,
-    storage: AppStorage = AppStorage._instance,
-    authenticationRepository: AuthenticationRepository = AuthenticationRepository._instance,
-  ) {
+  constructor(authenticationBloc: AuthenticationBloc, account: Account | undefined) {
     super(
       new PrivacyInitial({
         fund: account?.fundPrivacy ?? false,
         app: account?.appPrivacy ?? false,
       }),
     );
-    this._session = holderSession(this, authenticationBloc, storage, authenticationRepository);
+    this._session = holderSession(this, authenticationBloc);
     this.on(PrivacyFundChanged, (_, emit) => this._consent('PV', 'fund', emit));
     this.on(PrivacyAppChanged, (_, emit) => this._consent('PS', 'app', emit));
   }
@@ -94,7 +87,7 @@ export class PrivacyBloc extends Bloc<PrivacyEvent, PrivacyState> {
     const outcome = (error: unknown): Outcome<PrivacyState> =>
       error instanceof ApiTokenExpiredException
         ? { renew: true }
-        : { state: new PrivacyFailure(this.state.flags, userMessageText(userMessageOf(error))) };
+        : { state: new PrivacyFailure(this.state.flags, userMessageOf(error)) };
     await callWithSession(
       this._session,
       async () => {

@@ -31,6 +31,7 @@ import { navigatorKey } from '../../core/navigation';
 import { route } from '../../core/route_params';
 import { LogoutAction } from '../../components/logout_action';
 import { webSiteRoot } from '../../core/settings';
+import { userMessageText } from '../../core/message_text';
 
 const fundNotice = `${webSiteRoot}/informativa-privacy-app.html`;
 const appNotice = `${webSiteRoot}/images/stories/d_pdf/M.03.03bis_InformativaUtenti.pdf`;
@@ -46,7 +47,7 @@ export function PrivacyPage() {
     if (next instanceof PrivacySuccess) {
       void showMessage({ text: 'Privacy inserita con successo' });
     } else if (next instanceof PrivacyFailure) {
-      void showMessage({ text: next.message }).then(() =>
+      void showMessage({ text: userMessageText(next.message) }).then(() =>
         authenticationBloc.add(new AuthenticationUnauthenticate()),
       );
     }

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { expect, it, vi } from 'vitest';
-import { connectionText } from '../../core/api/api_exception';
 import { expectStates } from '../../test/bloc_test';
 import { closedPortUrl, json, type Reply } from '../../test/loopback_server';
 import { apiRoot, serveLoopbackApi } from '../../test/loopback_api';
@@ -15,6 +14,7 @@ import {
   PswForgotSubmitt,
   PswMailChanged,
 } from './psw_forgot_bloc';
+import { connectionMessage, type UserMessage } from '../../core/user_message';
 
 const server = serveLoopbackApi();
 const [code, mail] = ['RSSMRA78D15A944I', 'mario.rossi@posta.example'];
@@ -35,20 +35,24 @@ it('reports an accepted request', async () => {
   });
 });
 
-it.each<[string, Reply | 'closed', string]>([
-  ['400', json(400, { message: 'Dati mancanti' }), 'Dati mancanti'],
-  ['401, which is no token expiry here', json(401, { code: 'TOKEN_EXPIRED', message: 'No' }), 'No'],
-  ['403', json(403, { message: 'Utenza bloccata' }), 'Utenza bloccata'],
-  ['404 with a message', json(404, { message: 'Codice sconosciuto' }), 'Codice sconosciuto'],
-  ['404 without a message', json(404, {}), 'Not available'],
-  ['412', json(412, { message: 'E-mail diversa' }), 'E-mail diversa'],
+it.each<[string, Reply | 'closed', UserMessage]>([
+  ['400', json(400, { message: 'Dati mancanti' }), { text: 'Dati mancanti' }],
   [
-    '500',
-    json(500, { message: 'ignored' }),
-    'The server could not answer. Please try again later.',
+    '401, which is no token expiry here',
+    json(401, { code: 'TOKEN_EXPIRED', message: 'No' }),
+    { text: 'No' },
   ],
-  ['204', json(204, undefined), 'The server could not answer. Please try again later.'],
-  ['a closed port', 'closed', connectionText],
+  ['403', json(403, { message: 'Utenza bloccata' }), { text: 'Utenza bloccata' }],
+  [
+    '404 with a message',
+    json(404, { message: 'Codice sconosciuto' }),
+    { text: 'Codice sconosciuto' },
+  ],
+  ['404 without a message', json(404, {}), { key: 'notAvailable' }],
+  ['412', json(412, { message: 'E-mail diversa' }), { text: 'E-mail diversa' }],
+  ['500', json(500, { message: 'ignored' }), { key: 'serverError' }],
+  ['204', json(204, undefined), { key: 'serverError' }],
+  ['a closed port', 'closed', connectionMessage],
 ])('reports %s as an error and keeps the texts', async (_, reply, message) => {
   if (reply === 'closed') apiRoot.url = await closedPortUrl();
   else server.reply = reply;

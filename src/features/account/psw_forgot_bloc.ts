@@ -1,5 +1,5 @@
 import { PswManagementRepository } from './psw_management_repository';
-import { userMessageOf, userMessageText } from '../../core/user_message';
+import { userMessageOf, type UserMessage } from '../../core/user_message';
 import { Bloc } from '../../core/bloc/bloc';
 
 export abstract class PswForgotEvent {}
@@ -46,9 +46,9 @@ export class PswForgotLoading extends PswForgotState {}
 export class PswForgotCompleted extends PswForgotState {}
 
 export class PswForgotError extends PswForgotState {
-  readonly message: string;
+  readonly message: UserMessage;
 
-  constructor(fiscalCode: string, email: string, message: string) {
+  constructor(fiscalCode: string, email: string, message: UserMessage) {
     super(fiscalCode, email);
     this.message = message;
   }
@@ -74,7 +74,7 @@ export class PswForgotBloc extends Bloc<PswForgotEvent, PswForgotState> {
         await PswManagementRepository._instance.forgotPassword(fiscalCode, email);
         emit(new PswForgotCompleted(fiscalCode, email));
       } catch (error) {
-        emit(new PswForgotError(fiscalCode, email, userMessageText(userMessageOf(error))));
+        emit(new PswForgotError(fiscalCode, email, userMessageOf(error)));
       }
     });
   }

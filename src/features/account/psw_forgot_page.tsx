@@ -19,7 +19,7 @@ import { CustomCard } from '../../components/custom_card';
 import { PageFrame } from '../../components/page_frame';
 import { showMessage } from '../../components/snack_bar';
 import { navigatorKey } from '../../core/navigation';
-import { translateServerText } from '../../core/user_message';
+import { translatedMessageText } from '../../core/message_text';
 import { failureColor, successColor } from './password_changed';
 
 /** A tax code has 16 characters. */
@@ -41,7 +41,7 @@ export function PswForgotPage() {
       }).then(() => navigatorKey.current?.pop());
     } else if (next instanceof PswForgotError) {
       void showMessage({
-        text: translateServerText(next.message),
+        text: translatedMessageText(next.message),
         color: failureColor,
         floating: true,
       }).then(() => bloc.add(new PswForgotRestart()));

@@ -4,15 +4,13 @@ import {
   ApiErrorException,
   ApiTokenExpiredException,
   ConnectionError,
-  connectionText,
 } from '../../core/api/api_exception';
 import { AppStorage } from '../../core/app_storage';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { AuthenticationRepository } from '../../core/session/authentication_repository';
 import { PswManagementRepository } from './psw_management_repository';
 import { expectStates, settle } from '../../test/bloc_test';
 import { fakeInstance } from '../../test/fake_instance';
-import { AuthenticationBloc } from '../../core/session/authentication_bloc';
+
 import {
   PswManagementBloc,
   PswManagementCompleted,
@@ -26,6 +24,8 @@ import {
   PswManagementSubmitted,
   PswManagementUpdating,
 } from './psw_management_bloc';
+import { testAuthenticationBloc } from '../../test/session';
+import { connectionMessage, unexpectedMessage, type UserMessage } from '../../core/user_message';
 
 class FakePswManagement extends PswManagementRepository {
   dates = ['10/01/2027'];
@@ -55,17 +55,10 @@ beforeEach(async () => {
   await storage.writeRefreshToken('refresh');
   repository = fakeInstance(PswManagementRepository, new FakePswManagement());
   renewal = async () => ({ token: 'renewed' });
-  fakeInstance(
-    AuthenticationRepository,
-    new (class extends AuthenticationRepository {
-      override fetchRefreshedTokens(): Promise<unknown> {
-        return renewal();
-      }
-    })(),
-  );
 });
 
-const build = () => new PswManagementBloc(new AuthenticationBloc(storage));
+const build = () =>
+  new PswManagementBloc(testAuthenticationBloc(storage, { fetchRefreshedTokens: () => renewal() }));
 const date = '10/01/2027';
 const form = (oldPassword: string, newPassword: string, confirmation: string) => ({
   expiryDate: date,
@@ -121,18 +114,14 @@ it('changes the password, shows the new date and leaves no stored date', async (
   expect(await storage.readPswDtExp()).toBeUndefined();
 });
 
-it.each([
-  ['a lost connection', new ConnectionError(), connectionText],
+it.each<[string, Error, UserMessage]>([
+  ['a lost connection', new ConnectionError(), connectionMessage],
   [
     'a refusal',
     new ApiErrorException('La password attuale non è corretta'),
-    'La password attuale non è corretta',
+    { text: 'La password attuale non è corretta' },
   ],
-  [
-    'an expired token, not renewed here',
-    new ApiTokenExpiredException(),
-    'The session has expired. Please sign in again.',
-  ],
+  ['an expired token, not renewed here', new ApiTokenExpiredException(), { key: 'sessionExpired' }],
 ])('fails to change on %s, keeping the form', async (_, failure, message) => {
   const bloc = await typed();
   repository.changeFailure = failure;
@@ -144,9 +133,9 @@ it.each([
   expect(await storage.readPswDtExp()).toBe(date);
 });
 
-const unexpected = 'Something went wrong. Please try again later.';
-it.each<[string, Error[], () => Promise<unknown>, string]>([
-  ['a lost connection', [new ConnectionError()], async () => ({ token: 'x' }), connectionText],
+const unexpected = unexpectedMessage;
+it.each<[string, Error[], () => Promise<unknown>, UserMessage]>([
+  ['a lost connection', [new ConnectionError()], async () => ({ token: 'x' }), connectionMessage],
   ['an empty answer', [new ApiEmptyException()], async () => ({ token: 'x' }), unexpected],
   [
     'a renewal that is refused',

@@ -3,15 +3,14 @@ import {
   ApiErrorException,
   ApiTokenExpiredException,
 } from '../../core/api/api_exception';
-import { AppStorage } from '../../core/app_storage';
+import type { AppStorage } from '../../core/app_storage';
 import { logError } from '../../core/error_log';
-import { AuthenticationRepository } from '../../core/session/authentication_repository';
 import { PswManagementRepository } from './psw_management_repository';
 import {
   isTransportFailure,
   unexpectedMessage,
   userMessageOf,
-  userMessageText,
+  type UserMessage,
 } from '../../core/user_message';
 import type { AuthenticationBloc } from '../../core/session/authentication_bloc';
 import { Bloc } from '../../core/bloc/bloc';
@@ -86,9 +85,9 @@ export class PswManagementUpdating extends PswManagementState {}
 export class PswManagementSubmitted extends PswManagementState {}
 
 export class PswManagementError extends PswManagementState {
-  readonly message: string;
+  readonly message: UserMessage;
 
-  constructor(fields: PswManagementFields, message: string) {
+  constructor(fields: PswManagementFields, message: UserMessage) {
     super(fields);
     this.message = message;
   }
@@ -102,14 +101,10 @@ export class PswManagementBloc extends Bloc<PswManagementEvent, PswManagementSta
   private readonly _storage: AppStorage;
   private _submitting = false;
 
-  constructor(
-    authenticationBloc: AuthenticationBloc,
-    storage: AppStorage = AppStorage._instance,
-    authenticationRepository: AuthenticationRepository = AuthenticationRepository._instance,
-  ) {
+  constructor(authenticationBloc: AuthenticationBloc) {
     super(new PswManagementInitial());
-    this._storage = storage;
-    this._session = holderSession(this, authenticationBloc, storage, authenticationRepository);
+    this._storage = authenticationBloc.storage;
+    this._session = holderSession(this, authenticationBloc);
     this.on(PswManagementRequestData, (_, emit) => this._requestData(emit));
     this.on(PswManagementPswOld, (event, emit) => this._edit('oldPassword', event.text, emit));
     this.on(PswManagementPsw1Changed, (event, emit) => this._edit('newPassword', event.text, emit));
@@ -122,16 +117,16 @@ export class PswManagementBloc extends Bloc<PswManagementEvent, PswManagementSta
   private async _requestData(emit: (state: PswManagementState) => void): Promise<void> {
     emit(new PswManagementLoading());
     const repository = PswManagementRepository._instance;
-    const failed = (message: string) => ({ state: new PswManagementError(noFields, message) });
+    const failed = (message: UserMessage) => ({ state: new PswManagementError(noFields, message) });
     const outcome = (error: unknown): Outcome<PswManagementState> => {
       if (error instanceof ApiTokenExpiredException) return { renew: true };
       if (error instanceof ApiBadSignatureException) return { signOut: true };
       if (isTransportFailure(error) || error instanceof ApiErrorException) {
-        return failed(userMessageText(userMessageOf(error)));
+        return failed(userMessageOf(error));
       }
       // An empty answer or a date that cannot be read: the screen must not keep spinning.
       logError('The expiry date could not be read', error);
-      return failed(userMessageText(unexpectedMessage));
+      return failed(unexpectedMessage);
     };
     try {
       const date = await callWithSession(
@@ -150,7 +145,7 @@ export class PswManagementBloc extends Bloc<PswManagementEvent, PswManagementSta
     } catch (error) {
       // The renewal, or the call repeated after it, failed.
       logError('The expiry date could not be read after a renewal', error);
-      emit(new PswManagementError(noFields, userMessageText(unexpectedMessage)));
+      emit(new PswManagementError(noFields, unexpectedMessage));
     }
   }
 
@@ -179,7 +174,7 @@ export class PswManagementBloc extends Bloc<PswManagementEvent, PswManagementSta
         .removePswDtExp()
         .catch((error: unknown) => logError('The expiry date could not be removed', error));
     } catch (error) {
-      emit(new PswManagementError(this.state.fields, userMessageText(userMessageOf(error))));
+      emit(new PswManagementError(this.state.fields, userMessageOf(error)));
     } finally {
       this._submitting = false;
     }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTranslation } from 'react-i18next';
 import { AuthenticationBloc } from '../../core/session/authentication_bloc';
+import { userMessageText } from '../../core/message_text';
 import { useAppBloc, useBlocState, useScreenBloc } from '../../core/bloc/bloc_hooks';
 import {
   PswManagementBloc,
@@ -44,7 +45,7 @@ export function PswManagementPage() {
   const title = t('passwordChange');
   let body;
   if (state instanceof PswManagementError) {
-    body = <ErrorMasterPage texts={[state.message, title]} />;
+    body = <ErrorMasterPage texts={[userMessageText(state.message), title]} />;
   } else if (state instanceof PswManagementCompleted || state instanceof PswManagementUpdating) {
     body = <PswManagementForm bloc={bloc} state={state} />;
   } else {

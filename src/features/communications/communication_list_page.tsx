@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { CommunicationListBloc, CommunicationListRequestData } from './communication_list_bloc';
+import { CommunicationListBloc } from './communication_list_bloc';
 import { CardList } from '../../components/card_list';
 import { CollapsibleSection } from '../../components/collapsible_section';
 import { DataPage } from '../../components/data_page';
@@ -19,7 +19,6 @@ export function CommunicationListPage() {
       title={title}
       kind="master"
       create={(authenticationBloc) => new CommunicationListBloc(authenticationBloc)}
-      request={() => new CommunicationListRequestData()}
     >
       {(months) => <CommunicationListContent months={months} title={title} />}
     </DataPage>

@@ -1,4 +1,4 @@
-import { translateServerText } from '../../core/user_message';
+import { translateServerText } from '../../core/message_text';
 
 /**
  * A month's heading from the fund's "<month key>-<year>": the key's translation, a blank and the

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { CommunicationBloc, CommunicationRequestData } from './communication_bloc';
+import { CommunicationBloc } from './communication_bloc';
 import { CustomCard } from '../../components/custom_card';
 import { DataPage } from '../../components/data_page';
 import { Icon } from '../../components/icon';
@@ -20,7 +20,6 @@ export function CommunicationPage({ id }: RouteParams['communication']) {
       // Without a number the holder fails and the screen shows an error, rather than the
       // communication that was shown last.
       create={(authenticationBloc) => new CommunicationBloc(authenticationBloc, id)}
-      request={() => new CommunicationRequestData()}
     >
       {(communication) => <CommunicationContent communication={communication} />}
     </DataPage>

@@ -10,9 +10,6 @@ export class CommunicationRepository {
     shareInstance(this, () => new CommunicationRepository());
   }
 
-  /** The communication the detail screen shows; the screen sets it when it is built. */
-  static comId: number | undefined;
-
   /** The communications, month by month. */
   async fetchCommunicationList(): Promise<readonly CommunicationDtList[]> {
     return CommunicationDtList.listFromJson(

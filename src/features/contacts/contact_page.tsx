@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { ContactBloc, ContactReqData } from './contact_bloc';
+import { ContactBloc } from './contact_bloc';
 import { CustomCard } from '../../components/custom_card';
 import { DataPage } from '../../components/data_page';
 import { LabelDataCard } from '../../components/label_data_card';
@@ -47,7 +47,6 @@ export function ContactPage() {
       title={title}
       kind="master"
       create={(authenticationBloc) => new ContactBloc(authenticationBloc)}
-      request={() => new ContactReqData()}
     >
       {(contact) => <ContactContent contact={contact} />}
     </DataPage>

@@ -7,23 +7,15 @@ import {
 import { AppStorage } from '../../core/app_storage';
 import type { DeviceList } from './device';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { AuthenticationRepository } from '../../core/session/authentication_repository';
 import { DeviceManagementRepository, type DeviceActivation } from './device_management_repository';
 import { expectStates } from '../../test/bloc_test';
-import { fakeInstance } from '../../test/fake_instance';
 import {
-  AuthenticationBloc,
+  type AuthenticationBloc,
   AuthenticationUnauthenticated,
 } from '../../core/session/authentication_bloc';
-import {
-  DeviceManagementBloc,
-  DeviceManagementCompleted,
-  DeviceManagementError,
-  DeviceManagementLoading,
-  DeviceManagementRequestData,
-  DeviceManagementUpdate,
-  DeviceManagementUpdated,
-} from './device_management_bloc';
+import { DeviceManagementBloc, DeviceManagementUpdate } from './device_management_bloc';
+import { completed, failed, loading } from '../../core/session/data_state';
+import { testAuthenticationBloc } from '../../test/session';
 
 class FakeDeviceRepository extends DeviceManagementRepository {
   switched: Array<[string, DeviceActivation]> = [];
@@ -46,18 +38,12 @@ let storage: AppStorage;
 
 beforeEach(async () => {
   storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-  await fakeInstance(AppStorage, storage).writeToken('t');
+  await storage.writeToken('t');
   await storage.writeRefreshToken('refresh');
-  authenticationBloc = new AuthenticationBloc(storage);
-  repository = fakeInstance(DeviceManagementRepository, new FakeDeviceRepository());
-  fakeInstance(
-    AuthenticationRepository,
-    new (class extends AuthenticationRepository {
-      override async fetchRefreshedTokens(): Promise<unknown> {
-        return { token: 'renewed' };
-      }
-    })(),
-  );
+  authenticationBloc = testAuthenticationBloc(storage, {
+    fetchRefreshedTokens: async () => ({ token: 'renewed' }),
+  });
+  repository = new FakeDeviceRepository();
 });
 
 const update = (bloc: DeviceManagementBloc) => bloc.add(new DeviceManagementUpdate('D2', 'F'));
@@ -65,19 +51,20 @@ const update = (bloc: DeviceManagementBloc) => bloc.add(new DeviceManagementUpda
 describe('DeviceManagementBloc', () => {
   it('fetches the list with a loading state first', async () => {
     await expectStates({
-      build: () => new DeviceManagementBloc(authenticationBloc),
-      act: (bloc) => bloc.add(new DeviceManagementRequestData()),
-      expect: [DeviceManagementLoading, new DeviceManagementCompleted([])],
+      build: () => new DeviceManagementBloc(authenticationBloc, repository),
+      act: (bloc) => bloc.request(),
+      expect: [loading(), completed([])],
     });
   });
 
   it.each([
-    ['goes through', [], [DeviceManagementUpdated], 1],
-    ['needs a renewal', [new ApiTokenExpiredException()], [DeviceManagementUpdated], 2],
+    // The list is then asked for again, never changed here.
+    ['goes through', [], [loading(), completed([])], 1],
+    ['needs a renewal', [new ApiTokenExpiredException()], [loading(), completed([])], 2],
     [
       'is refused',
       [new ApiErrorException('Dispositivo non trovato')],
-      [new DeviceManagementError('Dispositivo non trovato')],
+      [failed({ text: 'Dispositivo non trovato' })],
       1,
     ],
     // A 204 is no answer this call expects: the list stays as it was.
@@ -87,7 +74,7 @@ describe('DeviceManagementBloc', () => {
     async (_, failures, states, calls) => {
       repository.failures = failures;
       await expectStates({
-        build: () => new DeviceManagementBloc(authenticationBloc),
+        build: () => new DeviceManagementBloc(authenticationBloc, repository),
         act: update,
         expect: states,
       });
@@ -98,7 +85,7 @@ describe('DeviceManagementBloc', () => {
   it('signs out on a switch without a stored token', async () => {
     await storage.removeToken();
     await expectStates({
-      build: () => new DeviceManagementBloc(authenticationBloc),
+      build: () => new DeviceManagementBloc(authenticationBloc, repository),
       act: update,
       expect: [],
     });

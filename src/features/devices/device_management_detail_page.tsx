@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { DeviceDetailBloc, DeviceDetailRequestData } from './device_detail_bloc';
+import { DeviceDetailBloc } from './device_detail_bloc';
 import { CustomCard } from '../../components/custom_card';
 import { DataPage } from '../../components/data_page';
 import { Icon } from '../../components/icon';
@@ -19,7 +19,6 @@ export function DeviceManagementDetailPage({ id }: RouteParams['deviceManagement
       title={t('device')}
       kind="master"
       create={(authenticationBloc) => new DeviceDetailBloc(authenticationBloc, id)}
-      request={() => new DeviceDetailRequestData()}
     >
       {(detail) => <DeviceContent detail={detail} />}
     </DataPage>

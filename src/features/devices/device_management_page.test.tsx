@@ -114,7 +114,6 @@ describe('DeviceManagementDetailPage', () => {
     await renderScreen(<DeviceManagementDetailPage id="D2" />);
     expect(await screen.findByRole('status')).toHaveTextContent(status);
     expect(screen.getByText(platform)).toBeInTheDocument();
-    expect(DeviceManagementRepository.deviceListId).toBe('D2');
   });
 
   it('shows the error view, not a spinner, when the device is not there (204)', async () => {

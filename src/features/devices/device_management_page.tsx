@@ -2,14 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { useBlocListener } from '../../core/bloc/bloc_hooks';
-import {
-  DeviceManagementBloc,
-  DeviceManagementError,
-  DeviceManagementRequestData,
-  DeviceManagementUpdate,
-  DeviceManagementUpdated,
-} from './device_management_bloc';
+import { DeviceManagementBloc, DeviceManagementUpdate } from './device_management_bloc';
 import { CustomCard } from '../../components/custom_card';
 import { DataBody, useDataRequest } from '../../components/data_page';
 import { Icon } from '../../components/icon';
@@ -22,24 +15,18 @@ import { showMessage } from '../../components/snack_bar';
 import type { DeviceList } from './device';
 import { devicePlatform, isYes } from './device_platform';
 import { navigatorKey, open } from '../../core/navigation';
+import { userMessageText } from '../../core/message_text';
 
 /** The devices on which the app is registered; other devices can be switched on or off. */
 export function DeviceManagementPage() {
   const { t } = useTranslation();
   const title = t('deviceList');
-  const data = useDataRequest(
-    (authenticationBloc) => new DeviceManagementBloc(authenticationBloc),
-    () => new DeviceManagementRequestData(),
-  );
+  const data = useDataRequest((authenticationBloc) => new DeviceManagementBloc(authenticationBloc));
   const { bloc, state } = data;
-  // After a switch the list is always asked for again, never changed here.
-  useBlocListener(bloc, (next) => {
-    if (next instanceof DeviceManagementUpdated) bloc.add(new DeviceManagementRequestData());
-  });
   return (
     <PageFrame title={title}>
-      {state instanceof DeviceManagementError && !data.unexpected ? (
-        <ErrorPanel message={state.message} />
+      {state.status === 'failed' && !data.unexpected ? (
+        <ErrorPanel message={userMessageText(state.message)} />
       ) : (
         <DataBody title={title} kind="master" data={data}>
           {(devices) => <DeviceRows devices={devices} bloc={bloc} />}

@@ -13,9 +13,6 @@ export class DeviceManagementRepository {
     shareInstance(this, () => new DeviceManagementRepository());
   }
 
-  /** The device the detail screen shows; the screen sets it when it is built. */
-  static deviceListId: string | undefined;
-
   /**
    * The worker's devices. The server marks this phone's entry by the identifier stored here;
    * without one it gets "null" and marks none.

@@ -7,18 +7,14 @@ import {
 import { AppStorage } from '../../core/app_storage';
 import type { DocumentList } from './document';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { AuthenticationRepository } from '../../core/session/authentication_repository';
 import { DocumentRepository } from './document_repository';
 import { expectStates, settle } from '../../test/bloc_test';
-import { fakeInstance } from '../../test/fake_instance';
-import { AuthenticationBloc } from '../../core/session/authentication_bloc';
-import { DocumentBloc, DocumentCompleted, DocumentRequestData } from './document_bloc';
-import {
-  DocumentError,
-  DocumentListBloc,
-  DocumentListLoading,
-  DocumentListRequestData,
-} from './document_list_bloc';
+import type { AuthenticationBloc } from '../../core/session/authentication_bloc';
+import { completed, loading } from '../../core/session/data_state';
+import { userMessageOf } from '../../core/user_message';
+import { DocumentBloc } from './document_bloc';
+import { DocumentListBloc } from './document_list_bloc';
+import { testAuthenticationBloc } from '../../test/session';
 
 class FakeDocumentRepository extends DocumentRepository {
   asked: string[] = [];
@@ -32,58 +28,52 @@ class FakeDocumentRepository extends DocumentRepository {
 
 let repository: FakeDocumentRepository;
 let authenticationBloc: AuthenticationBloc;
+let release: () => void;
 
 beforeEach(async () => {
   const storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-  await fakeInstance(AppStorage, storage).writeToken('t');
+  await storage.writeToken('t');
   await storage.writeRefreshToken('refresh');
-  authenticationBloc = new AuthenticationBloc(storage);
-  repository = fakeInstance(DocumentRepository, new FakeDocumentRepository());
+  const renewal = new Promise<void>((resolve) => (release = resolve));
+  authenticationBloc = testAuthenticationBloc(storage, {
+    fetchRefreshedTokens: async () => {
+      await renewal;
+      return { token: 'renewed' };
+    },
+  });
+  repository = new FakeDocumentRepository();
 });
 
 describe('DocumentListBloc', () => {
   it.each([
     ['a lost connection', new ConnectionError(new TypeError('down'))],
     ["the server's refusal", new ApiErrorException('No')],
-  ])('ends in its error without a message after %s', async (_, error) => {
+  ])('asks for the untyped documents and ends failed after %s', async (_, error) => {
     repository.reply = () => Promise.reject(error);
-    const bloc = await expectStates({
-      build: () => new DocumentListBloc(authenticationBloc),
-      act: (b) => b.add(new DocumentListRequestData()),
-      expect: [DocumentListLoading, DocumentError],
+    await expectStates({
+      build: () => new DocumentListBloc(authenticationBloc, repository),
+      act: (b) => b.request(),
+      expect: [loading(), { status: 'failed', message: userMessageOf(error) }],
     });
-    expect(Object.keys(bloc.state)).toEqual([]);
     expect(repository.asked).toEqual(['']);
   });
 });
 
 describe('DocumentBloc', () => {
   it('repeats the call for its own type after a renewal, whatever type opened meanwhile', async () => {
-    let release = () => {};
-    const renewal = new Promise<void>((resolve) => (release = resolve));
-    fakeInstance(
-      AuthenticationRepository,
-      new (class extends AuthenticationRepository {
-        override async fetchRefreshedTokens(): Promise<unknown> {
-          await renewal;
-          return { token: 'renewed' };
-        }
-      })(),
-    );
     repository.reply = () =>
       repository.asked.length === 1
         ? Promise.reject(new ApiTokenExpiredException())
         : Promise.resolve([]);
-    const first = new DocumentBloc(authenticationBloc, 'GNF');
-    first.add(new DocumentRequestData());
+    const first = new DocumentBloc(authenticationBloc, 'GNF', repository);
+    first.request();
     await settle();
-    const second = new DocumentBloc(authenticationBloc, 'CU');
-    expect(DocumentRepository.tipo).toBe('CU');
-    second.add(new DocumentRequestData());
+    const second = new DocumentBloc(authenticationBloc, 'CU', repository);
+    second.request();
     await settle();
     release();
     await settle();
     expect(repository.asked).toEqual(['GNF', 'CU', 'GNF']);
-    expect(first.state).toBeInstanceOf(DocumentCompleted);
+    expect(first.state).toEqual(completed([]));
   });
 });

@@ -90,7 +90,11 @@ describe('signing out', () => {
   it('removes the files written for the worker', async () => {
     await createPdf(base64, '77', 3, 'AB12', '05/02/2024');
     const storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-    const authenticationBloc = new AuthenticationBloc(storage);
+    const authenticationBloc = new AuthenticationBloc({
+      storage,
+      calls: { fetchRefreshedTokens: () => Promise.reject(new Error('no renewal')) },
+      files,
+    });
     await act(async () => {
       authenticationBloc.add(new AuthenticationUnauthenticate());
       await settle();

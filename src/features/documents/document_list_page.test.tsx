@@ -97,7 +97,6 @@ describe('DocumentPage', () => {
     await renderScreen(<DocumentPage tipo="XYZ" />);
     expect(await screen.findByText('XYZ')).toBeInTheDocument();
     expect(documents.asked).toEqual(['XYZ']);
-    expect(DocumentRepository.tipo).toBe('XYZ');
   });
 
   it('shows its fixed loading heading', async () => {

@@ -1,10 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import {
-  DocumentListBloc,
-  DocumentListCompleted,
-  DocumentListRequestData,
-} from './document_list_bloc';
+import { DocumentListBloc } from './document_list_bloc';
 import { CardList } from '../../components/card_list';
 import { CollapsibleSection } from '../../components/collapsible_section';
 import { useDataRequest } from '../../components/data_page';
@@ -62,10 +58,9 @@ function UntypedDocuments() {
   const { t } = useTranslation();
   const { bloc, state, unexpected } = useDataRequest(
     (authenticationBloc) => new DocumentListBloc(authenticationBloc),
-    () => new DocumentListRequestData(),
   );
   const title = t('documentMenuItem');
-  if (state instanceof DocumentListCompleted) {
+  if (state.status === 'completed') {
     return (
       <CardList items={state.data} rowHeight={70} screenTitle={title}>
         {(document) => (
@@ -82,7 +77,7 @@ function UntypedDocuments() {
   }
   // The holder's error carries no message; neither it nor an answer the holder does not expect
   // (an empty one) may leave the loading bar running for ever.
-  if (unexpected || state instanceof bloc.states.error) {
+  if (unexpected || state.status === 'failed') {
     return <ErrorCard message={t('documentListFailed')} />;
   }
   return <DocumentLoading title={t('documentLoading')} progress={bloc.progress} />;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { DocumentBloc, DocumentRequestData } from './document_bloc';
+import { DocumentBloc } from './document_bloc';
 import { CardList } from '../../components/card_list';
 import { DataPage } from '../../components/data_page';
 import { MediumCardOnTappable } from '../../components/medium_card_on_tappable';
@@ -19,7 +19,6 @@ export function DocumentPage({ tipo }: RouteParams['document']) {
       title={title}
       kind="detail"
       create={(authenticationBloc) => new DocumentBloc(authenticationBloc, tipo)}
-      request={() => new DocumentRequestData()}
       loading={(bloc) => <DocumentLoading title="Caricamento documenti" progress={bloc.progress} />}
     >
       {(documents) => (

@@ -9,9 +9,6 @@ export class DocumentRepository {
     shareInstance(this, () => new DocumentRepository());
   }
 
-  /** The type the type screen shows; the screen sets it when it is built. */
-  static tipo: string | undefined;
-
   /**
    * The documents of one type, or those the server lists without a type for "". The answer holds
    * every file, so it may be large: `onProgress` follows its arrival.

@@ -1,22 +1,20 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectionText } from '../../core/api/api_exception';
 import { AppStorage } from '../../core/app_storage';
 import { expectStates, settle } from '../../test/bloc_test';
 import { indexJson } from './index_fixture';
 import { closedPortUrl, json, type Reply } from '../../test/loopback_server';
 import { apiRoot, serveLoopbackApi } from '../../test/loopback_api';
 import {
-  AuthenticationBloc,
+  type AuthenticationBloc,
   AuthenticationUnauthenticated,
 } from '../../core/session/authentication_bloc';
-import {
-  IndexBloc,
-  IndexCompleted,
-  IndexError,
-  IndexLoading,
-  IndexRequestData,
-} from './index_bloc';
+import { IndexBloc } from './index_bloc';
+import type { Index } from './index';
+import { connectionMessage, type UserMessage } from '../../core/user_message';
+import { AuthenticationRepository } from '../../core/session/authentication_repository';
+import { failed, loading } from '../../core/session/data_state';
+import { testAuthenticationBloc } from '../../test/session';
 
 const server = serveLoopbackApi('access-1');
 let authentication: AuthenticationBloc;
@@ -24,14 +22,15 @@ let signedOut: boolean;
 
 beforeEach(async () => {
   await AppStorage._instance.writeRefreshToken('refresh-1');
-  authentication = new AuthenticationBloc(AppStorage._instance);
+  authentication = testAuthenticationBloc(AppStorage._instance, AuthenticationRepository._instance);
   signedOut = false;
   authentication.subscribe((s) => {
     if (s instanceof AuthenticationUnauthenticated) signedOut = true;
   });
 });
 
-const request = (bloc: IndexBloc) => bloc.add(new IndexRequestData());
+const request = (bloc: IndexBloc) => bloc.request();
+const completedIndex = { status: 'completed', data: expect.anything() };
 
 describe('IndexBloc', () => {
   it('loads the dashboard with the stored token', async () => {
@@ -39,9 +38,9 @@ describe('IndexBloc', () => {
     const bloc = await expectStates({
       build: () => new IndexBloc(authentication),
       act: request,
-      expect: [IndexLoading, IndexCompleted],
+      expect: [loading(), completedIndex],
     });
-    expect((bloc.state as IndexCompleted).data.idxLastTfr.id).toBe('TFR-LIQ-3');
+    expect((bloc.state as { data: Index }).data.idxLastTfr.id).toBe('TFR-LIQ-3');
     expect(server.requests[0]).toMatchObject({
       method: 'GET',
       url: '/orba4/apiOrba/index/list',
@@ -56,35 +55,23 @@ describe('IndexBloc', () => {
       response.end(body);
     };
 
-  it.each<[string, Reply, string]>([
+  it.each<[string, Reply, UserMessage]>([
     [
       'a refusal with the server message',
       json(400, { message: 'Utente sospeso' }),
-      'Utente sospeso',
+      { text: 'Utente sospeso' },
     ],
-    [
-      'a bad signature',
-      json(401, { code: 'BAD_SIGNATURE' }),
-      'The session is no longer valid. Please sign in again.',
-    ],
-    ['no content', json(204, undefined), 'No data available'],
-    [
-      'an unexpected status',
-      json(500, { message: 'ignored' }),
-      'The server could not answer. Please try again later.',
-    ],
-    [
-      'an unknown 401',
-      json(401, { code: 'OTHER' }),
-      'The server could not answer. Please try again later.',
-    ],
-    ['an answer that is not JSON', plain(200, '<html>'), "The server's answer could not be read."],
+    ['a bad signature', json(401, { code: 'BAD_SIGNATURE' }), { key: 'sessionRefused' }],
+    ['no content', json(204, undefined), { key: 'emptyMsg' }],
+    ['an unexpected status', json(500, { message: 'ignored' }), { key: 'serverError' }],
+    ['an unknown 401', json(401, { code: 'OTHER' }), { key: 'serverError' }],
+    ['an answer that is not JSON', plain(200, '<html>'), { key: 'unreadableAnswer' }],
   ])('shows an error card, without signing out, for %s', async (_, reply, message) => {
     server.reply = reply;
     await expectStates({
       build: () => new IndexBloc(authentication),
       act: request,
-      expect: [IndexLoading, new IndexError(message)],
+      expect: [loading(), failed(message)],
     });
     expect(signedOut).toBe(false);
   });
@@ -94,7 +81,7 @@ describe('IndexBloc', () => {
     await expectStates({
       build: () => new IndexBloc(authentication),
       act: request,
-      expect: [IndexLoading, new IndexError(connectionText)],
+      expect: [loading(), failed(connectionMessage)],
       settleRounds: 20,
     });
   });
@@ -110,7 +97,7 @@ describe('IndexBloc', () => {
         return bloc;
       },
       act: request,
-      expect: [IndexLoading],
+      expect: [loading()],
     });
     expect(errors).toHaveLength(1);
     expect(errors[0]).toBeInstanceOf(TypeError);
@@ -121,7 +108,7 @@ describe('IndexBloc', () => {
     await expectStates({
       build: () => new IndexBloc(authentication),
       act: request,
-      expect: [IndexLoading],
+      expect: [loading()],
     });
     await settle();
     expect(signedOut).toBe(true);
@@ -141,7 +128,7 @@ describe('IndexBloc', () => {
     await expectStates({
       build: () => new IndexBloc(authentication),
       act: request,
-      expect: [IndexLoading, IndexCompleted],
+      expect: [loading(), completedIndex],
       settleRounds: 20,
     });
     expect(await AppStorage._instance.readToken()).toBe('access-2');

@@ -6,19 +6,10 @@ import {
 } from '../../core/api/api_exception';
 import type { Index } from './index';
 import { IndexRepository } from './index_repository';
-import { isTransportFailure, userMessageOf, userMessageText } from '../../core/user_message';
+import { isTransportFailure, userMessageOf } from '../../core/user_message';
 import type { AuthenticationBloc } from '../../core/session/authentication_bloc';
-import { DataRequestBloc, type Outcome } from '../../core/session/data_request';
-import { Completed, Failed } from '../../core/session/data_states';
-
-export abstract class IndexEvent {}
-export class IndexRequestData extends IndexEvent {}
-
-export abstract class IndexState {}
-export class IndexInitial extends IndexState {}
-export class IndexLoading extends IndexState {}
-export class IndexCompleted extends Completed<Index>(IndexState) {}
-export class IndexError extends Failed(IndexState) {}
+import { DataBloc, type Outcome } from '../../core/session/data_request';
+import { failed, type DataState } from '../../core/session/data_state';
 
 /**
  * The dashboard stays on screen whatever the server says: a refused signature, an empty answer
@@ -26,7 +17,10 @@ export class IndexError extends Failed(IndexState) {}
  * sign-out. Only faults of the program itself (an answer of the wrong shape included) stay
  * unhandled.
  */
-export function indexFailure(error: unknown, standard: Outcome<IndexState>): Outcome<IndexState> {
+export function indexFailure(
+  error: unknown,
+  standard: Outcome<DataState<Index>>,
+): Outcome<DataState<Index>> {
   if (!('unhandled' in standard) && !('signOut' in standard)) return standard;
   if (
     isTransportFailure(error) ||
@@ -35,23 +29,14 @@ export function indexFailure(error: unknown, standard: Outcome<IndexState>): Out
     error instanceof UnexpectedStatusError ||
     error instanceof FormatError
   ) {
-    return { state: new IndexError(userMessageText(userMessageOf(error))) };
+    return { state: failed(userMessageOf(error)) };
   }
   return standard;
 }
 
-export class IndexBloc extends DataRequestBloc<IndexEvent, IndexState, Index> {
-  constructor(authenticationBloc: AuthenticationBloc) {
-    super(authenticationBloc, {
-      request: IndexRequestData,
-      states: {
-        initial: IndexInitial,
-        loading: IndexLoading,
-        completed: IndexCompleted,
-        error: IndexError,
-      },
-      call: () => IndexRepository._instance.fetchIndex(),
-      failure: indexFailure,
-    });
+/** The home dashboard's holder. */
+export class IndexBloc extends DataBloc<Index> {
+  constructor(authenticationBloc: AuthenticationBloc, repository = IndexRepository._instance) {
+    super(authenticationBloc, { call: () => repository.fetchIndex(), failure: indexFailure });
   }
 }

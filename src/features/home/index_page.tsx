@@ -7,7 +7,7 @@ import {
   AuthenticationUnauthenticate,
 } from '../../core/session/authentication_bloc';
 import { useAppBloc } from '../../core/bloc/bloc_hooks';
-import { IndexBloc, IndexRequestData } from './index_bloc';
+import { IndexBloc } from './index_bloc';
 import { DataPage } from '../../components/data_page';
 import { Icon } from '../../components/icon';
 import { useBackCloses } from '../../components/use_back_closes';
@@ -47,7 +47,6 @@ export function IndexPage() {
         title={t('homePage')}
         kind="detail"
         create={(authentication) => new IndexBloc(authentication)}
-        request={() => new IndexRequestData()}
         leading={
           <IconButton
             edge="start"
@@ -71,9 +70,7 @@ export function IndexPage() {
           </Tooltip>
         }
       >
-        {(index, bloc) => (
-          <Dashboard index={index} reload={() => bloc.add(new IndexRequestData())} />
-        )}
+        {(index, bloc) => <Dashboard index={index} reload={() => bloc.request()} />}
       </DataPage>
       <MenuDrawer
         open={drawerOpen && !away}

@@ -8,7 +8,8 @@ import { Spinner } from '../../components/data_page';
 import { ErrorDetailPage } from '../../components/error_detail_page';
 import { LabelDataCard } from '../../components/label_data_card';
 import { PageFrame } from '../../components/page_frame';
-import { unexpectedMessage, userMessageText } from '../../core/user_message';
+import { unexpectedMessage } from '../../core/user_message';
+import { userMessageText } from '../../core/message_text';
 import logo from '../../../graphics/logo.png';
 
 /** The app's name, version and build number. */

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import barefootIcon from '../../../icon/barefoot.svg';
 import dryCleaningIcon from '../../../icon/dry_cleaning.svg';
 import laundryIcon from '../../../icon/laudry.svg';
-import { AnagBloc, AnagRequestData } from './anag_bloc';
+import { AnagBloc } from './anag_bloc';
 import { CustomCard } from '../../components/custom_card';
 import { DataPage } from '../../components/data_page';
 import { Icon } from '../../components/icon';
@@ -46,7 +46,6 @@ export function AnagPage() {
       title={t('registryMenuItem')}
       kind="master"
       create={(authenticationBloc) => new AnagBloc(authenticationBloc)}
-      request={() => new AnagRequestData()}
     >
       {(anag) => <AnagContent anag={anag} />}
     </DataPage>

@@ -3,12 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ConsPrivacyBloc,
-  ConsPrivacyCompleted,
-  ConsPrivacyError,
-  ConsPrivacyRequestData,
-} from './cons_privacy_bloc';
+import { ConsPrivacyBloc } from './cons_privacy_bloc';
 import { CollapsibleSection } from '../../components/collapsible_section';
 import { Spinner, useDataRequest } from '../../components/data_page';
 import { Icon } from '../../components/icon';
@@ -19,7 +14,8 @@ import { largeBody } from '../../components/text_styles';
 import type { ConsPrivacy, EvtPrivacyList } from './cons_privacy';
 import { navigatorKey } from '../../core/navigation';
 import { webSiteRoot } from '../../core/settings';
-import { unexpectedMessage, userMessageText } from '../../core/user_message';
+import { unexpectedMessage } from '../../core/user_message';
+import { userMessageText } from '../../core/message_text';
 import { Utils } from '../../components/utils';
 import { launchAddress } from '../../components/launch_address';
 import { moreContrastOn } from '../../components/contrast';
@@ -38,13 +34,13 @@ export function ConsPrivacyPage() {
   const { t } = useTranslation();
   const { state, unexpected } = useDataRequest(
     (authenticationBloc) => new ConsPrivacyBloc(authenticationBloc),
-    () => new ConsPrivacyRequestData(),
   );
   let body: ReactNode;
   // An answer the holder does not expect (an empty one, for one) must not keep the spinner.
   if (unexpected) body = <ErrorPanel message={userMessageText(unexpectedMessage)} />;
-  else if (state instanceof ConsPrivacyCompleted) body = <ConsPrivacyContent data={state.data} />;
-  else if (state instanceof ConsPrivacyError) body = <ErrorPanel message={state.message} />;
+  else if (state.status === 'completed') body = <ConsPrivacyContent data={state.data} />;
+  else if (state.status === 'failed')
+    body = <ErrorPanel message={userMessageText(state.message)} />;
   else body = <Spinner />;
   return <PageFrame title={t('consPrivacyMenuItem')}>{body}</PageFrame>;
 }

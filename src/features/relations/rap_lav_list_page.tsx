@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { RapLavListBloc, RapLavListRequestData } from './rap_lav_list_bloc';
+import { RapLavListBloc } from './rap_lav_list_bloc';
 import { CardList } from '../../components/card_list';
 import { CollapsibleSection } from '../../components/collapsible_section';
 import { DataPage } from '../../components/data_page';
@@ -23,7 +23,6 @@ export function RapLavListPage() {
       title={title}
       kind="master"
       create={(authenticationBloc) => new RapLavListBloc(authenticationBloc)}
-      request={() => new RapLavListRequestData()}
     >
       {(data) => <RapLavListContent data={data} title={title} />}
     </DataPage>

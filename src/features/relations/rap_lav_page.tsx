@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { RapLavBloc, RapLavRequestData } from './rap_lav_bloc';
+import { RapLavBloc } from './rap_lav_bloc';
 import { CustomCard } from '../../components/custom_card';
 import { DataPage } from '../../components/data_page';
 import { LabelDataCard } from '../../components/label_data_card';
@@ -19,7 +19,6 @@ export function RapLavPage({ id }: RouteParams['rapLav']) {
       // Without an identifier the holder fails and the screen shows an error, rather than the
       // relation that was shown last.
       create={(authenticationBloc) => new RapLavBloc(authenticationBloc, id)}
-      request={() => new RapLavRequestData()}
     >
       {(detail) => <RapLavContent detail={detail} />}
     </DataPage>

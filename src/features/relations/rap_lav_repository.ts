@@ -9,9 +9,6 @@ export class RapLavRepository {
     shareInstance(this, () => new RapLavRepository());
   }
 
-  /** The relation the detail screen shows; the screen sets it when it is built. */
-  static rapLavListId: string | undefined;
-
   /** The open and closed relations and whether the TFR payments are offered. */
   async fetchRapLavList(): Promise<RapLavListAnswer> {
     return RapLavListAnswer.fromJson(

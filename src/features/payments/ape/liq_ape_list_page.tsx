@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { LiqApeListBloc, LiqApeListRequestData } from './liq_ape_list_bloc';
+import { LiqApeListBloc } from './liq_ape_list_bloc';
 import { CustomCard } from '../../../components/custom_card';
 import { DataPage } from '../../../components/data_page';
 import { LabelDataCard } from '../../../components/label_data_card';
@@ -19,7 +19,6 @@ export function LiqApeListPage() {
       title={title}
       kind="master"
       create={(authenticationBloc) => new LiqApeListBloc(authenticationBloc)}
-      request={() => new LiqApeListRequestData()}
     >
       {(data) => <LiqApeListContent data={data} title={title} />}
     </DataPage>

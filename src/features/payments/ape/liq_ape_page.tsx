@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { LiqApeBloc, LiqApeRequestData } from './liq_ape_bloc';
+import { LiqApeBloc } from './liq_ape_bloc';
 import { CarouselSlider } from '../../../components/carousel_slider';
 import { CustomCard } from '../../../components/custom_card';
 import { DataPage } from '../../../components/data_page';
@@ -23,7 +23,6 @@ export function LiqApePage({ id }: RouteParams['liqApe']) {
       // Without an identifier the holder fails and the screen shows an error, rather than the
       // payment that was shown last.
       create={(authenticationBloc) => new LiqApeBloc(authenticationBloc, id)}
-      request={() => new LiqApeRequestData()}
     >
       {(detail) => <LiqApeContent detail={detail} id={id ?? ''} />}
     </DataPage>

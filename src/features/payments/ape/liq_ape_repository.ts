@@ -9,9 +9,6 @@ export class LiqApeRepository {
     shareInstance(this, () => new LiqApeRepository());
   }
 
-  /** The liquidation the detail screen shows; the screen sets it before its holder asks. */
-  static apeListId: string | undefined;
-
   /** The last APE payments and the hours summaries. */
   async fetchApeList(): Promise<LiqApeListAnswer> {
     return LiqApeListAnswer.fromJson(dataOf(await authorizedGet('/orba4/apiOrba/liqApe/listApe')));

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { LiqGnfListBloc, LiqGnfListRequestData } from './liq_gnf_list_bloc';
+import { LiqGnfListBloc } from './liq_gnf_list_bloc';
 import { DataPage } from '../../../components/data_page';
 import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
 import { plainAmountText } from '../../../core/amount';
@@ -19,7 +19,6 @@ export function LiqGnfListPage() {
       title={title}
       kind="master"
       create={(authenticationBloc) => new LiqGnfListBloc(authenticationBloc)}
-      request={() => new LiqGnfListRequestData()}
     >
       {(data) => <LiqGnfListContent data={data} title={title} />}
     </DataPage>

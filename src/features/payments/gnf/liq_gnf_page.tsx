@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { LiqGnfBloc, LiqGnfRequestData } from './liq_gnf_bloc';
+import { LiqGnfBloc } from './liq_gnf_bloc';
 import { DataPage } from '../../../components/data_page';
 import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
 import { RowList } from '../../../components/row_list';
@@ -21,7 +21,6 @@ export function LiqGnfPage({ id }: RouteParams['liqGnf']) {
       title={t('liqDetail', { type: t('gnfMenuItem') })}
       kind="detail"
       create={(authenticationBloc) => new LiqGnfBloc(authenticationBloc, id)}
-      request={() => new LiqGnfRequestData()}
     >
       {(detail) => <LiqGnfContent detail={detail} id={id ?? ''} />}
     </DataPage>

@@ -9,9 +9,6 @@ export class LiqGnfRepository {
     shareInstance(this, () => new LiqGnfRepository());
   }
 
-  /** The liquidation the detail screen shows; the screen sets it before its holder asks. */
-  static gnfListId: string | undefined;
-
   /** The last GNF payments and the periods that can and cannot be liquidated. */
   async fetchGnfList(): Promise<LiqGnfListAnswer> {
     return LiqGnfListAnswer.fromJson(dataOf(await authorizedGet('/orba4/apiOrba/liqGnf/listGnf')));

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { RiemEffListBloc, RiemEffListRequestData } from './riem_eff_list_bloc';
+import { RiemEffListBloc } from './riem_eff_list_bloc';
 import { DataPage } from '../../../components/data_page';
 import { EmptyRowList } from '../../../components/empty_row_list';
 import { RowList } from '../../../components/row_list';
@@ -18,7 +18,6 @@ export function RiemEffListPage() {
       title={t('riemEffMenuItem')}
       kind="master"
       create={(authenticationBloc) => new RiemEffListBloc(authenticationBloc)}
-      request={() => new RiemEffListRequestData()}
     >
       {(payments) => <RiemEffListContent payments={payments} />}
     </DataPage>

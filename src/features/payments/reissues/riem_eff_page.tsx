@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { RiemEffBloc, RiemEffRequestData } from './riem_eff_bloc';
+import { RiemEffBloc } from './riem_eff_bloc';
 import { CustomCard } from '../../../components/custom_card';
 import { DataPage } from '../../../components/data_page';
 import { ExpandablePanelList } from '../../../components/expandable_panel';
@@ -27,7 +27,6 @@ export function RiemEffPage({ tipo, id }: RouteParams['riemEff']) {
       title={t('liqDetail', { type: t('riemEffMenuItem') })}
       kind="detail"
       create={(authenticationBloc) => new RiemEffBloc(authenticationBloc, { tipo, id })}
-      request={() => new RiemEffRequestData()}
     >
       {(reissues) => <RiemEffContent reissues={reissues} tipo={tipo} />}
     </DataPage>

@@ -9,10 +9,6 @@ export class RiemEffRepository {
     shareInstance(this, () => new RiemEffRepository());
   }
 
-  /** The liquidation whose reissues the detail screen shows, and its type code; the screen sets both. */
-  static riemEffId: string | undefined;
-  static riemEffTipo: string | undefined;
-
   /** The last reissued payments. */
   async fetchRiemList(): Promise<readonly RiemEffList[]> {
     const body = await authorizedGet('/orba4/apiOrba/riemEff/listRiem');

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { LiqSussListBloc, LiqSussListRequestData } from './liq_suss_list_bloc';
+import { LiqSussListBloc } from './liq_suss_list_bloc';
 import { DataPage } from '../../../components/data_page';
 import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
 import { SlidableCard } from '../../../components/slidable_card';
@@ -21,7 +21,6 @@ export function LiqSussListPage() {
       title={title}
       kind="master"
       create={(authenticationBloc) => new LiqSussListBloc(authenticationBloc)}
-      request={() => new LiqSussListRequestData()}
     >
       {(data) => <LiqSussListContent data={data} title={title} />}
     </DataPage>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { LiqSussBloc, LiqSussRequestData } from './liq_suss_bloc';
+import { LiqSussBloc } from './liq_suss_bloc';
 import { DataPage } from '../../../components/data_page';
 import { MediumCardOnTappable } from '../../../components/medium_card_on_tappable';
 import { RowList } from '../../../components/row_list';
@@ -18,7 +18,6 @@ export function LiqSussPage({ id }: RouteParams['liqSuss']) {
       title={t('liqDetail', { type: t('sussMenuItem') })}
       kind="detail"
       create={(authenticationBloc) => new LiqSussBloc(authenticationBloc, id)}
-      request={() => new LiqSussRequestData()}
     >
       {(detail) => <LiqSussContent detail={detail} id={id ?? ''} />}
     </DataPage>

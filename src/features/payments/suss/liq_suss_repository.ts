@@ -9,9 +9,6 @@ export class LiqSussRepository {
     shareInstance(this, () => new LiqSussRepository());
   }
 
-  /** The liquidation the detail screen shows; the screen sets it before its holder asks. */
-  static sussListId: string | undefined;
-
   /** The last SUSS payments and the claims that can and cannot be liquidated. */
   async fetchSussList(): Promise<LiqSussListAnswer> {
     return LiqSussListAnswer.fromJson(

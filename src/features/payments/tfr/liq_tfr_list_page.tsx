@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { LiqTfrListBloc, LiqTfrListRequestData } from './liq_tfr_list_bloc';
+import { LiqTfrListBloc } from './liq_tfr_list_bloc';
 import { DataPage } from '../../../components/data_page';
 import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
 import { amountText } from '../../../core/amount';
@@ -18,7 +18,6 @@ export function LiqTfrListPage() {
       title={title}
       kind="master"
       create={(authenticationBloc) => new LiqTfrListBloc(authenticationBloc)}
-      request={() => new LiqTfrListRequestData()}
     >
       {(data) => <LiqTfrListContent data={data} title={title} />}
     </DataPage>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { LiqTfrBloc, LiqTfrRequestData } from './liq_tfr_bloc';
+import { LiqTfrBloc } from './liq_tfr_bloc';
 import { CustomCard } from '../../../components/custom_card';
 import { DataPage } from '../../../components/data_page';
 import { Icon } from '../../../components/icon';
@@ -24,7 +24,6 @@ export function LiqTfrPage({ id }: RouteParams['liqTfr']) {
       // Without an identifier the holder fails and the screen shows an error, rather than the
       // payment that was shown last.
       create={(authenticationBloc) => new LiqTfrBloc(authenticationBloc, id)}
-      request={() => new LiqTfrRequestData()}
     >
       {(detail) => <LiqTfrContent detail={detail} />}
     </DataPage>

@@ -9,9 +9,6 @@ export class LiqTfrRepository {
     shareInstance(this, () => new LiqTfrRepository());
   }
 
-  /** The liquidation the detail screen shows; the screen sets it before its holder asks. */
-  static tfrListId: string | undefined;
-
   /** The last TFR payments, the requests being processed and the suspended ones. */
   async fetchTfrList(): Promise<LiqTfrListAnswer> {
     return LiqTfrListAnswer.fromJson(dataOf(await authorizedGet('/orba4/apiOrba/liqTfr/listTfr')));

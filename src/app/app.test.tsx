@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decideScreen, Shell } from './app';
 import { AppStorage } from '../core/app_storage';
 import {
@@ -10,6 +10,14 @@ import { NavigatorKey, type NavigatorHandle } from '../core/navigator_key';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { settle } from '../test/bloc_test';
 import { testAuthenticationBloc } from '../test/session';
+
+const bars = vi.hoisted(() => [] as Array<{ text: string; color?: string }>);
+vi.mock('../components/snack_bar', async (original) => ({
+  ...(await original<typeof import('../components/snack_bar')>()),
+  showMessage: async (message: { text: string; color?: string }) => {
+    bars.push(message);
+  },
+}));
 
 const claims = {
   fisccode: 'RSSMRA80A01H501U',
@@ -69,6 +77,22 @@ describe('the shell', () => {
     await settle();
     expect(shown).toEqual(['index', 'login', 'login']);
     expect(shell.accountBloc.state.account?.username).toBe('Mario Rossi');
+  });
+
+  it('tells on the login screen why the session ended, keeping the remembered tax code', async () => {
+    bars.length = 0;
+    await storage.writeUsername('RSSMRA80A01H501U');
+    const { key, shown } = recordingNavigator();
+    const shell = new Shell(key, testAuthenticationBloc(storage));
+    shell.authenticationBloc.add(new AuthenticationAuthenticate(token(claims), 'refresh'));
+    await settle();
+    shell.authenticationBloc.add(new AuthenticationUnauthenticate({ key: 'sessionExpired' }));
+    await settle();
+    expect(shown).toEqual(['index', 'login']);
+    expect(bars).toEqual([
+      { text: 'The session has expired. Please sign in again.', color: '#F44336' },
+    ]);
+    expect(await storage.readUsername()).toBe('RSSMRA80A01H501U');
   });
 
   it.each([

@@ -29,6 +29,7 @@ import './base.css';
 import { unexpectedMessage } from '../core/user_message';
 import { userMessageText } from '../core/message_text';
 import { AppStorage } from '../core/app_storage';
+import { apiTokens } from '../core/api/token_source';
 import { authenticationCalls } from '../core/session/authentication_calls';
 import { FileStore } from '../platform/file_store';
 
@@ -67,6 +68,8 @@ export class Shell {
   ) {
     this.navigatorKey = navigatorKey;
     this.authenticationBloc = authenticationBloc;
+    // The API client reads the access token where the session keeps it.
+    apiTokens.source = authenticationBloc.storage;
     this.notificationBloc = notificationBloc;
     this.blocs = new AppBlocs([this.authenticationBloc, this.accountBloc, this.notificationBloc]);
     this.authenticationBloc.subscribe((state) => this._onAuthentication(state));

@@ -1,11 +1,18 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeAll, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { apiTokens } from '../core/api/token_source';
+import { AppStorage } from '../core/app_storage';
 import { loadIcons } from '../components/icon';
 import { initTranslations } from '../core/i18n';
 
 afterEach(() => {
   cleanup();
+});
+
+// Tests swap the shared store; the API client reads whichever is current.
+beforeEach(() => {
+  apiTokens.source = { readToken: () => AppStorage._instance.readToken() };
 });
 
 beforeAll(async () => {

@@ -8,7 +8,7 @@ import {
   TimeoutError,
   UnexpectedStatusError,
 } from './api_exception';
-import { AppStorage } from '../app_storage';
+import { apiTokens } from './token_source';
 import { apiServerRoot } from '../settings';
 import { decodeBody } from './text_decoding';
 
@@ -252,8 +252,10 @@ export async function send(request: ApiRequest): Promise<unknown> {
 }
 
 async function bearer(): Promise<Credentials> {
+  const tokens = apiTokens.source;
+  if (!tokens) throw new Error('No token store given to the API client');
   // The data holders check for a token before they call; without one the server answers 401.
-  return { bearer: (await AppStorage._instance.readToken()) ?? '' };
+  return { bearer: (await tokens.readToken()) ?? '' };
 }
 
 /** An authorised GET with the stored access token. */

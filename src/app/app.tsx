@@ -30,6 +30,7 @@ import { unexpectedMessage } from '../core/user_message';
 import { userMessageText } from '../core/message_text';
 import { AppStorage } from '../core/app_storage';
 import { apiTokens } from '../core/api/token_source';
+import { lazyLastSeen } from '../core/last_seen/last_seen';
 import { authenticationCalls } from '../core/session/authentication_calls';
 import { FileStore } from '../platform/file_store';
 
@@ -63,6 +64,9 @@ export class Shell {
       storage: AppStorage._instance,
       calls: authenticationCalls,
       files: { removeAll: () => FileStore._instance.removeAll() },
+      lastSeen: lazyLastSeen(async () =>
+        (await import('../core/last_seen/app_last_seen')).appLastSeen(),
+      ),
     }),
     notificationBloc = NotificationBloc._instance,
   ) {

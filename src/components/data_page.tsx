@@ -7,6 +7,7 @@ import { useAppBloc, useBlocErrors, useBlocState, useScreenBloc } from '../core/
 import type { DataBloc } from '../core/session/data_request';
 import type { DataState } from '../core/session/data_state';
 import { ErrorDetailPage } from './error_detail_page';
+import { OfflineBanner } from './offline_banner';
 import { ErrorMasterPage } from './error_master_page';
 import { NoContentDetailPage } from './no_content_detail_page';
 import { NoContentMasterPage } from './no_content_master_page';
@@ -123,7 +124,14 @@ export function DataBody<B extends AnyDataBloc, T = DataOf<B>>({
   if (unexpected) return failure(unexpectedMessage);
   switch (state.status) {
     case 'completed':
-      return <>{children(state.data)}</>;
+      return state.asOf === undefined ? (
+        <>{children(state.data)}</>
+      ) : (
+        <>
+          <OfflineBanner asOf={state.asOf} onRetry={retry} />
+          {children(state.data)}
+        </>
+      );
     case 'empty':
       return kind === 'master' ? (
         <NoContentMasterPage texts={[t('emptyMsg'), title]} />

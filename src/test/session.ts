@@ -10,6 +10,12 @@ const noRenewal: SessionServices['calls'] = {
 export function testAuthenticationBloc(
   storage: AppStorage,
   calls: SessionServices['calls'] = noRenewal,
+  lastSeen?: SessionServices['lastSeen'],
 ): AuthenticationBloc {
-  return new AuthenticationBloc({ storage, calls, files: { removeAll: async () => {} } });
+  return new AuthenticationBloc({ storage, calls, files: { removeAll: async () => {} }, lastSeen });
+}
+
+/** An access token whose payload holds `claims` (the app reads it, never checks its signature). */
+export function tokenWith(claims: object): string {
+  return `h.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.s`;
 }

@@ -2,6 +2,7 @@ import type { AppStorage } from '../app_storage';
 import { logError } from '../error_log';
 import type { FileStore } from '../../platform/file_store';
 import type { UserMessage } from '../user_message';
+import type { LastSeenAccess } from '../last_seen/last_seen';
 import type { AuthenticationCalls } from './authentication_calls';
 import { JwtUtils, type JsonObject } from './jwt_utils';
 import { accessTokenOf } from './token_answer';
@@ -51,17 +52,25 @@ export class AuthenticationAuthenticated extends AuthenticationState {
   }
 }
 
+function workerOf(claims: JsonObject): string | undefined {
+  const code = claims.usercode;
+  return typeof code === 'string' && code !== '' ? code : undefined;
+}
+
 /** What the session works with; the app gives the shared ones, tests their own. */
 export interface SessionServices {
   storage: AppStorage;
   calls: Pick<AuthenticationCalls, 'fetchRefreshedTokens'>;
   /** The worker's temporary files, removed at sign-out. */
   files: Pick<FileStore, 'removeAll'>;
+  /** The last answers of the data screens, kept for reading without a connection. */
+  lastSeen?: LastSeenAccess;
 }
 
 /** Signed in or out, for the whole application; the one place the access token is renewed. */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   readonly storage: AppStorage;
+  readonly lastSeen: LastSeenAccess | undefined;
   private readonly _services: SessionServices;
   private _renewal: Promise<boolean> | undefined;
 
@@ -69,10 +78,19 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     super(new AuthenticationInitial());
     this._services = services;
     this.storage = services.storage;
+    this.lastSeen = services.lastSeen;
     this.on(AuthenticationAuthenticate, async (event, emit) => {
       await this.storage.writeToken(event.token);
       await this.storage.writeRefreshToken(event.refreshToken);
-      emit(new AuthenticationAuthenticated(JwtUtils.getPayload(event.token)));
+      const claims = JwtUtils.getPayload(event.token);
+      // What another worker saw on this phone goes as soon as this one is in.
+      const worker = workerOf(claims);
+      if (worker !== undefined) {
+        this.lastSeen
+          ?.keepOnly(worker)
+          .catch((error: unknown) => logError('The last-seen answers could not be cleared', error));
+      }
+      emit(new AuthenticationAuthenticated(claims));
     });
     this.on(AuthenticationUnauthenticate, async (event, emit) => {
       await this.storage.removeToken();
@@ -82,8 +100,18 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       await this._services.files
         .removeAll()
         .catch((error: unknown) => logError('The temporary files could not be removed', error));
+      await this.lastSeen
+        ?.wipe()
+        .catch((error: unknown) => logError('The last-seen answers could not be removed', error));
       emit(new AuthenticationUnauthenticated(event.message));
     });
+  }
+
+  /** The signed-in worker's code, which the last-seen answers are kept under. */
+  get worker(): string | undefined {
+    return this.state instanceof AuthenticationAuthenticated
+      ? workerOf(this.state.claims)
+      : undefined;
   }
 
   /**

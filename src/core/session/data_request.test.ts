@@ -13,8 +13,13 @@ import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { connectionMessage } from '../user_message';
 import { expectStates, settle } from '../../test/bloc_test';
 import { ItemBloc } from '../../test/item_bloc';
-import { testAuthenticationBloc } from '../../test/session';
+import { testAuthenticationBloc, tokenWith } from '../../test/session';
+import { LastSeenCache } from '../last_seen/last_seen_cache';
+import { MemoryEntryStore } from '../../platform/entry_store';
+import { memoryCacheKey } from '../../platform/cache_key';
+import { DataBloc } from './data_request';
 import {
+  AuthenticationAuthenticate,
   AuthenticationInitial,
   AuthenticationUnauthenticated,
   type AuthenticationBloc,
@@ -248,5 +253,69 @@ describe('a closed holder', () => {
     expect(authenticationBloc.state).toBeInstanceOf(AuthenticationInitial);
     expect(authentication.renewals).toEqual([]);
     expect(await storage.readToken()).toBe('old');
+  });
+});
+
+describe('the last answer seen, when the server cannot be reached', () => {
+  const seenAt = Date.UTC(2026, 11, 21, 9, 42);
+  let cache: LastSeenCache;
+
+  beforeEach(async () => {
+    cache = new LastSeenCache(new MemoryEntryStore(), memoryCacheKey(), () => seenAt);
+    authenticationBloc = testAuthenticationBloc(storage, authentication, cache);
+    authenticationBloc.add(new AuthenticationAuthenticate(tokenWith({ usercode: '000123' }), 'r'));
+    await settle();
+  });
+
+  const holder = (reply: () => Promise<string>) =>
+    new DataBloc<string>(authenticationBloc, {
+      call: reply,
+      lastSeen: { screen: 'item' },
+    });
+
+  it.each([
+    ['online, the answer', answer('nuovo'), true, completed('nuovo')],
+    ['offline, with an answer kept', fail(new ConnectionError()), true, completed('visto', seenAt)],
+    ['offline, after a time-out', fail(new TimeoutError()), true, completed('visto', seenAt)],
+    ['offline, with nothing kept', fail(new ConnectionError()), false, connectionFailed],
+    [
+      'a refusal, with an answer kept',
+      fail(new ApiErrorException('No')),
+      true,
+      failed<string>({ text: 'No' }),
+    ],
+  ])('%s: shows %j', async (_, reply, kept, shown) => {
+    if (kept) await cache.write('000123', 'item', 'visto');
+    await expectStates({
+      build: () => holder(reply),
+      act: (b) => b.request(),
+      expect: [loading(), shown],
+    });
+  });
+
+  it('keeps a successful answer, which a later lost connection then shows', async () => {
+    await expectStates({
+      build: () => holder(answer('dati')),
+      act: (b) => b.request(),
+      expect: [loading(), completed('dati')],
+    });
+    await settle();
+    await expectStates({
+      build: () => holder(fail(new ConnectionError())),
+      act: (b) => b.request(),
+      expect: [loading(), completed('dati', seenAt)],
+    });
+  });
+
+  it('signs out on a bad signature, kept answer or not, and the answers go with the session', async () => {
+    await cache.write('000123', 'item', 'visto');
+    await expectStates({
+      build: () => holder(fail(new ApiBadSignatureException())),
+      act: (b) => b.request(),
+      expect: [loading()],
+    });
+    await settle();
+    expect(authenticationBloc.state).toBeInstanceOf(AuthenticationUnauthenticated);
+    expect(await cache.read('000123', 'item')).toBeUndefined();
   });
 });

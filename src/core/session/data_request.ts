@@ -6,6 +6,7 @@ import {
   UnexpectedStatusError,
 } from '../api/api_exception';
 import { Bloc } from '../bloc/bloc';
+import { logError } from '../error_log';
 import { isTransportFailure, userMessageOf, type UserMessage } from '../user_message';
 import { AuthenticationUnauthenticate, type AuthenticationBloc } from './authentication_bloc';
 import { completed, empty, failed, loading, type DataState } from './data_state';
@@ -110,6 +111,18 @@ export async function callWithSession<S, R>(
   }
 }
 
+/**
+ * A screen's name among the last-seen answers; a detail's includes its item, and a detail opened
+ * without one keeps nothing.
+ */
+export function seenAs(
+  screen: string,
+  ...item: Array<string | number | undefined>
+): { screen: string } | undefined {
+  if (item.some((part) => part === undefined)) return undefined;
+  return { screen: [screen, ...item.map((part) => encodeURIComponent(String(part)))].join('/') };
+}
+
 /** The request of a data screen: its first load, a retry, a pull to refresh. */
 export class RequestData {}
 
@@ -119,6 +132,11 @@ export interface DataBlocOptions<T> {
   empty?: boolean;
   /** Changes how failures map, given what the common rules say. */
   failure?: (error: unknown, standard: Outcome<DataState<T>>) => Outcome<DataState<T>>;
+  /**
+   * The screen's name among the last-seen answers: its last successful answer is kept, and shown
+   * when the server cannot be reached. `keep` gives what of the answer is kept.
+   */
+  lastSeen?: { screen: string; keep?: (data: T) => unknown } | undefined;
 }
 
 /**
@@ -138,11 +156,39 @@ export class DataBloc<T> extends Bloc<object, DataState<T>> {
       const standard = standardOutcome<T>(error, withEmpty);
       return failure ? failure(error, standard) : standard;
     };
+    const lastSeen = options.lastSeen;
     this.on(RequestData, async (_, emit) => {
       emit(loading());
-      const result = await this._guarded(call, emit);
-      if (result.done) emit(completed(result.value));
+      let failure: DataState<T> | undefined;
+      const result = await this._guarded(call, (state) => (failure = state));
+      if (result.done) {
+        emit(completed(result.value));
+        if (lastSeen) this._keep(lastSeen.screen, lastSeen.keep?.(result.value) ?? result.value);
+      } else if (failure) {
+        emit(lastSeen ? await this._orLastSeen(failure, lastSeen.screen) : failure);
+      }
     });
+  }
+
+  private _keep(screen: string, data: unknown): void {
+    const { lastSeen, worker } = this._session.authenticationBloc;
+    if (!lastSeen || worker === undefined) return;
+    lastSeen
+      .write(worker, screen, data)
+      .catch((error: unknown) => logError('A last-seen answer could not be kept', error));
+  }
+
+  /** Without a connection, the last answer seen by this worker, if there is one. */
+  private async _orLastSeen(failure: DataState<T>, screen: string): Promise<DataState<T>> {
+    // A refusal of the server is never answered with old data: only a failed transport is.
+    if (failure.status !== 'failed' || !failure.message.retry) return failure;
+    const { lastSeen, worker } = this._session.authenticationBloc;
+    if (!lastSeen || worker === undefined) return failure;
+    const seen = await lastSeen.read<T>(worker, screen).catch((error: unknown) => {
+      logError('A last-seen answer could not be read', error);
+      return undefined;
+    });
+    return seen ? completed(seen.data, seen.savedAt) : failure;
   }
 
   /** Asks for the data (again). */

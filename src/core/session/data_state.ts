@@ -6,11 +6,13 @@ import type { UserMessage } from '../user_message';
  */
 export type DataState<T> =
   | { readonly status: 'loading' }
-  | { readonly status: 'completed'; readonly data: T }
+  /** `asOf`: the data is the last one seen, at that time, as the server could not be reached. */
+  | { readonly status: 'completed'; readonly data: T; readonly asOf?: number }
   | { readonly status: 'empty' }
   | { readonly status: 'failed'; readonly message: UserMessage };
 
 export const loading = <T>(): DataState<T> => ({ status: 'loading' });
-export const completed = <T>(data: T): DataState<T> => ({ status: 'completed', data });
+export const completed = <T>(data: T, asOf?: number): DataState<T> =>
+  asOf === undefined ? { status: 'completed', data } : { status: 'completed', data, asOf };
 export const empty = <T>(): DataState<T> => ({ status: 'empty' });
 export const failed = <T>(message: UserMessage): DataState<T> => ({ status: 'failed', message });

@@ -29,7 +29,26 @@ describe('the start-up check', () => {
       new StartupSuccess('new', 'refresh'),
     ],
     ['no stored refresh token', undefined, async () => ({ token: 'new' }), StartupFailure],
-    ['no connection', 'refresh', () => Promise.reject(new ConnectionError()), StartupFailure],
+    [
+      'no connection and no session held',
+      'refresh',
+      () => Promise.reject(new ConnectionError()),
+      StartupFailure,
+    ],
+    [
+      'no connection, with the session held',
+      'refresh',
+      () => Promise.reject(new ConnectionError()),
+      new StartupSuccess('held', 'refresh'),
+      'held',
+    ],
+    [
+      'a refused renewal, with the session held',
+      'refresh',
+      () => Promise.reject(new UnexpectedStatusError(401)),
+      StartupFailure,
+      'held',
+    ],
     [
       'a refused renewal',
       'refresh',
@@ -37,9 +56,10 @@ describe('the start-up check', () => {
       StartupFailure,
     ],
     ['an answer without "token"', 'refresh', async () => ({ refresh_token: 'x' }), StartupFailure],
-  ])('ends on %s', async (_, refreshToken, answer, outcome) => {
+  ])('ends on %s', async (_, refreshToken, answer, outcome, accessToken?: string) => {
     const storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
     if (refreshToken) await storage.writeRefreshToken(refreshToken);
+    if (accessToken) await storage.writeToken(accessToken);
     await expectStates({
       build: () => new StartupBloc(storage, repository(answer)),
       act: (bloc) => bloc.add(new StartupCheckToken()),

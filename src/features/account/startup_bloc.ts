@@ -6,6 +6,7 @@ import {
   type AuthenticationCalls,
 } from '../../core/session/authentication_calls';
 import { Bloc } from '../../core/bloc/bloc';
+import { isTransportFailure } from '../../core/user_message';
 
 export abstract class StartupEvent {}
 export class StartupCheckToken extends StartupEvent {}
@@ -52,8 +53,13 @@ export class StartupBloc extends Bloc<StartupEvent, StartupState> {
       try {
         const token = accessTokenOf(await repository.fetchRefreshedTokens(refreshToken));
         emit(new StartupSuccess(token, refreshToken));
-      } catch {
-        emit(new StartupFailure());
+      } catch (error) {
+        // Without a connection the worker stays signed in with the session held, so that the
+        // screens can show what was last seen; the first call that reaches the server renews it.
+        const held = isTransportFailure(error)
+          ? await storage.readToken().catch(() => undefined)
+          : undefined;
+        emit(held === undefined ? new StartupFailure() : new StartupSuccess(held, refreshToken));
       }
     });
   }

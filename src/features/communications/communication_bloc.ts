@@ -1,7 +1,7 @@
 import type { Communication } from './communication';
 import { CommunicationRepository } from './communication_repository';
 import type { AuthenticationBloc } from '../../core/session/authentication_bloc';
-import { DataBloc } from '../../core/session/data_request';
+import { DataBloc, seenAs } from '../../core/session/data_request';
 import { detailCall } from '../../core/session/detail_call';
 
 /** The holder of the screen of one communication, by its number `id`. */
@@ -12,6 +12,7 @@ export class CommunicationBloc extends DataBloc<Communication> {
     repository = CommunicationRepository._instance,
   ) {
     super(authenticationBloc, {
+      lastSeen: seenAs('communication', id),
       empty: true,
       call: detailCall(id, (own) => repository.fetchCommunicationDetail(own)),
     });

@@ -1,7 +1,7 @@
 import type { DeviceDetail } from './device';
 import { DeviceManagementRepository } from './device_management_repository';
 import type { AuthenticationBloc } from '../../core/session/authentication_bloc';
-import { DataBloc } from '../../core/session/data_request';
+import { DataBloc, seenAs } from '../../core/session/data_request';
 import { detailCall } from '../../core/session/detail_call';
 
 /** One device's holder, for the device `id`; it has no empty state. */
@@ -12,6 +12,7 @@ export class DeviceDetailBloc extends DataBloc<DeviceDetail> {
     repository = DeviceManagementRepository._instance,
   ) {
     super(authenticationBloc, {
+      lastSeen: seenAs('deviceManagementDetail', id),
       call: detailCall(id, (deviceId) => repository.fetchDeviceDetail(deviceId)),
     });
   }

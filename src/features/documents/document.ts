@@ -32,3 +32,8 @@ export const DocumentList = {
     return requiredList(recordOf(json, 'document list'), 'doc_list', DocumentList.fromJson);
   },
 };
+
+/** The documents as they are listed, without their files. */
+export function withoutFiles(documents: readonly DocumentList[]): DocumentList[] {
+  return documents.map((document) => ({ ...document, docPdf: '' }));
+}

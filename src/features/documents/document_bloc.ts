@@ -4,6 +4,7 @@ import type { AuthenticationBloc } from '../../core/session/authentication_bloc'
 import { DataBloc } from '../../core/session/data_request';
 import { detailCall } from '../../core/session/detail_call';
 import { DownloadProgressStore } from './download_progress';
+import { withoutFiles } from './document';
 
 /** The documents of the type `tipo`. */
 export class DocumentBloc extends DataBloc<readonly DocumentList[]> {
@@ -17,6 +18,7 @@ export class DocumentBloc extends DataBloc<readonly DocumentList[]> {
   ) {
     const progress = new DownloadProgressStore();
     super(authenticationBloc, {
+      lastSeen: { screen: `document/${encodeURIComponent(tipo)}`, keep: withoutFiles },
       call: detailCall(tipo, (own) => repository.fetchDocument(own, progress.report)),
     });
     this.progress = progress;

@@ -3,6 +3,7 @@ import { DocumentRepository } from './document_repository';
 import type { AuthenticationBloc } from '../../core/session/authentication_bloc';
 import { DataBloc } from '../../core/session/data_request';
 import { DownloadProgressStore } from './download_progress';
+import { withoutFiles } from './document';
 
 /**
  * The documents the server lists without a type. Its screen shows one text for every failure:
@@ -14,7 +15,11 @@ export class DocumentListBloc extends DataBloc<readonly DocumentList[]> {
 
   constructor(authenticationBloc: AuthenticationBloc, repository = DocumentRepository._instance) {
     const progress = new DownloadProgressStore();
-    super(authenticationBloc, { call: () => repository.fetchDocument('', progress.report) });
+    super(authenticationBloc, {
+      call: () => repository.fetchDocument('', progress.report),
+      // The files are the biggest and most personal part: only the list is kept.
+      lastSeen: { screen: 'documentList', keep: withoutFiles },
+    });
     this.progress = progress;
   }
 }

@@ -8,7 +8,7 @@ import type { Index } from './index';
 import { IndexRepository } from './index_repository';
 import { isTransportFailure, userMessageOf } from '../../core/user_message';
 import type { AuthenticationBloc } from '../../core/session/authentication_bloc';
-import { DataBloc, type Outcome } from '../../core/session/data_request';
+import { DataBloc, seenAs, type Outcome } from '../../core/session/data_request';
 import { failed, type DataState } from '../../core/session/data_state';
 
 /**
@@ -37,6 +37,10 @@ export function indexFailure(
 /** The home dashboard's holder. */
 export class IndexBloc extends DataBloc<Index> {
   constructor(authenticationBloc: AuthenticationBloc, repository = IndexRepository._instance) {
-    super(authenticationBloc, { call: () => repository.fetchIndex(), failure: indexFailure });
+    super(authenticationBloc, {
+      call: () => repository.fetchIndex(),
+      failure: indexFailure,
+      lastSeen: seenAs('index'),
+    });
   }
 }

@@ -1,7 +1,7 @@
 import type { LiqGnfDetail } from './liq_gnf';
 import { LiqGnfRepository } from './liq_gnf_repository';
 import type { AuthenticationBloc } from '../../../core/session/authentication_bloc';
-import { DataBloc } from '../../../core/session/data_request';
+import { DataBloc, seenAs } from '../../../core/session/data_request';
 import { detailCall } from '../../../core/session/detail_call';
 
 /** The GNF detail screen's holder, for the payment `id`. */
@@ -12,6 +12,7 @@ export class LiqGnfBloc extends DataBloc<LiqGnfDetail> {
     repository = LiqGnfRepository._instance,
   ) {
     super(authenticationBloc, {
+      lastSeen: seenAs('liqGnf', id),
       empty: true,
       call: detailCall(id, (own) => repository.fetchGnfLiqDetail(own)),
     });

@@ -1,7 +1,7 @@
 import type { RiemEff } from './riem_eff';
 import { RiemEffRepository } from './riem_eff_repository';
 import type { AuthenticationBloc } from '../../../core/session/authentication_bloc';
-import { DataBloc } from '../../../core/session/data_request';
+import { DataBloc, seenAs } from '../../../core/session/data_request';
 import { detailCall } from '../../../core/session/detail_call';
 
 /** A liquidation as the reissues name it: its type code ("APEO", "GNF", "SUSS", "REF"...) and identifier. */
@@ -18,6 +18,7 @@ export class RiemEffBloc extends DataBloc<readonly RiemEff[]> {
     repository = RiemEffRepository._instance,
   ) {
     super(authenticationBloc, {
+      lastSeen: seenAs('riemEff', liquidation?.tipo, liquidation?.id),
       empty: true,
       call: detailCall(liquidation, ({ tipo, id }) => repository.fetchRiemEff(tipo, id)),
     });

@@ -6,13 +6,23 @@ import { Bloc } from '../core/bloc/bloc';
 import { useScreenBloc } from '../core/bloc/bloc_hooks';
 import { NavigatorKey } from '../core/navigator_key';
 import { Navigator } from './navigator';
+import { onDemand } from './routes';
 import { route, type Route, type RouteName } from '../core/route_params';
 
-const Broken = lazy(() => Promise.reject(new Error('chunk failed to load')));
+const Broken = lazy(() => Promise.reject(new Error('the screen is broken')));
+let offline = false;
+// Its code cannot be fetched while offline.
+const Unreachable = onDemand(async () => {
+  if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+  return () => <p>support</p>;
+});
 
-// Each screen shows its route's name; "info" stands for a screen that cannot be loaded.
+// Each screen shows its route's name; "info" stands for a screen that cannot be drawn, "support"
+// for one whose code cannot be fetched at first.
 function draw(target: Route): ReactNode {
-  return target.name === 'info' ? <Broken /> : <p>{target.name}</p>;
+  if (target.name === 'info') return <Broken />;
+  if (target.name === 'support') return <Unreachable />;
+  return <p>{target.name}</p>;
 }
 
 function show(key: NavigatorKey, initial: RouteName = 'index') {
@@ -127,8 +137,22 @@ describe('the navigator', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Something went wrong. Please try again later.',
     );
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(top()).toBe('index'));
+    quiet.mockRestore();
+  });
+
+  it('offers to retry a screen whose code could not be fetched, and fetches it again', async () => {
+    const key = new NavigatorKey();
+    show(key);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    offline = true;
+    pushAll(key, ['support']);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Connection error.');
+    offline = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(top()).toBe('support'));
     quiet.mockRestore();
   });
 });

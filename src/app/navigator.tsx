@@ -15,7 +15,12 @@ import { ScreenScope, ScreenScopeContext } from '../core/bloc/screen_scope';
 import { logError } from '../core/error_log';
 import type { NavigatorHandle, NavigatorKey } from '../core/navigator_key';
 import type { Route } from '../core/route_params';
-import { unexpectedMessage } from '../core/user_message';
+import {
+  connectionMessage,
+  isTransportFailure,
+  unexpectedMessage,
+  type UserMessage,
+} from '../core/user_message';
 import { userMessageText } from '../core/message_text';
 
 interface Entry {
@@ -95,12 +100,13 @@ function leave(entries: readonly Entry[], result: unknown): void {
  */
 class ScreenBoundary extends Component<
   { onBack?: () => void; children: ReactNode },
-  { failed: boolean }
+  { failed: UserMessage | null }
 > {
-  state = { failed: false };
+  state: { failed: UserMessage | null } = { failed: null };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failed: UserMessage } {
+    // Code that could not be fetched (no connection) is worth trying again.
+    return { failed: isTransportFailure(error) ? connectionMessage : unexpectedMessage };
   }
 
   componentDidCatch(error: unknown): void {
@@ -108,11 +114,21 @@ class ScreenBoundary extends Component<
   }
 
   render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
+    const { failed } = this.state;
+    if (!failed) return this.props.children;
     const { onBack } = this.props;
     return (
-      <Box role="alert" sx={{ p: 3, mt: '30vh', textAlign: 'center' }}>
-        <p>{userMessageText(unexpectedMessage)}</p>
+      <Box role="alert" sx={{ p: 3, mt: '30vh', textAlign: 'center', whiteSpace: 'pre-line' }}>
+        <p>{userMessageText(failed)}</p>
+        {failed.retry && (
+          <Button
+            variant="contained"
+            sx={{ minHeight: 48, mr: onBack ? 2 : 0 }}
+            onClick={() => this.setState({ failed: null })}
+          >
+            {i18next.t('retry')}
+          </Button>
+        )}
         {onBack && (
           <Button variant="contained" sx={{ minHeight: 48 }} onClick={onBack}>
             {i18next.t('back')}

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { lazy, Suspense, useEffect, type ComponentType, type ReactElement } from 'react';
 import { LoadingScreen } from '../components/loading_screen';
+import { ConnectionError } from '../core/api/api_exception';
 import type { TranslationKey } from '../core/i18n_types';
 import type { Route, RouteName, RouteParams } from '../core/route_params';
 import { LoginPage } from '../features/account/login_page';
@@ -10,10 +11,23 @@ import { StartupPage } from '../features/account/startup_page';
 // screen's JavaScript stays small; meanwhile the screen shows its app bar over a spinner. Once
 // the home screen is drawn, the others are fetched while the browser is idle.
 const loaders = new Map<ComponentType<never>, () => Promise<unknown>>();
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const screen = lazy(async () => ({ default: await load() }));
-  loaders.set(screen, load);
-  return screen;
+export function onDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  // A failed fetch of the code (no connection) is not kept: the next draw, a retry, fetches anew.
+  const loader = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        Lazy = loader();
+        throw new ConnectionError(error);
+      }
+    });
+  let Lazy = loader();
+  const Screen = (props: P) => <Lazy {...props} />;
+  loaders.set(Screen, load);
+  return Screen;
 }
 
 /** Every screen by name; the names and their parameters are in route_params.ts. */

@@ -1,10 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { initTranslations } from '../core/i18n';
 import { navigatorKey } from '../core/navigation';
 import type { NavigatorHandle } from '../core/navigator_key';
 import { PageFrame } from './page_frame';
+import { PullToRefresh, pullThreshold } from './pull_to_refresh';
+import { SnackBarHost } from './snack_bar';
+import { MemoryNetworkStatus, networkStatus } from '../platform/network_status';
 
 let handle: NavigatorHandle;
 let pops = 0;
@@ -63,5 +66,35 @@ describe('the page frame', () => {
       ...(buttons as string[]),
       'Logout',
     ]);
+  });
+});
+
+describe('without a network', () => {
+  it('says so in the app bar while it lasts, and a pull to refresh says it cannot refresh', async () => {
+    attach(1);
+    const network = new MemoryNetworkStatus(false);
+    networkStatus.current = network;
+    let refreshed = 0;
+    render(
+      <>
+        <PageFrame title="Payments">
+          <PullToRefresh onRefresh={() => refreshed++} enabled>
+            <p>list</p>
+          </PullToRefresh>
+        </PageFrame>
+        <SnackBarHost />
+      </>,
+    );
+    expect(screen.getByRole('status')).toHaveTextContent('Offline');
+    const list = screen.getByText('list');
+    fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: pullThreshold * 3 }] });
+    fireEvent.touchEnd(list);
+    expect(
+      await screen.findByText('You are offline: the data cannot be refreshed now.'),
+    ).toBeVisible();
+    expect(refreshed).toBe(0);
+    act(() => network.set(true));
+    expect(screen.queryByText('Offline')).toBeNull();
   });
 });

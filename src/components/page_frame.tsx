@@ -7,6 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../core/navigation';
 import { Icon } from './icon';
+import { useOnline } from './use_online';
 
 export interface PageFrameProps {
   /** Already translated. */
@@ -21,6 +22,7 @@ export interface PageFrameProps {
 /** A screen: the app bar with its title, the way back and actions, and the body under it. */
 export function PageFrame({ title, actions, leading, children }: PageFrameProps) {
   const { t } = useTranslation();
+  const online = useOnline();
   // A screen keeps its place in the stack for its whole life, so whether one lies below it is
   // read once: screens that redraw while hidden under another must not grow a back arrow.
   const [aboveAnother] = useState(() => navigatorKey.current?.canPop() ?? false);
@@ -58,6 +60,15 @@ export function PageFrame({ title, actions, leading, children }: PageFrameProps)
           >
             {title}
           </Typography>
+          {!online && (
+            <Box
+              role="status"
+              sx={{ display: 'flex', alignItems: 'center', gap: 0.5, typography: 'caption' }}
+            >
+              <Icon name="cloud_off" />
+              {t('offline')}
+            </Box>
+          )}
           {actions}
         </Toolbar>
       </AppBar>

@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { showMessage } from './snack_bar';
+import { useOnline } from './use_online';
 
 /** How far the finger must pull, in pixels of the indicator's travel, to ask again. */
 export const pullThreshold = 64;
@@ -47,8 +49,13 @@ export function PullToRefresh({
     const distance = event.touches[0].clientY - start.current;
     setPull(distance > 0 ? Math.min(distance / 2, maxPull) : 0);
   };
+  const online = useOnline();
   const onEnd = () => {
-    if (start.current !== null && pull >= pullThreshold) onRefresh();
+    if (start.current !== null && pull >= pullThreshold) {
+      // Asking again without a network would only spin: say so instead.
+      if (online) onRefresh();
+      else void showMessage({ text: t('offlineNoRefresh') });
+    }
     start.current = null;
     setPull(0);
   };

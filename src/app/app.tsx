@@ -32,7 +32,6 @@ import { AppStorage } from '../core/app_storage';
 import { apiTokens } from '../core/api/token_source';
 import { lazyLastSeen } from '../core/last_seen/last_seen';
 import { authenticationCalls } from '../core/session/authentication_calls';
-import { FileStore } from '../platform/file_store';
 
 const red = '#F44336';
 
@@ -63,7 +62,10 @@ export class Shell {
     authenticationBloc = new AuthenticationBloc({
       storage: AppStorage._instance,
       calls: authenticationCalls,
-      files: { removeAll: () => FileStore._instance.removeAll() },
+      files: {
+        removeAll: async () =>
+          (await import('../platform/file_store')).FileStore._instance.removeAll(),
+      },
       lastSeen: lazyLastSeen(async () =>
         (await import('../core/last_seen/app_last_seen')).appLastSeen(),
       ),

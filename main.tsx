@@ -16,6 +16,7 @@ import { initTranslations } from './src/core/i18n';
 import { navigatorKey } from './src/core/navigation';
 import { installBackButton } from './src/platform/back_button';
 import { noteStartupView } from './src/features/account/startup_view';
+import { isNativePlatform } from './src/platform/platform';
 
 async function main(): Promise<void> {
   // The platform layer is ready once the document is; Capacitor's bridge is injected before.
@@ -62,6 +63,12 @@ async function main(): Promise<void> {
   const whenIdle =
     window.requestIdleCallback?.bind(window) ?? ((task: () => void) => setTimeout(task, 200));
   whenIdle(() => void loadIcons());
+  // The browser build keeps an offline copy of itself; a device's files are local already.
+  if (import.meta.env.PROD && 'serviceWorker' in navigator && !isNativePlatform()) {
+    whenIdle(
+      () => void import('./src/app/service_worker').then((sw) => sw.registerServiceWorker()),
+    );
+  }
 }
 
 void main();

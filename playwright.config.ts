@@ -32,6 +32,8 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // The offline copy's own journey allows it; elsewhere it would only add downloads.
+    serviceWorkers: 'block',
   },
   webServer: [
     {

@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import capacitorConfig from './capacitor.config.ts';
@@ -125,6 +126,20 @@ export default defineConfig(({ command, mode }) => {
       leanMui(),
       contentSecurityPolicy(apiServerRoot, webSiteRoot),
       preloadTranslations(),
+      // The browser build's offline copy: the app's own files only (the API is another origin,
+      // and nothing of it is cached); the manifest is public/manifest.webmanifest.
+      VitePWA({
+        registerType: 'prompt',
+        injectRegister: false,
+        manifest: false,
+        workbox: {
+          globPatterns: ['**/*.{js,mjs,css,html,svg,png,woff2,json,webmanifest}'],
+          // pdf.js and its worker are big, and must be there offline too.
+          maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+          navigateFallback: 'index.html',
+          cleanupOutdatedCaches: true,
+        },
+      }),
     ],
     define: {
       __API_SERVER_ROOT__: JSON.stringify(apiServerRoot),

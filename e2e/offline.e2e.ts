@@ -67,3 +67,32 @@ test('without a connection, a screen seen before shows its last data under the o
       .filter({ hasText: /^Offline$/ }),
   ).toHaveCount(0);
 });
+
+test.describe('the installed web app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('starts without a connection and shows a payment seen before', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await openHome(page, request);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await openFromDrawer(page, /payments/i);
+    await topScreen(page).getByText('GNF', { exact: true }).click();
+    await topScreen(page).getByText('1045,30 €').click();
+    await expect(heading(page)).toHaveText('GNF payment detail');
+    await expect(topScreen(page).getByText('Edilizia Bolognese S.r.l.')).toBeVisible();
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(heading(page)).toHaveText(/home/i);
+    await expect(topScreen(page).getByText(/^Offline — as of/)).toBeVisible();
+    await openFromDrawer(page, /payments/i);
+    await topScreen(page).getByText('GNF', { exact: true }).click();
+    await expect(topScreen(page).getByText(/^Offline — as of/)).toBeVisible();
+    await topScreen(page).getByText('1045,30 €').click();
+    await expect(heading(page)).toHaveText('GNF payment detail');
+    await expect(topScreen(page).getByText('Edilizia Bolognese S.r.l.')).toBeVisible();
+  });
+});

@@ -1,3 +1,4 @@
+/// <reference types="vite-plugin-pwa/client" />
 declare const __API_SERVER_ROOT__: string;
 declare const __WEB_SITE_ROOT__: string;
 declare const __APP_NAME__: string;

@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useState } from 'react';
@@ -12,7 +13,10 @@ export interface Message {
   textColor?: string;
   /** Floating bars stand clear of the screen's bottom edge. */
   floating?: boolean;
-  durationMs?: number;
+  /** How long it stays; null: until its action is taken. */
+  durationMs?: number | null;
+  /** A button on the bar; taking it closes the bar. */
+  action?: { label: string; onClick: () => void };
 }
 
 /** The bar of the first message waiting; `onGone` runs when the bar has gone. */
@@ -28,7 +32,7 @@ export function MessageBar({
     <Snackbar
       key={current.id}
       open={open}
-      autoHideDuration={current.durationMs ?? 4000}
+      autoHideDuration={current.durationMs === undefined ? 4000 : current.durationMs}
       onClose={(_, reason) => {
         if (reason !== 'clickaway') setOpen(false);
       }}
@@ -59,6 +63,20 @@ export function MessageBar({
       <SnackbarContent
         role="status"
         message={<span style={{ whiteSpace: 'pre-line' }}>{current.text}</span>}
+        action={
+          current.action && (
+            <Button
+              color="inherit"
+              size="small"
+              onClick={() => {
+                current.action?.onClick();
+                setOpen(false);
+              }}
+            >
+              {current.action.label}
+            </Button>
+          )
+        }
         sx={{
           backgroundColor: current.color ?? snackBarColor,
           color: current.textColor ?? '#fff',

@@ -1,4 +1,4 @@
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 import type { StateStream } from '../core/bloc/bloc';
 
 type StateClass = abstract new (...args: never[]) => object;
@@ -23,6 +23,14 @@ export async function expectStates<B extends StateStream<object>>(options: {
   bloc.subscribe((state) => emitted.push(state));
   await options.act(bloc);
   await settle(options.settleRounds);
+  // Work off the event loop (crypto, I/O) may take longer on a busy machine: wait for the
+  // states still expected, and then for nothing more to come.
+  if (emitted.length < options.expect.length) {
+    await vi.waitFor(() => expect(emitted.length).toBeGreaterThanOrEqual(options.expect.length), {
+      timeout: 5000,
+    });
+    await settle(options.settleRounds);
+  }
   expect(emitted.map((s) => s.constructor.name)).toEqual(
     options.expect.map((e) => (typeof e === 'function' ? e.name : e.constructor.name)),
   );

@@ -111,9 +111,10 @@ function wrongKinds(shape: Shape): unknown[] {
   if (Array.isArray(shape)) return [{}, 'x'];
   if (typeof shape !== 'string') return ['x', []];
   const kind = shape.replace('?', '');
-  if (kind === 'int') return ['1', 1.5];
+  // A fraction, and a number the reader cannot hold exactly, are no identifiers either.
+  if (kind === 'int') return ['1', 1.5, 2 ** 53, true];
   if (kind === 'bool') return ['T', 1];
-  if (kind === 'text') return [12, true, { a: '1' }];
+  if (kind === 'text') return [12, true, { a: '1' }, ['x']];
   return [];
 }
 

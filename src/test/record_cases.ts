@@ -79,24 +79,28 @@ function isObjectShape(shape: Shape): shape is ObjectShape {
   return typeof shape === 'object' && !Array.isArray(shape);
 }
 
+// A list's shape stands for its items.
+function itemOf(shape: Shape): Shape {
+  let item = shape;
+  while (Array.isArray(item)) item = (item as readonly [Shape])[0];
+  return item;
+}
+
 /**
  * The object shape at `path` inside a contract table, stepping into lists on the way:
  * `objectAt(contract.gnfDetail, 'data', 'gnf_det_sub')` is one period of the breakdown.
  */
 export function objectAt(shape: Shape, ...path: string[]): ObjectShape {
-  let at = shape;
-  for (const key of ['', ...path]) {
-    if (key !== '') {
-      if (!isObjectShape(at) || !(key in at)) throw new Error(`no "${key}" in the contract`);
-      at = at[key];
-    }
-    while (Array.isArray(at)) at = (at as readonly [Shape])[0];
+  let at = itemOf(shape);
+  for (const key of path) {
+    if (!isObjectShape(at) || !(key in at)) throw new Error(`no "${key}" in the contract`);
+    at = itemOf(at[key]);
   }
   if (!isObjectShape(at)) throw new Error(`"${path.join('.')}" is no object in the contract`);
   return at;
 }
 
-// What a key of each kind holds in a full answer, and values of a wrong kind for it.
+/** What a key of its kind holds in a full answer. */
 function sampleOf(key: string, shape: Shape, index: number): unknown {
   if (Array.isArray(shape)) return [];
   if (typeof shape !== 'string') return {};
@@ -107,6 +111,7 @@ function sampleOf(key: string, shape: Shape, index: number): unknown {
   return `v:${key}`;
 }
 
+/** Values of another kind than the key's. */
 function wrongKinds(shape: Shape): unknown[] {
   if (Array.isArray(shape)) return [{}, 'x'];
   if (typeof shape !== 'string') return ['x', []];

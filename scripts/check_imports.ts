@@ -3,11 +3,13 @@
 // - app/ may import anything; a feature imports core/, components/, platform/ and its own folder
 //   (payments/ is one feature), never another feature: screens open each other by route name;
 // - components/ imports no feature and no part of app/; core/ and platform/ neither;
-// - only tests and the test support in test/ import test/.
+// - only tests and the test support in test/ import test/ or the demo server (its contract
+//   tables), which stays out of the app.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..', 'src');
+const demoServer = resolve(import.meta.dirname, '..', 'demo-server');
 const importPattern = /(?:from\s+|import\s*\(\s*|import\s+)['"](\.{1,2}\/[^'"]+)['"]/g;
 const isTest = (file: string) => /\.test\.tsx?$/.test(file);
 
@@ -50,9 +52,17 @@ const graph = new Map<string, string[]>();
 const refused: string[] = [];
 for (const file of sources(root)) {
   const text = readFileSync(file, 'utf8');
-  const targets = [...text.matchAll(importPattern)]
+  const resolved = [...text.matchAll(importPattern)]
     .map((match) => resolveImport(file, match[1]))
-    .filter((target): target is string => target !== undefined && target.startsWith(root));
+    .filter((target): target is string => target !== undefined);
+  if (
+    !isTest(file) &&
+    areaOf(file) !== 'test' &&
+    resolved.some((t) => t.startsWith(demoServer + sep))
+  ) {
+    refused.push(`${relative(root, file)} > demo-server: only tests read the demo server`);
+  }
+  const targets = resolved.filter((target) => target.startsWith(root));
   for (const target of targets) {
     const why = refusal(file, target);
     if (why) refused.push(`${relative(root, file)} > ${relative(root, target)}: ${why}`);

@@ -1,4 +1,4 @@
-import IconButton from '@mui/material/IconButton';
+import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useTranslation } from 'react-i18next';
 import {
@@ -8,13 +8,14 @@ import {
 import { useAppBloc } from '../core/bloc/bloc_hooks';
 import { Icon } from './icon';
 
-/** The app bar's way out of the screens a worker must pass before the home screen. */
-export function LogoutAction() {
+/** The app bar's sign-out action; `edge` lets it sit flush with the bar's end. */
+export function LogoutAction({ edge }: { edge?: IconButtonProps['edge'] }) {
   const { t } = useTranslation();
   const authenticationBloc = useAppBloc(AuthenticationBloc);
   return (
     <Tooltip title={t('logout')}>
       <IconButton
+        edge={edge}
         color="inherit"
         aria-label={t('logout')}
         onClick={() => authenticationBloc.add(new AuthenticationUnauthenticate())}

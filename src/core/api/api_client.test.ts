@@ -7,7 +7,6 @@ import {
   ApiTokenExpiredException,
   ConnectionError,
   FormatError,
-  RecordTypeError,
   TimeoutError,
   UnexpectedStatusError,
 } from './api_exception';
@@ -15,7 +14,6 @@ import { AppStorage } from '../app_storage';
 import { bytes, closedPortUrl, json, type Reply } from '../../test/loopback_server';
 import { apiRoot, serveLoopbackApi } from '../../test/loopback_api';
 import { AuthenticationRepository } from '../session/authentication_repository';
-import { LiqApeRepository } from '../../features/payments/ape/liq_ape_repository';
 import {
   apiClientSettings,
   authorizedGet,
@@ -126,28 +124,34 @@ describe('answer decoding', () => {
 describe('requests as sent', () => {
   it('sends a GET with the stored token, the fixed headers and the extras', async () => {
     server.reply = json(200, {});
-    await authorizedGet(`/orba4/apiOrba/liqApe/listApe/${pathSegment('12')}`, {
-      headers: { 'Ape-Id': '12' },
+    await authorizedGet(`/orba4/apiOrba/items/${pathSegment('12')}`, {
+      headers: { 'Item-Id': '12' },
     });
     const [request] = server.requests;
     expect(request.method).toBe('GET');
-    expect(request.url).toBe('/orba4/apiOrba/liqApe/listApe/12');
+    expect(request.url).toBe('/orba4/apiOrba/items/12');
     expect(request.headers).toMatchObject({
       'content-type': 'application/json; charset=UTF-8',
       accept: 'application/json',
       authorization: 'Bearer access-token',
-      'ape-id': '12',
+      'item-id': '12',
     });
   });
 
-  it('sends a POST body of texts in UTF-8 without Accept and without reading the answer', async () => {
+  it('sends a POST body of texts in UTF-8 with the token, without Accept and without reading the answer', async () => {
     server.reply = (_, response) => {
       response.writeHead(200, { 'Content-Type': 'text/plain' });
       response.end('not json');
     };
     await authorizedPost('/orba4/apiOrba/psw/aggiornaPsw', { new_password: 'Però1!' });
     const [request] = server.requests;
-    expect(request.headers.accept).not.toBe('application/json');
+    expect(request.method).toBe('POST');
+    expect(request.headers).toMatchObject({
+      'content-type': 'application/json; charset=UTF-8',
+      authorization: 'Bearer access-token',
+    });
+    // None of ours: what is there is the runtime's default.
+    expect(request.headers.accept ?? '*/*').toBe('*/*');
     expect(JSON.parse(request.body)).toEqual({ new_password: 'Però1!' });
   });
 
@@ -162,54 +166,31 @@ describe('requests as sent', () => {
     expect(Buffer.from(encoded, 'base64').toString('utf8')).toBe('RSSMRA80A01H501U:più:1');
   });
 
-  const deep = 20_000;
-  const cases: Array<[string, () => Promise<unknown>, new (...args: never[]) => Error]> = [
-    [
-      'a value of any shape nested 20,000 deep',
-      () => {
-        const nested = '['.repeat(deep) + ']'.repeat(deep);
-        const answer = `{"data":{"liq_ape_list":[],"liq_ape_ore":[{"ape_ore_biennio_cop":"1","ape_ore_biennio_nocop":"0","ape_ore_biennio_tot":"1","ape_ore_mv_altre":${nested}}]}}`;
-        server.reply = bytes(200, new TextEncoder().encode(answer), 'application/json');
-        return LiqApeRepository._instance.fetchApeList();
-      },
-      RecordTypeError,
-    ],
-    [
-      'an identifier with a lone surrogate, in the path',
-      () => LiqApeRepository._instance.fetchApeLiqDetail('APE\uD800'),
-      FormatError,
-    ],
-    ['a lone surrogate in a query value', async () => queryValue('\uDC00'), FormatError],
-    [
-      'an identifier with a line feed, in a header',
-      () => LiqApeRepository._instance.fetchApeLiqDetail('APE\n1'),
-      FormatError,
-    ],
-    [
-      'an identifier beyond Latin-1, in a header',
-      () => LiqApeRepository._instance.fetchApeLiqDetail('APE€1'),
-      FormatError,
-    ],
+  const get = (path: string, headers?: Record<string, string>) => () =>
+    authorizedGet(path, { headers });
+  const cases: Array<[string, () => Promise<unknown>]> = [
+    ['an identifier with a lone surrogate, in the path', async () => pathSegment('A\uD800')],
+    ['a lone surrogate in a query value', async () => queryValue('\uDC00')],
+    ['a header value with a line feed', get('/orba4/apiOrba/x', { 'Item-Id': 'A\n1' })],
+    ['a header value beyond Latin-1', get('/orba4/apiOrba/x', { 'Item-Id': 'A€1' })],
     [
       'a stored token beyond Latin-1',
       async () => {
         await AppStorage._instance.writeToken('tök€n');
         return authorizedGet('/orba4/apiOrba/x');
       },
-      FormatError,
     ],
   ];
 
-  it.each(cases)('ends %s as a format error', async (_, act, expected) => {
-    const failure: unknown = await act().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(expected);
-    if (expected === FormatError) expect(server.requests).toEqual([]);
+  it.each(cases)('refuses %s as a format error, without asking', async (_, act) => {
+    await expect(act()).rejects.toBeInstanceOf(FormatError);
+    expect(server.requests).toEqual([]);
   });
 
   it('keeps identifiers from changing the path or the query', () => {
     expect(pathSegment('A_12')).toBe('A_12');
     expect(pathSegment('1/../anag')).toBe('1%2F..%2Fanag');
-    expect(() => pathSegment('..')).toThrow(FormatError);
+    for (const id of ['', '.', '..']) expect(() => pathSegment(id)).toThrow(FormatError);
     expect(queryValue('01/02/2024')).toBe('01/02/2024');
     expect(queryValue('a&deviceId=b#c?')).toBe('a%26deviceId%3Db%23c%3F');
   });

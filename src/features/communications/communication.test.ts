@@ -1,15 +1,35 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RecordTypeError } from '../../core/api/api_exception';
+import * as contract from '../../../demo-server/testing/contract';
 import {
   assertRecordOrTypeError,
-  everyKeyWith,
+  describeContractRecord,
   missing,
+  objectAt,
   shaped,
   withKey,
   type Json,
 } from '../../test/record_cases';
 import { Communication, CommunicationDtList, CommunicationList } from './communication';
+
+describeContractRecord(
+  'CommunicationList',
+  CommunicationList.fromJson,
+  objectAt(contract.communicationList, 'data', 'item'),
+);
+
+describeContractRecord(
+  'CommunicationDtList',
+  CommunicationDtList.fromJson,
+  objectAt(contract.communicationList, 'data'),
+);
+
+describeContractRecord(
+  'Communication',
+  Communication.fromJson,
+  objectAt(contract.communication, 'data'),
+);
 
 const entry: Json = {
   com_list_id: 1207,
@@ -28,26 +48,7 @@ const detail: Json = {
   com_det_dt: '02/05/2025',
 };
 
-// Values no integer key may hold: a fraction, a number the reader cannot hold exactly, a text.
-const notIntegers = [missing, null, 1.5, 2 ** 53, '1207', true];
-
-describe('CommunicationList', () => {
-  it('reads every key', () => {
-    expect(CommunicationList.fromJson(entry)).toEqual({
-      comListId: 1207,
-      comListTipo: 'COM',
-      comListOggetto: 'Accredito della liquidazione GNF',
-      comListDt: '01/05/2025',
-    });
-  });
-
-  it.each([
-    ...everyKeyWith(['com_list_id'], notIntegers),
-    ...everyKeyWith(['com_list_tipo', 'com_list_oggetto', 'com_list_dt'], [missing, null, 3]),
-  ])('fails when "%s" is %s', (key, value) => {
-    expect(() => CommunicationList.fromJson(withKey(entry, key, value))).toThrow(RecordTypeError);
-  });
-
+describe('CommunicationList identifiers', () => {
   it.each([0, -3, 2 ** 53 - 1])('takes the identifier %s', (id) => {
     expect(CommunicationList.fromJson({ ...entry, com_list_id: id }).comListId).toBe(id);
   });
@@ -94,25 +95,13 @@ describe('CommunicationDtList', () => {
 });
 
 describe('Communication', () => {
-  it('reads every key, the text exactly as sent', () => {
-    expect(Object.values(Communication.fromJson(detail))).toEqual(Object.values(detail));
-  });
-
-  it.each([
-    ...everyKeyWith(['com_det_id'], notIntegers),
-    ...everyKeyWith(
-      ['com_det_tipo', 'com_det_oggetto', 'com_det_testo', 'com_det_dt'],
-      [missing, null, 3, ['x']],
-    ),
-  ])('fails when "%s" is %s', (key, value) => {
-    expect(() => Communication.fromJson(withKey(detail, key, value))).toThrow(RecordTypeError);
+  it('keeps the text exactly as sent', () => {
+    expect(Communication.fromJson(detail).comDetTesto).toBe(detail.com_det_testo);
   });
 });
 
 describe('any JSON', () => {
   it.each<[string, (json: unknown) => unknown, fc.Arbitrary<unknown>]>([
-    ['CommunicationList', CommunicationList.fromJson, shaped(Object.keys(entry))],
-    ['Communication', Communication.fromJson, shaped(Object.keys(detail))],
     [
       'the list answer',
       CommunicationDtList.listFromJson,

@@ -24,7 +24,6 @@ describe('CommunicationRepository', () => {
     expect(months).toEqual([{ item: [], comMeseAnno: 'may-2025', comMeseCorrente: true }]);
     const [request] = server.requests;
     expect(request.url).toBe('/orba4/apiOrba/comunicazioni/comList');
-    expect(request.headers.authorization).toBe('Bearer access-token');
   });
 
   it('fails to read a list whose "data" is an object', async () => {
@@ -45,7 +44,6 @@ describe('CommunicationRepository', () => {
     const [request] = server.requests;
     expect(request.url).toBe(url);
     expect(request.headers['communication-id']).toBe(header);
-    expect(request.headers.accept).toBe('application/json');
   });
 
   it.each([Number.NaN, 1.5, Infinity, 2 ** 53])(

@@ -14,6 +14,5 @@ describe('ContactRepository', () => {
     const [request] = server.requests;
     expect(request.url).toBe('/orba4/apiOrba/contatti/0000000');
     expect(request.headers['mv-cod']).toBe('0000000');
-    expect(request.headers.authorization).toBe('Bearer access-token');
   });
 });

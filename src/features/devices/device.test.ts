@@ -1,15 +1,31 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RecordTypeError } from '../../core/api/api_exception';
+import * as contract from '../../../demo-server/testing/contract';
 import {
   assertRecordOrTypeError,
-  everyKeyWith,
-  missing,
+  describeContractRecord,
+  objectAt,
   shaped,
-  withKey,
   type Json,
 } from '../../test/record_cases';
 import { DeviceDetail, DeviceList } from './device';
+
+const listed = objectAt(contract.deviceList, 'data', 'device_list');
+
+describeContractRecord('DeviceList', DeviceList.fromJson, listed, {
+  absentAs: Object.fromEntries(
+    Object.keys(listed)
+      .filter((key) => key !== 'device_id')
+      .map((key) => [key, '']),
+  ),
+});
+
+describeContractRecord(
+  'DeviceDetail',
+  DeviceDetail.fromJson,
+  objectAt(contract.deviceDetail, 'data'),
+);
 
 const device: Json = {
   device_platform: 'A',
@@ -19,21 +35,8 @@ const device: Json = {
   device_activated: 'T',
   device_current: 'F',
 };
-const defaulted = Object.keys(device).filter((k) => k !== 'device_id');
-
-const detail: Json = {
-  dev_detail_platform: 'I',
-  dev_detail_model: 'iPhone 13',
-  dev_detail_id: 'a1B2c3D4e5F:APA91bE-demo_iphone-0003',
-  dev_detail_last_use: '20/12/2024 10:05',
-  dev_detail_activated: 'F',
-};
 
 describe('DeviceList', () => {
-  it('reads every key', () => {
-    expect(Object.values(DeviceList.fromJson(device))).toEqual(Object.values(device));
-  });
-
   it('reads absent and null members but the identifier as ""', () => {
     const bare = DeviceList.fromJson({ device_id: 'x', device_model: null });
     expect(bare).toEqual({
@@ -44,13 +47,6 @@ describe('DeviceList', () => {
       deviceActivated: '',
       deviceCurrent: '',
     });
-  });
-
-  it.each([
-    ...everyKeyWith(['device_id'], [missing, null, 42]),
-    ...everyKeyWith(defaulted, [1, false]),
-  ])('fails when "%s" is %s', (key, value) => {
-    expect(() => DeviceList.fromJson(withKey(device, key, value))).toThrow(RecordTypeError);
   });
 
   it('keeps the list in order', () => {
@@ -68,24 +64,8 @@ describe('DeviceList', () => {
   });
 });
 
-describe('DeviceDetail', () => {
-  it('reads every key, empty texts included', () => {
-    expect(Object.values(DeviceDetail.fromJson(detail))).toEqual(Object.values(detail));
-    expect(DeviceDetail.fromJson({ ...detail, dev_detail_last_use: '' }).devDetailLastUse).toBe('');
-  });
-
-  it.each(everyKeyWith(Object.keys(detail), [missing, null, 1]))(
-    'fails when "%s" is %s',
-    (key, value) => {
-      expect(() => DeviceDetail.fromJson(withKey(detail, key, value))).toThrow(RecordTypeError);
-    },
-  );
-});
-
 describe('any JSON', () => {
   it.each<[string, (json: unknown) => unknown, fc.Arbitrary<unknown>]>([
-    ['DeviceList', DeviceList.fromJson, shaped(Object.keys(device))],
-    ['DeviceDetail', DeviceDetail.fromJson, shaped(Object.keys(detail))],
     [
       'the list',
       DeviceList.listFromJson,

@@ -30,7 +30,6 @@ describe('DeviceManagementRepository', () => {
     expect(list.map((d) => [d.deviceId, d.deviceCurrent, d.deviceModel])).toEqual([['x', 'T', '']]);
     const [request] = server.requests;
     expect(request.url).toBe(url);
-    expect(request.headers.authorization).toBe('Bearer access-token');
   });
 
   it('asks for one device by its identifier in the query', async () => {
@@ -58,9 +57,6 @@ describe('DeviceManagementRepository', () => {
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/orba4/apiOrba/device/activateDevice');
     expect(request.body).toBe('{"device_id":"other-device","dev_activated":"F"}');
-    expect(request.headers['content-type']).toBe('application/json; charset=UTF-8');
-    expect(request.headers.authorization).toBe('Bearer access-token');
-    expect(request.headers.accept).not.toBe('application/json');
   });
 
   it('sends nothing from a phone with no identifier stored', async () => {

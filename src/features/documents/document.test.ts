@@ -1,15 +1,21 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RecordTypeError } from '../../core/api/api_exception';
+import * as contract from '../../../demo-server/testing/contract';
 import {
   assertRecordOrTypeError,
-  everyKeyWith,
-  missing,
+  describeContractRecord,
+  objectAt,
   shaped,
-  withKey,
   type Json,
 } from '../../test/record_cases';
 import { DocumentList } from './document';
+
+describeContractRecord(
+  'DocumentList',
+  DocumentList.fromJson,
+  objectAt(contract.documents, 'data', 'doc_list'),
+);
 
 const doc: Json = {
   doc_id: '77',
@@ -19,18 +25,10 @@ const doc: Json = {
   doc_pdf: 'JVBERi0xLjQK\nJSVFT0YK',
   doc_tipo: 'GNF',
 };
-const texts = ['doc_id', 'doc_cod_lav', 'doc_data', 'doc_pdf', 'doc_tipo'];
 
 describe('DocumentList', () => {
-  it('reads every key, the Base64 lines as sent', () => {
-    expect(DocumentList.fromJson(doc)).toEqual({
-      docId: '77',
-      docProgId: 3,
-      docCodLav: 'AB12',
-      docData: '05/02/2024',
-      docPdf: 'JVBERi0xLjQK\nJSVFT0YK',
-      docTipo: 'GNF',
-    });
+  it('keeps the Base64 lines as sent', () => {
+    expect(DocumentList.fromJson(doc).docPdf).toBe('JVBERi0xLjQK\nJSVFT0YK');
   });
 
   it.each([
@@ -43,13 +41,6 @@ describe('DocumentList', () => {
         Object.entries(change).map(([k, v]) => [k === 'doc_pdf' ? 'docPdf' : 'docTipo', v]),
       ),
     );
-  });
-
-  it.each([
-    ...everyKeyWith(texts, [missing, null, 7]),
-    ...everyKeyWith(['doc_prog_id'], [missing, null, '3', 3.5]),
-  ])('fails when "%s" is %s', (key, value) => {
-    expect(() => DocumentList.fromJson(withKey(doc, key, value))).toThrow(RecordTypeError);
   });
 
   it('keeps the list in order', () => {
@@ -68,7 +59,6 @@ describe('DocumentList', () => {
   });
 
   it.each<[string, (json: unknown) => unknown, fc.Arbitrary<unknown>]>([
-    ['a document', DocumentList.fromJson, shaped(Object.keys(doc))],
     [
       'the list',
       DocumentList.listFromJson,

@@ -29,7 +29,6 @@ describe('DocumentRepository', () => {
     const [request] = server.requests;
     expect(request.url).toBe(url);
     expect(request.headers['tipo-doc']).toBe(header);
-    expect(request.headers.authorization).toBe('Bearer access-token');
   });
 
   it('tells how much of the answer has arrived, against its declared length', async () => {

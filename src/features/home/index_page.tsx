@@ -1,15 +1,10 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  AuthenticationBloc,
-  AuthenticationUnauthenticate,
-} from '../../core/session/authentication_bloc';
-import { useAppBloc } from '../../core/bloc/bloc_hooks';
 import { IndexBloc } from './index_bloc';
 import { DataPage } from '../../components/data_page';
 import { Icon } from '../../components/icon';
+import { LogoutAction } from '../../components/logout_action';
 import { useBackCloses } from '../../components/use_back_closes';
 import { push } from '../../core/navigation';
 import type { Route } from '../../core/route_params';
@@ -22,7 +17,6 @@ export { dashboardAmount } from './dashboard';
 /** The home screen: greeting, password warning, last payments, main menu and logout. */
 export function IndexPage() {
   const { t } = useTranslation();
-  const authenticationBloc = useAppBloc(AuthenticationBloc);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // While a screen opened from the menu is on top the drawer is out of sight; it is still
   // open when the user comes back.
@@ -57,18 +51,7 @@ export function IndexPage() {
             <Icon name="menu" />
           </IconButton>
         }
-        actions={
-          <Tooltip title={t('logout')}>
-            <IconButton
-              edge="end"
-              color="inherit"
-              aria-label={t('logout')}
-              onClick={() => authenticationBloc.add(new AuthenticationUnauthenticate())}
-            >
-              <Icon name="logout" />
-            </IconButton>
-          </Tooltip>
-        }
+        actions={<LogoutAction edge="end" />}
       >
         {(index, bloc) => <Dashboard index={index} reload={() => bloc.request()} />}
       </DataPage>

@@ -33,11 +33,7 @@ describe('device registration', () => {
     const byPath = Object.fromEntries(server.requests.map((r) => [r.url, r]));
     const id = byPath['/orba4/apiOrba/device/deviceId'];
     const info = byPath['/orba4/apiOrba/device/deviceInfo'];
-    expect([id?.method, id?.headers.authorization, id?.body]).toEqual([
-      'POST',
-      'Bearer access-token',
-      JSON.stringify({ device_id: fcmToken }),
-    ]);
+    expect([id?.method, id?.body]).toEqual(['POST', JSON.stringify({ device_id: fcmToken })]);
     expect(info?.body).toBe(
       JSON.stringify({
         device_id: fcmToken,

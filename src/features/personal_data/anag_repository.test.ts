@@ -13,6 +13,5 @@ describe('AnagRepository', () => {
     expect(anag).toMatchObject({ anagNome: 'NICOLÒ', anagAbglAlto: true, anagTel: null });
     const [request] = server.requests;
     expect(request.url).toBe('/orba4/apiOrba/anag/lav');
-    expect(request.headers.authorization).toBe('Bearer access-token');
   });
 });

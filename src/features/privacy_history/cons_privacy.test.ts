@@ -1,8 +1,23 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RecordTypeError } from '../../core/api/api_exception';
-import { assertRecordOrTypeError, everyKeyWith, shaped, type Json } from '../../test/record_cases';
+import * as contract from '../../../demo-server/testing/contract';
+import {
+  assertRecordOrTypeError,
+  describeContractRecord,
+  objectAt,
+  shaped,
+  type Json,
+} from '../../test/record_cases';
 import { ConsPrivacy, EvtPrivacyList } from './cons_privacy';
+
+// Even the keys the API always sends are taken absent, as nothing.
+describeContractRecord(
+  'EvtPrivacyList',
+  EvtPrivacyList.fromJson,
+  objectAt(contract.privacyEvents, 'data', 'evt_prv_list'),
+  { tolerated: { evtlist_dtin: null, evtlist_dtou: null, evtlist_dtins: null } },
+);
 
 const ended: Json = {
   evtlist_lav: '004521',
@@ -14,20 +29,12 @@ const ended: Json = {
 };
 const keys = Object.keys(ended);
 
-describe('EvtPrivacyList', () => {
-  it('reads every key', () => {
-    expect(Object.values(EvtPrivacyList.fromJson(ended))).toEqual(Object.values(ended));
-  });
-
+describe('EvtPrivacyList, every key left out', () => {
   it('reads absent and null keys as nothing, and keeps the empty end date', () => {
     const none = EvtPrivacyList.fromJson({});
     expect(Object.values(none).every((v) => v === null)).toBe(true);
     expect(EvtPrivacyList.fromJson(Object.fromEntries(keys.map((k) => [k, null])))).toEqual(none);
     expect(EvtPrivacyList.fromJson({ evtlist_dtou: '' }).evtlistDtou).toBe('');
-  });
-
-  it.each(everyKeyWith(keys, [20190312, true, ['x']]))('fails when "%s" is %j', (key, value) => {
-    expect(() => EvtPrivacyList.fromJson({ [key]: value })).toThrow(RecordTypeError);
   });
 });
 
@@ -53,7 +60,6 @@ describe('ConsPrivacy', () => {
   });
 
   it.each<[string, (json: unknown) => unknown, fc.Arbitrary<unknown>]>([
-    ['an event', EvtPrivacyList.fromJson, shaped(keys)],
     [
       'the history',
       ConsPrivacy.fromJson,

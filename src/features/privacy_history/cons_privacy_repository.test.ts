@@ -14,7 +14,6 @@ describe('ConsPrivacyRepository', () => {
     expect(history.evtPrvList.map((e) => e.evtlistDtou)).toEqual(['']);
     const [request] = server.requests;
     expect(request.url).toBe('/orba4/apiOrba/privacy/getEventsPrivacy');
-    expect(request.headers.authorization).toBe('Bearer access-token');
   });
 
   it('reports a 204 as empty', async () => {

@@ -8,7 +8,7 @@ import { RapLavRepository } from './rap_lav_repository';
 const server = serveLoopbackApi();
 
 describe('RapLavRepository', () => {
-  it('asks for the list with the stored token and gives its three items in order', async () => {
+  it('asks for the list and gives its three items in order', async () => {
     server.reply = json(200, {
       data: {
         rl_tfr_list: true,
@@ -25,8 +25,6 @@ describe('RapLavRepository', () => {
     const [request] = server.requests;
     expect(request.method).toBe('GET');
     expect(request.url).toBe('/orba4/apiOrba/raplav/raplavlist');
-    expect(request.headers.authorization).toBe('Bearer access-token');
-    expect(request.headers.accept).toBe('application/json');
   });
 
   it.each([
@@ -40,7 +38,6 @@ describe('RapLavRepository', () => {
     expect(detail).toMatchObject({ rlDetImpr: '00123', rlDetDtFin: null, rlDetRsoc: null });
     const [request] = server.requests;
     expect(request.url).toBe(url);
-    expect(request.headers.authorization).toBe('Bearer access-token');
   });
 
   it('reports a 204 on the detail as empty', async () => {

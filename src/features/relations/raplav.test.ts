@@ -1,15 +1,37 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RecordTypeError } from '../../core/api/api_exception';
+import * as contract from '../../../demo-server/testing/contract';
 import {
   assertRecordOrTypeError,
-  everyKeyWith,
+  describeContractRecord,
   missing,
+  objectAt,
   shaped,
   withKey,
   type Json,
 } from '../../test/record_cases';
 import { RapLavAperti, RapLavChiusi, RapLavDetail, RapLavListAnswer } from './raplav';
+
+describeContractRecord(
+  'RapLavAperti',
+  RapLavAperti.fromJson,
+  objectAt(contract.relationList, 'data', 'rla_list'),
+  { absentAs: { rla_dt_fin: '' } },
+);
+
+describeContractRecord(
+  'RapLavChiusi',
+  RapLavChiusi.fromJson,
+  objectAt(contract.relationList, 'data', 'rlc_list'),
+  { absentAs: { rlc_dt_fin: '' } },
+);
+
+describeContractRecord(
+  'RapLavDetail',
+  RapLavDetail.fromJson,
+  objectAt(contract.relationDetail, 'data'),
+);
 
 const open: Json = {
   rla_lav: '004521',
@@ -26,56 +48,6 @@ const closed: Json = {
   rlc_dt_ini: '10/01/2012',
   rlc_dt_fin: '31/12/2018',
 };
-
-const detailKeys = [
-  'rl_det_lav',
-  'rl_det_impr',
-  'rl_det_rsoc',
-  'rl_det_dt_ini',
-  'rl_det_dt_fin',
-  'rl_det_dt_ass',
-  'rl_det_contr',
-  'rl_det_qual',
-  'rl_det_mans',
-  'rl_det_ass',
-  'rl_det_part',
-  'rl_det_st_tfr',
-  'rl_det_prev',
-  'rl_det_dt_prev',
-];
-
-describe.each([
-  ['RapLavAperti', 'rla', open, RapLavAperti.fromJson],
-  ['RapLavChiusi', 'rlc', closed, RapLavChiusi.fromJson],
-] as const)('%s', (_, prefix, json, read) => {
-  const required = ['lav', 'impr', 'rsoc', 'dt_ini'].map((k) => `${prefix}_${k}`);
-  const endKey = `${prefix}_dt_fin`;
-  const endField = `${prefix}DtFin`;
-
-  it('reads every key', () => {
-    expect(Object.values(read(json))).toEqual(Object.values(json));
-  });
-
-  it.each([
-    [missing, ''],
-    [null, ''],
-    ['', ''],
-    ['31/12/2020', '31/12/2020'],
-  ])('reads the end date given as %s as %j', (value, end) => {
-    expect(read(withKey(json, endKey, value))).toMatchObject({ [endField]: end });
-  });
-
-  it.each([...everyKeyWith(required, [missing, null, 123, true]), [endKey, 20201231]])(
-    'fails when "%s" is %s',
-    (key, value) => {
-      expect(() => read(withKey(json, key, value))).toThrow(RecordTypeError);
-    },
-  );
-
-  it.each(required)('takes "%s" as the empty text', (key) => {
-    expect(() => read(withKey(json, key, ''))).not.toThrow();
-  });
-});
 
 describe('RapLavListAnswer', () => {
   it.each([true, false])('gives open, closed and the TFR flag %s, lists in order', (tfr) => {
@@ -114,28 +86,8 @@ describe('RapLavListAnswer', () => {
   });
 });
 
-describe('RapLavDetail', () => {
-  it('reads every key, and none at all', () => {
-    const full = RapLavDetail.fromJson(Object.fromEntries(detailKeys.map((k) => [k, `v-${k}`])));
-    expect(Object.values(full)).toEqual(detailKeys.map((k) => `v-${k}`));
-    expect(full).toMatchObject({ rlDetStTfr: 'v-rl_det_st_tfr', rlDetDtPrev: 'v-rl_det_dt_prev' });
-    const none = RapLavDetail.fromJson({});
-    expect(Object.values(none).every((v) => v === null)).toBe(true);
-    expect(RapLavDetail.fromJson(Object.fromEntries(detailKeys.map((k) => [k, null])))).toEqual(
-      none,
-    );
-  });
-
-  it.each(everyKeyWith(detailKeys, [1, false, ['x']]))('fails when "%s" is %j', (key, value) => {
-    expect(() => RapLavDetail.fromJson({ [key]: value })).toThrow(RecordTypeError);
-  });
-});
-
 describe('any JSON', () => {
   it.each<[string, (json: unknown) => unknown, fc.Arbitrary<unknown>]>([
-    ['RapLavAperti', RapLavAperti.fromJson, shaped(Object.keys(open))],
-    ['RapLavChiusi', RapLavChiusi.fromJson, shaped(Object.keys(closed))],
-    ['RapLavDetail', RapLavDetail.fromJson, shaped(detailKeys)],
     [
       'RapLavListAnswer',
       RapLavListAnswer.fromJson,

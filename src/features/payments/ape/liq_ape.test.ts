@@ -1,10 +1,18 @@
-import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RecordTypeError } from '../../../core/api/api_exception';
+import * as contract from '../../../../demo-server/testing/contract';
+import {
+  assertRecordOrTypeError,
+  describeContractRecord,
+  expectFailureNaming,
+  listsJson,
+  missing,
+  objectAt,
+  shaped,
+  withKey,
+} from '../../../test/record_cases';
 import { apeDetailJson, apeHoursJson, apePaymentJson, apeYearJson } from './liq_ape_fixture';
 import { ApeDetSub, LiqApeDetail, LiqApeList, LiqApeListAnswer, LiqApeOreList } from './liq_ape';
-
-type Json = Record<string, unknown>;
 
 const payment = apePaymentJson();
 const hours = apeHoursJson();
@@ -15,45 +23,32 @@ const detail = apeDetailJson({
   ape_det_pag: 'Bonifico',
 });
 
-const missing = Symbol('missing');
+describeContractRecord(
+  'LiqApeList',
+  LiqApeList.fromJson,
+  objectAt(contract.apeList, 'data', 'liq_ape_list'),
+);
 
-/** The record field of a JSON key: "sub_det_ape_anno" → "subDetApeAnno". */
-function fieldOf(key: string): string {
-  return key.replace(/_(.)/g, (_, c: string) => c.toUpperCase());
-}
+describeContractRecord(
+  'LiqApeOreList',
+  LiqApeOreList.fromJson,
+  objectAt(contract.apeList, 'data', 'liq_ape_ore'),
+);
 
-/** `base` with `key` set to `value`, or taken away for `missing`. */
-function withKey(base: Json, key: string, value: unknown): Json {
-  const copy = { ...base };
-  if (value === missing) delete copy[key];
-  else copy[key] = value;
-  return copy;
-}
+describeContractRecord(
+  'ApeDetSub',
+  ApeDetSub.fromJson,
+  objectAt(contract.apeDetail, 'data', 'ape_det_sub'),
+);
 
-describe('LiqApeList', () => {
-  it('reads every key', () => {
-    expect(LiqApeList.fromJson(payment)).toEqual({
-      apeListId: 'APE1',
-      apeListDtEmis: '15/03/2024',
-      apeListImp: '812.40',
-      apeListDiv: 'EUR',
-      apeListStato: 'S',
-    });
-  });
-
-  it.each(Object.keys(payment).flatMap((key) => [missing, null, 12].map((v) => [key, v])))(
-    'fails when required "%s" is %s',
-    (key, value) => {
-      expect(() => LiqApeList.fromJson(withKey(payment, key as string, value))).toThrow(
-        RecordTypeError,
-      );
-    },
-  );
-
-  it('takes the empty state code', () => {
-    expect(LiqApeList.fromJson({ ...payment, ape_list_stato: '' }).apeListStato).toBe('');
-  });
-});
+describeContractRecord(
+  'LiqApeDetail',
+  LiqApeDetail.fromJson,
+  objectAt(contract.apeDetail, 'data'),
+  {
+    dropped: ['ape_det_anno_com', 'ape_det_dt_scad'],
+  },
+);
 
 describe('LiqApeOreList', () => {
   it.each([
@@ -70,13 +65,12 @@ describe('LiqApeOreList', () => {
     );
   });
 
-  it.each(
-    ['ape_ore_biennio_cop', 'ape_ore_biennio_nocop', 'ape_ore_biennio_tot'].flatMap((key) =>
-      [missing, null, 3280].map((v) => [key, v]),
-    ),
-  )('fails when required "%s" is %s', (key, value) => {
-    expect(() => LiqApeOreList.fromJson(withKey(hours, key as string, value))).toThrow(
-      RecordTypeError,
+  it('fails as unreadable, not by overflowing the stack, on a value nested 20,000 deep', () => {
+    const deep = 20_000;
+    const nested: unknown = JSON.parse('['.repeat(deep) + ']'.repeat(deep));
+    expectFailureNaming(
+      () => LiqApeOreList.fromJson({ ...hours, ape_ore_mv_altre: nested }),
+      'ape_ore_mv_altre',
     );
   });
 });
@@ -106,107 +100,38 @@ describe('LiqApeListAnswer', () => {
   });
 });
 
-describe('ApeDetSub', () => {
-  it.each(
-    Object.keys(year).flatMap((key) => [
-      [key, missing, null],
-      [key, null, null],
-      [key, '', ''],
-    ]),
-  )('reads optional "%s" given as %s', (key, value, read) => {
-    const sub = ApeDetSub.fromJson(withKey(year, key as string, value));
-    expect(sub).toEqual({ ...ApeDetSub.fromJson(year), [fieldOf(key as string)]: read });
-  });
-
-  it.each(Object.keys(year))('fails when "%s" is a number', (key) => {
-    expect(() => ApeDetSub.fromJson({ ...year, [key]: 2023 })).toThrow(RecordTypeError);
-  });
-});
-
-describe('LiqApeDetail', () => {
-  const optional = Object.keys(detail).filter((k) => k !== 'ape_det_sub' && k !== 'ape_det_pag');
-
-  it('reads a full detail, the breakdown in order', () => {
+describe('LiqApeDetail breakdown', () => {
+  it('keeps the years in order', () => {
     const read = LiqApeDetail.fromJson({
       ...detail,
       ape_det_sub: [year, { ...year, sub_det_ape_anno: '2024' }],
     });
     expect(read.apeDetSub.map((s) => s.subDetApeAnno)).toEqual(['2023', '2024']);
-    expect(read).toMatchObject({ apeDetPag: 'Bonifico', apeDetStato: 'S', apeDetImp: '812.40' });
   });
 
-  it('reads a detail with every optional key left out', () => {
-    const read = LiqApeDetail.fromJson({ ape_det_sub: [], ape_det_pag: '' });
-    expect(read.apeDetPag).toBe('');
-    expect(read.apeDetStato).toBeNull();
-    expect(read.apeDetSub).toEqual([]);
+  it.each([
+    ['missing', missing, 'ape_det_sub'],
+    ['null', null, 'ape_det_sub'],
+    ['an object', year, 'ape_det_sub'],
+    ['a list holding a text', [year, 'x'], 'ape_det_sub'],
+    ['a year with a number', [{ ...year, sub_det_ape_anno: 2023 }], 'sub_det_ape_anno'],
+  ])('fails when it is %s', (_, value, key) => {
+    expectFailureNaming(() => LiqApeDetail.fromJson(withKey(detail, 'ape_det_sub', value)), key);
   });
 
-  it.each(
-    optional.flatMap((key) => [
-      [key, null],
-      [key, missing],
-    ]),
-  )('takes optional "%s" as %s', (key, value) => {
-    expect(() => LiqApeDetail.fromJson(withKey(detail, key, value))).not.toThrow();
-  });
-
-  it.each<[string, unknown]>([
-    ...optional.map((key): [string, unknown] => [key, 12]),
-    ...optional.map((key): [string, unknown] => [key, true]),
-    ['ape_det_pag', missing],
-    ['ape_det_pag', null],
-    ['ape_det_pag', 1],
-    ['ape_det_sub', missing],
-    ['ape_det_sub', null],
-    ['ape_det_sub', year],
-    ['ape_det_sub', [year, 'x']],
-    ['ape_det_sub', [{ sub_det_ape_anno: 2023 }]],
-  ])('fails when "%s" is %s', (key, value) => {
-    expect(() => LiqApeDetail.fromJson(withKey(detail, key, value))).toThrow(RecordTypeError);
+  it('reads any breakdown into a detail or fails as unreadable', async () => {
+    await assertRecordOrTypeError(
+      (sub) => LiqApeDetail.fromJson({ ...detail, ape_det_sub: [sub] }),
+      shaped(Object.keys(year)),
+    );
   });
 });
 
-describe('any JSON', () => {
-  // Records whose keys are present or not, each holding any JSON value, so the readers meet
-  // every combination of right and wrong types, plus arbitrary JSON at every level.
-  function shaped(keys: string[]) {
-    const value = fc.oneof(fc.string(), fc.constant(null), fc.jsonValue());
-    return fc.record(Object.fromEntries(keys.map((k) => [k, value])), {
-      requiredKeys: [],
-    });
-  }
-  const readers: Array<[string, (json: unknown) => unknown, fc.Arbitrary<unknown>]> = [
-    ['LiqApeList', LiqApeList.fromJson, shaped(Object.keys(payment))],
-    ['LiqApeOreList', LiqApeOreList.fromJson, shaped(Object.keys(hours))],
-    ['ApeDetSub', ApeDetSub.fromJson, shaped(Object.keys(year))],
-    [
-      'LiqApeDetail',
-      LiqApeDetail.fromJson,
-      fc.oneof(
-        shaped(Object.keys(detail)),
-        shaped(Object.keys(year)).map((sub) => ({ ...detail, ape_det_sub: [sub] })),
-      ),
-    ],
-    [
-      'LiqApeListAnswer',
+describe('LiqApeListAnswer, any JSON', () => {
+  it('reads an answer or fails as unreadable', async () => {
+    await assertRecordOrTypeError(
       LiqApeListAnswer.fromJson,
-      fc.record({
-        liq_ape_list: fc.oneof(fc.array(shaped(Object.keys(payment))), fc.jsonValue()),
-        liq_ape_ore: fc.oneof(fc.array(shaped(Object.keys(hours))), fc.jsonValue()),
-      }),
-    ],
-  ];
-
-  it.each(readers)('%s reads a record or fails with RecordTypeError', async (_, read, shape) => {
-    await fc.assert(
-      fc.property(fc.oneof(shape, fc.jsonValue()), (json) => {
-        try {
-          expect(read(json)).toBeTypeOf('object');
-        } catch (error) {
-          expect(error).toBeInstanceOf(RecordTypeError);
-        }
-      }),
+      listsJson({ liq_ape_list: Object.keys(payment), liq_ape_ore: Object.keys(hours) }),
     );
   });
 });

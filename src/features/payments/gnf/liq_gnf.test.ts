@@ -7,16 +7,18 @@ import {
   LiqGnfListAnswer,
   LiqGnfNLiq,
 } from './liq_gnf';
+import * as contract from '../../../../demo-server/testing/contract';
 import {
-  describeTextRecord,
+  assertRecordOrTypeError,
+  describeContractRecord,
   expectFailureNaming,
-  expectRecordOrTypeError,
   listsJson,
   missing,
-  shapedJson,
+  objectAt,
+  shaped,
   withKey,
   type Json,
-} from '../../../test/record_reader_cases';
+} from '../../../test/record_cases';
 
 const payment: Json = {
   gnf_list_id: 'GNF1',
@@ -68,59 +70,42 @@ const detail: Json = {
   gnf_det_rsoc: 'Edilizia Bolognese',
 };
 
-describeTextRecord('LiqGnfList', LiqGnfList.fromJson, payment, [
-  ['gnf_list_id', 'required', 'gnfListId'],
-  ['gnf_list_dt_emis', 'required', 'gnfListDtEmis'],
-  ['gnf_list_imp', 'required', 'gnfListImp'],
-  ['gnf_list_div', 'required', 'gnfListDiv'],
-  ['gnf_list_stato', 'required', 'gnfListStato'],
-]);
+describeContractRecord(
+  'LiqGnfList',
+  LiqGnfList.fromJson,
+  objectAt(contract.gnfList, 'data', 'liq_gnf_list'),
+);
 
-describeTextRecord('LiqGnfLiq', LiqGnfLiq.fromJson, liquidable, [
-  ['gnf_list_liq_id', 'required'],
-  ['gnf_list_liq_per', 'required', 'gnfListLiqPer'],
-  ['gnf_list_liq_imp', 'required', 'gnfListLiqImp'],
-  ['gnf_list_liq_rsoc', 'required', 'gnfListLiqRsoc'],
-]);
+describeContractRecord(
+  'LiqGnfLiq',
+  LiqGnfLiq.fromJson,
+  objectAt(contract.gnfList, 'data', 'liq_gnf_liq'),
+  {
+    dropped: ['gnf_list_liq_id'],
+  },
+);
 
-describeTextRecord('LiqGnfNLiq', LiqGnfNLiq.fromJson, notLiquidable, [
-  ['gnf_list_n_liq_id', 'required'],
-  ['gnf_list_n_liq_per', 'required', 'gnfListNLiqPer'],
-  ['gnf_list_n_liq_imp', 'required', 'gnfListNLiqImp'],
-  ['gnf_list_n_liq_rsoc', 'required', 'gnfListNLiqRsoc'],
-]);
+describeContractRecord(
+  'LiqGnfNLiq',
+  LiqGnfNLiq.fromJson,
+  objectAt(contract.gnfList, 'data', 'liq_gnf_n_liq'),
+  { dropped: ['gnf_list_n_liq_id'] },
+);
 
-describeTextRecord('GnfDetSub', GnfDetSub.fromJson, period, [
-  ['sub_det_gnf_per', 'optional', 'subDetGnfPer'],
-  ['sub_det_gnf_ore_lav', 'optional', 'subDetGnfOreLav'],
-  ['sub_det_gnf_gnp', 'optional', 'subDetGnfGnp'],
-  ['sub_det_gnf_del', 'optional', 'subDetGnfDel'],
-  ['sub_det_gnf_sin', 'optional', 'subDetGnfSin'],
-]);
+describeContractRecord(
+  'GnfDetSub',
+  GnfDetSub.fromJson,
+  objectAt(contract.gnfDetail, 'data', 'gnf_det_sub'),
+);
 
-describeTextRecord(
+describeContractRecord(
   'LiqGnfDetail',
   LiqGnfDetail.fromJson,
-  detail,
-  [
-    ['gnf_det_id', 'optional', 'gnfDetId'],
-    ['gnf_det_dt_emis', 'optionalAsEmpty', 'gnfDetDtEmis'],
-    ['gnf_det_dt_risc', 'optional'],
-    ['gnf_det_imp', 'optional', 'gnfDetImp'],
-    ['gnf_det_div', 'optional', 'gnfDetDiv'],
-    ['gnf_det_eff', 'optional', 'gnfDetEff'],
-    ['gnf_det_dt_scad', 'optional', 'gnfDetDtScad'],
-    ['gnf_det_pag', 'required', 'gnfDetPag'],
-    ['gnf_det_stato', 'optional', 'gnfDetStato'],
-    ['gnf_det_stato_descr', 'optional', 'gnfDetStatoDescr'],
-    ['gnf_det_iban', 'optional', 'gnfDetIban'],
-    ['gnf_det_banca', 'optional', 'gnfDetBanca'],
-    ['gnf_det_trattenute', 'optional', 'gnfDetTrattenute'],
-    ['gnf_det_spese', 'optional', 'gnfDetSpese'],
-    ['gnf_det_arrotondamenti', 'optional', 'gnfDetArrotondamenti'],
-    ['gnf_det_rsoc', 'optional', 'gnfDetRsoc'],
-  ],
-  { gnfDetSub: [] },
+  objectAt(contract.gnfDetail, 'data'),
+  {
+    dropped: ['gnf_det_dt_risc'],
+    absentAs: { gnf_det_dt_emis: '' },
+  },
 );
 
 describe('LiqGnfDetail breakdown', () => {
@@ -146,9 +131,9 @@ describe('LiqGnfDetail breakdown', () => {
   });
 
   it('reads any breakdown into a detail or fails with a type error', async () => {
-    await expectRecordOrTypeError(
+    await assertRecordOrTypeError(
       (sub) => LiqGnfDetail.fromJson({ ...detail, gnf_det_sub: [sub] }),
-      shapedJson(Object.keys(period)),
+      shaped(Object.keys(period)),
     );
   });
 });
@@ -179,7 +164,7 @@ describe('LiqGnfListAnswer', () => {
   });
 
   it('reads any JSON into an answer or fails with a type error', async () => {
-    await expectRecordOrTypeError(
+    await assertRecordOrTypeError(
       LiqGnfListAnswer.fromJson,
       listsJson({
         liq_gnf_list: Object.keys(payment),

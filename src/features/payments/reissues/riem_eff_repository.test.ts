@@ -17,7 +17,7 @@ const listed = {
 };
 
 describe('RiemEffRepository', () => {
-  it('asks for the list with the stored token and reads it in order', async () => {
+  it('asks for the list and reads it in order', async () => {
     server.reply = json(200, {
       data: {
         riem_eff_list: [listed, { ...listed, riem_list_id: 'APE1', riem_list_tipo: 'APEO' }],
@@ -30,8 +30,6 @@ describe('RiemEffRepository', () => {
     ]);
     const [request] = server.requests;
     expect(request.url).toBe('/orba4/apiOrba/riemEff/listRiem');
-    expect(request.headers.authorization).toBe('Bearer access-token');
-    expect(request.headers.accept).toBe('application/json');
   });
 
   it.each([

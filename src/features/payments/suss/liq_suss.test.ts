@@ -7,16 +7,18 @@ import {
   LiqSussNLiq,
   SussDetSub,
 } from './liq_suss';
+import * as contract from '../../../../demo-server/testing/contract';
 import {
-  describeTextRecord,
+  assertRecordOrTypeError,
+  describeContractRecord,
   expectFailureNaming,
-  expectRecordOrTypeError,
   listsJson,
   missing,
-  shapedJson,
+  objectAt,
+  shaped,
   withKey,
   type Json,
-} from '../../../test/record_reader_cases';
+} from '../../../test/record_cases';
 
 const payment: Json = {
   suss_list_id: 'SUS1',
@@ -73,64 +75,43 @@ const detail: Json = {
   suss_det_rsoc: 'Edilizia Bolognese',
 };
 
-describeTextRecord('LiqSussList', LiqSussList.fromJson, payment, [
-  ['suss_list_id', 'required', 'sussListId'],
-  ['suss_list_dt_emis', 'required', 'sussListDtEmis'],
-  ['suss_list_imp', 'required', 'sussListImp'],
-  ['suss_list_div', 'required', 'sussListDiv'],
-  ['suss_list_stato', 'required', 'sussListStato'],
-]);
+describeContractRecord(
+  'LiqSussList',
+  LiqSussList.fromJson,
+  objectAt(contract.sussList, 'data', 'liq_suss_list'),
+);
 
-describeTextRecord('LiqSussLiq', LiqSussLiq.fromJson, liquidable, [
-  ['suss_list_liq_id', 'required', 'sussListLiqId'],
-  ['suss_list_liq_imp', 'required', 'sussListLiqImp'],
-  ['suss_list_liq_dt', 'required', 'sussListLiqDt'],
-  ['suss_list_liq_rsoc', 'required', 'sussListLiqRsoc'],
-  ['suss_list_liq_tipo', 'required', 'sussListLiqTipo'],
-]);
+describeContractRecord(
+  'LiqSussLiq',
+  LiqSussLiq.fromJson,
+  objectAt(contract.sussList, 'data', 'liq_suss_liq'),
+);
 
-describeTextRecord('LiqSussNLiq', LiqSussNLiq.fromJson, notLiquidable, [
-  ['suss_list_n_liq_id', 'required', 'sussListNLiqId'],
-  ['suss_list_n_liq_imp', 'required', 'sussListNLiqImp'],
-  ['suss_list_n_liq_dt', 'required', 'sussListNLiqDt'],
-  ['suss_list_n_liq_rsoc', 'required', 'sussListNLiqRsoc'],
-  ['suss_list_n_liq_tipo', 'required', 'sussListNLiqTipo'],
-]);
+describeContractRecord(
+  'LiqSussNLiq',
+  LiqSussNLiq.fromJson,
+  objectAt(contract.sussList, 'data', 'liq_suss_n_liq'),
+);
 
-describeTextRecord('SussDetSub', SussDetSub.fromJson, claim, [
-  ['sub_det_suss_dt_prat', 'optional'],
-  ['sub_det_suss_num_prat', 'optional'],
-  ['sub_det_suss_tipo', 'optional', 'subDetSussTipo'],
-  ['sub_det_suss_sotto', 'optional'],
-  ['sub_det_suss_descr', 'optional', 'subDetSussDescr'],
-  ['sub_det_suss_imp_liq', 'optional', 'subDetSussImpLiq'],
-  ['sub_det_suss_dt_liq', 'optional'],
-]);
+describeContractRecord(
+  'SussDetSub',
+  SussDetSub.fromJson,
+  objectAt(contract.sussDetail, 'data', 'suss_det_sub'),
+  {
+    dropped: [
+      'sub_det_suss_dt_prat',
+      'sub_det_suss_num_prat',
+      'sub_det_suss_sotto',
+      'sub_det_suss_dt_liq',
+    ],
+  },
+);
 
-describeTextRecord(
+describeContractRecord(
   'LiqSussDetail',
   LiqSussDetail.fromJson,
-  detail,
-  [
-    ['suss_det_id', 'optional', 'sussDetId'],
-    ['suss_det_lav', 'optional', 'sussDetLav'],
-    ['suss_det_dt_emis', 'optional', 'sussDetDtEmis'],
-    ['suss_det_dt_risc', 'optional'],
-    ['suss_det_imp', 'optional', 'sussDetImp'],
-    ['suss_det_div', 'optional', 'sussDetDiv'],
-    ['suss_det_eff', 'optional', 'sussDetEff'],
-    ['suss_det_dt_scad', 'optional'],
-    ['suss_det_pag', 'required', 'sussDetPag'],
-    ['suss_det_stato', 'optional', 'sussDetStato'],
-    ['suss_det_stato_descr', 'optional', 'sussDetStatoDescr'],
-    ['suss_det_iban', 'optional', 'sussDetIban'],
-    ['suss_det_banca', 'optional', 'sussDetBanca'],
-    ['suss_det_ritenute', 'optional', 'sussDetRitenute'],
-    ['suss_det_spese', 'optional', 'sussDetSpese'],
-    ['suss_det_arrotondamenti', 'optional', 'sussDetArrotondamenti'],
-    ['suss_det_rsoc', 'optional', 'sussDetRsoc'],
-  ],
-  { sussDetSub: [] },
+  objectAt(contract.sussDetail, 'data'),
+  { dropped: ['suss_det_dt_risc', 'suss_det_dt_scad'] },
 );
 
 describe('LiqSussDetail claims', () => {
@@ -156,9 +137,9 @@ describe('LiqSussDetail claims', () => {
   });
 
   it('reads any claim into a detail or fails with a type error', async () => {
-    await expectRecordOrTypeError(
+    await assertRecordOrTypeError(
       (sub) => LiqSussDetail.fromJson({ ...detail, suss_det_sub: [sub] }),
-      shapedJson(Object.keys(claim)),
+      shaped(Object.keys(claim)),
     );
   });
 });
@@ -189,7 +170,7 @@ describe('LiqSussListAnswer', () => {
   });
 
   it('reads any JSON into an answer or fails with a type error', async () => {
-    await expectRecordOrTypeError(
+    await assertRecordOrTypeError(
       LiqSussListAnswer.fromJson,
       listsJson({
         liq_suss_list: Object.keys(payment),

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { LiqTfrDetail, LiqTfrList, LiqTfrListAnswer, TfrInLav, TfrSosp } from './liq_tfr';
+import * as contract from '../../../../demo-server/testing/contract';
 import {
-  describeTextRecord,
+  assertRecordOrTypeError,
+  describeContractRecord,
   expectFailureNaming,
-  expectRecordOrTypeError,
   listsJson,
   missing,
+  objectAt,
   withKey,
   type Json,
-} from '../../../test/record_reader_cases';
+} from '../../../test/record_cases';
 
 const payment: Json = {
   tfr_list_id: 'TFR1',
@@ -37,66 +39,37 @@ const suspended: Json = {
   tfr_list_sosp_dt_ins: '05/11/2024',
 };
 
-const detail: Json = {
-  tfr_det_id: 'TFR1',
-  tfr_det_dt_emis: '25/07/2023',
-  tfr_det_dt_risc: '28/07/2023',
-  tfr_det_impresa: 'Costruzioni Rinaldi',
-  tfr_det_imp_lordo: '4010.20',
-  tfr_det_irpef_netta: '759.45',
-  tfr_det_imp: '3250.75',
-  tfr_det_div: 'EUR',
-  tfr_det_eff: 'EFF-1',
-  tfr_det_dt_scad: '28/10/2023',
-  tfr_det_pag: 'Bonifico',
-  tfr_det_sta: 'S',
-  tfr_det_iban: 'IT60X0542811101000000123456',
-  tfr_det_banca: 'BPER Banca',
-};
+describeContractRecord(
+  'LiqTfrList',
+  LiqTfrList.fromJson,
+  objectAt(contract.tfrList, 'data', 'liq_tfr_list'),
+  { dropped: ['tfr_list_id', 'tfr_list_protocollo'] },
+);
 
-describeTextRecord('LiqTfrList', LiqTfrList.fromJson, payment, [
-  ['tfr_list_id', 'required'],
-  ['tfr_list_rif_id_liq', 'required', 'tfrListRifIdLiq'],
-  ['tfr_list_protocollo', 'required'],
-  ['tfr_list_imp', 'required', 'tfrListImp'],
-  ['tfr_list_div', 'required', 'tfrListDiv'],
-  ['tfr_list_dt_pag', 'required', 'tfrListDtPag'],
-]);
+describeContractRecord(
+  'TfrInLav',
+  TfrInLav.fromJson,
+  objectAt(contract.tfrList, 'data', 'liq_tfr_inlav'),
+  { dropped: ['tfr_list_inlav_id', 'tfr_list_inlav_rif_id_liq'] },
+);
 
-describeTextRecord('TfrInLav', TfrInLav.fromJson, inProgress, [
-  ['tfr_list_inlav_id', 'required'],
-  ['tfr_list_inlav_rif_id_liq', 'required'],
-  ['tfr_list_inlav_protocollo', 'required', 'tfrListInlavProtocollo'],
-  ['tfr_list_inlav_imp', 'required', 'tfrListInlavImp'],
-  ['tfr_list_inlav_div', 'required', 'tfrListInlavDiv'],
-  ['tfr_list_inlav_dt_ins', 'required', 'tfrListInlavDtIns'],
-]);
+describeContractRecord(
+  'TfrSosp',
+  TfrSosp.fromJson,
+  objectAt(contract.tfrList, 'data', 'liq_tfr_sosp'),
+  { dropped: ['tfr_list_sosp_id', 'tfr_list_sosp_rif_id_liq'] },
+);
 
-describeTextRecord('TfrSosp', TfrSosp.fromJson, suspended, [
-  ['tfr_list_sosp_id', 'required'],
-  ['tfr_list_sosp_rif_id_liq', 'required'],
-  ['tfr_list_sosp_protocollo', 'required', 'tfrListSospProtocollo'],
-  ['tfr_list_sosp_imp', 'required', 'tfrListSospImp'],
-  ['tfr_list_sosp_div', 'required', 'tfrListSospDiv'],
-  ['tfr_list_sosp_dt_ins', 'required', 'tfrListSospDtIns'],
-]);
-
-describeTextRecord('LiqTfrDetail', LiqTfrDetail.fromJson, detail, [
-  ['tfr_det_id', 'optional'],
-  ['tfr_det_dt_emis', 'optionalAsEmpty', 'tfrDetDtEmis'],
-  ['tfr_det_dt_risc', 'optional'],
-  ['tfr_det_impresa', 'optional', 'tfrDetImpresa'],
-  ['tfr_det_imp_lordo', 'optional', 'tfrDetImpLordo'],
-  ['tfr_det_irpef_netta', 'optional', 'tfrDetIrpefNetta'],
-  ['tfr_det_imp', 'optional', 'tfrdetImp'],
-  ['tfr_det_div', 'optional', 'tfrDetDiv'],
-  ['tfr_det_eff', 'optional', 'tfrDetEff'],
-  ['tfr_det_dt_scad', 'optional'],
-  ['tfr_det_pag', 'required', 'tfrDetPag'],
-  ['tfr_det_sta', 'optional'],
-  ['tfr_det_iban', 'optional', 'tfrDetIban'],
-  ['tfr_det_banca', 'optional', 'tfrDetBanca'],
-]);
+describeContractRecord(
+  'LiqTfrDetail',
+  LiqTfrDetail.fromJson,
+  objectAt(contract.tfrDetail, 'data'),
+  {
+    dropped: ['tfr_det_id', 'tfr_det_dt_risc', 'tfr_det_dt_scad', 'tfr_det_sta'],
+    absentAs: { tfr_det_dt_emis: '' },
+    renamed: { tfr_det_imp: 'tfrdetImp' },
+  },
+);
 
 describe('LiqTfrListAnswer', () => {
   const lists: Json = { liq_tfr_list: [], liq_tfr_inlav: [], liq_tfr_sosp: [] };
@@ -123,7 +96,7 @@ describe('LiqTfrListAnswer', () => {
   });
 
   it('reads any JSON into an answer or fails with a type error', async () => {
-    await expectRecordOrTypeError(
+    await assertRecordOrTypeError(
       LiqTfrListAnswer.fromJson,
       listsJson({
         liq_tfr_list: Object.keys(payment),

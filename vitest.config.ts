@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { leanMui } from './scripts/lean_mui.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), leanMui()],
   define: {
     __API_SERVER_ROOT__: JSON.stringify('http://127.0.0.1:1'),
     __WEB_SITE_ROOT__: JSON.stringify('http://127.0.0.1:2'),
@@ -14,6 +15,9 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // MUI goes through Vite's resolver, as in the build, so the screens are tested with the
+    // stand-ins the app ships instead of the code they replace.
+    server: { deps: { inline: [/[\\/]node_modules[\\/]@mui[\\/]material[\\/]/] } },
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });

@@ -1,12 +1,12 @@
-// Parts of MUI and Emotion the first screen never runs, kept out of its script at build time.
-// Each stand-in is found by a path inside MUI or Emotion, so a release that moves a file would
-// quietly bring the code back: a build in which a stand-in replaced nothing fails with its name.
+// Parts of MUI the first screen never runs, kept out of its script at build time. Each stand-in
+// is found by a path inside MUI, so a release that moves a file would quietly bring the code
+// back: a build in which a stand-in replaced nothing fails with its name.
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 export interface StandIn {
   name: string;
-  /** The module inside MUI or Emotion whose import is replaced. */
+  /** The module inside MUI whose import is replaced. */
   importer: RegExp;
   /** The import, as that module writes it. */
   source: RegExp;
@@ -27,25 +27,11 @@ export const muiStandIns: readonly StandIn[] = [
     file: 'src/mui_stand_ins/without_css_variables.ts',
   },
   {
-    // Only a multiline field draws the growing text area, and no field of the first screen is.
-    name: 'lazy text area',
-    importer: /[\\/]@mui[\\/]material[\\/]esm[\\/]InputBase[\\/]InputBase\.js$/,
-    source: /^\.\.\/TextareaAutosize\/index\.js$/,
-    file: 'src/mui_stand_ins/lazy_textarea.tsx',
-  },
-  {
     // Fetched when a button is first touched or focused.
     name: "lazy buttons' ripple",
     importer: /[\\/]@mui[\\/]material[\\/]esm[\\/]ButtonBase[\\/]ButtonBase\.js$/,
     source: /^\.\/TouchRipple\.js$/,
     file: 'src/mui_stand_ins/lazy_touch_ripple.tsx',
-  },
-  {
-    // Emotion's copier of statics, used only by its withTheme, which the app never calls.
-    name: 'own statics copier',
-    importer: /[\\/]@emotion[\\/]react[\\/]/,
-    source: /^hoist-non-react-statics$/,
-    file: 'src/mui_stand_ins/hoist_statics.ts',
   },
 ];
 
@@ -74,7 +60,7 @@ export function leanMui(standIns: readonly StandIn[] = muiStandIns): Plugin {
       const unused = standIns.filter((s) => !applied.has(s));
       if (unused.length === 0) return;
       this.error(
-        `MUI stand-ins that replaced nothing (has a path inside MUI or Emotion moved?): ${unused
+        `MUI stand-ins that replaced nothing (has a path inside MUI moved?): ${unused
           .map((s) => `"${s.name}"`)
           .join(', ')}`,
       );

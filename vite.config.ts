@@ -2,9 +2,9 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import capacitorConfig from './capacitor.config.ts';
 import { DEFAULT_API_SERVER_ROOT, DEFAULT_WEB_SITE_ROOT } from './scripts/defaults.ts';
+import { leanMui } from './scripts/lean_mui.ts';
 import { requireSecureRoot } from './src/core/settings_check.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -64,48 +64,6 @@ function preloadTranslations(): Plugin {
             attrs: { rel: 'modulepreload', crossorigin: true, href: `./${output.fileName}` },
             injectTo: 'head' as const,
           })),
-    },
-  };
-}
-
-// Parts of MUI and Emotion the first screen never runs, kept out of its script at build time:
-// - the CSS-variables variants of createTheme and ThemeProvider (reached only for a theme with
-//   `cssVariables` or `colorSchemes`; ours has neither) and the theme's writer for Pigment CSS
-//   become a stub that throws;
-// - the growing text area of multiline inputs and the buttons' ripple are fetched when first
-//   drawn;
-// - Emotion's copier of statics (for its withTheme, never called) is a few lines of ours.
-const muiStandIns: Array<{ importer: RegExp; source: RegExp; file: string }> = [
-  {
-    importer:
-      /[\\/]@mui[\\/]material[\\/]esm[\\/]styles[\\/](createTheme|createThemeNoVars|ThemeProvider)\.js$/,
-    source: /^\.\/(createThemeWithVars|ThemeProviderWithVars|stringifyTheme)\.js$/,
-    file: './src/mui_stand_ins/without_css_variables.ts',
-  },
-  {
-    importer: /[\\/]@mui[\\/]material[\\/]esm[\\/]InputBase[\\/]InputBase\.js$/,
-    source: /^\.\.\/TextareaAutosize\/index\.js$/,
-    file: './src/mui_stand_ins/lazy_textarea.tsx',
-  },
-  {
-    importer: /[\\/]@mui[\\/]material[\\/]esm[\\/]ButtonBase[\\/]ButtonBase\.js$/,
-    source: /^\.\/TouchRipple\.js$/,
-    file: './src/mui_stand_ins/lazy_touch_ripple.tsx',
-  },
-  {
-    importer: /[\\/]@emotion[\\/]react[\\/]/,
-    source: /^hoist-non-react-statics$/,
-    file: './src/mui_stand_ins/hoist_statics.ts',
-  },
-];
-function leanMui(): Plugin {
-  return {
-    name: 'lean-mui',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (!importer) return null;
-      const standIn = muiStandIns.find((s) => s.importer.test(importer) && s.source.test(source));
-      return standIn ? fileURLToPath(new URL(standIn.file, import.meta.url)) : null;
     },
   };
 }

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { leanMui } from './scripts/lean_mui.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), leanMui()],
   define: {
     __API_SERVER_ROOT__: JSON.stringify('http://127.0.0.1:1'),
     __WEB_SITE_ROOT__: JSON.stringify('http://127.0.0.1:2'),
@@ -10,10 +11,13 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify('0.0.0-test'),
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // MUI goes through Vite's resolver, as in the build, so the screens are tested with the
+    // stand-ins the app ships instead of the code they replace.
+    server: { deps: { inline: [/[\\/]node_modules[\\/]@mui[\\/]material[\\/]/] } },
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });

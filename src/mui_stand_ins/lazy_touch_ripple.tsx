@@ -1,6 +1,6 @@
-// Stands in, at build time, for the ripple of MUI's buttons (see vite.config.ts): its drawing is
-// fetched when a button is first touched or focused, and a ripple asked for before it has
-// arrived is left out; the button works the same.
+// Stands in, at build time, for the ripple of MUI's buttons (see scripts/lean_mui.ts): its
+// drawing is fetched when a button is first touched or focused, and a ripple asked for before it
+// has arrived is left out; the button works the same.
 import {
   forwardRef,
   lazy,

@@ -1,44 +1,29 @@
-import type { TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
-import { describe, expect, it } from 'vitest';
-import hoistNonReactStatics from './hoist_statics';
-import LazyTextareaAutosize from './lazy_textarea';
-import LazyTouchRipple from './lazy_touch_ripple';
+import ButtonBase from '@mui/material/ButtonBase';
+import { createTheme } from '@mui/material/styles';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
+// MUI as the tests load it, through the build's resolver: each stand-in is in place.
 describe('the stand-ins of the build', () => {
-  it("copies a component's own statics to its wrapper, but not React's or the wrapper's own", () => {
-    function Inner() {
-      return null;
-    }
-    Object.assign(Inner, { helper: 'kept', defaultProps: { a: 1 }, shared: 'inner' });
-    function Wrapper() {
-      return null;
-    }
-    Object.assign(Wrapper, { shared: 'wrapper' });
-    const hoisted = hoistNonReactStatics(Wrapper, Inner) as typeof Wrapper &
-      Record<string, unknown>;
-    expect(hoisted.helper).toBe('kept');
-    expect(hoisted.shared).toBe('wrapper');
-    expect(hoisted.defaultProps).toBeUndefined();
-    expect(hoisted.name).toBe('Wrapper');
+  it('leave out the CSS-variables themes', () => {
+    expect(() => createTheme({ cssVariables: true })).toThrow(
+      'The app is built without CSS-variables themes',
+    );
+    expect(createTheme().palette.mode).toBe('light');
   });
 
-  it('draws the growing text area once its code has arrived, with its ref', async () => {
-    const ref = createRef<HTMLTextAreaElement>();
-    render(<LazyTextareaAutosize ref={ref} aria-label="note" defaultValue="a" minRows={2} />);
-    expect(await screen.findByRole('textbox', { name: 'note' })).toHaveValue('a');
-    expect(ref.current).toBeInstanceOf(HTMLTextAreaElement);
-  });
-
-  it('passes ripples on once their drawing has arrived, and leaves out those asked for before', async () => {
-    const ref = createRef<TouchRippleActions>();
-    const { container } = render(<LazyTouchRipple ref={ref} />);
-    const ripples = () => container.querySelectorAll('.MuiTouchRipple-ripple').length;
-    act(() => ref.current?.start({ clientX: 1, clientY: 1 } as React.MouseEvent, { center: true }));
+  it("give MUI's buttons a ripple that arrives later: one asked for before is left out", async () => {
+    const onClick = vi.fn();
+    render(<ButtonBase onClick={onClick}>Go</ButtonBase>);
+    const button = screen.getByRole('button', { name: 'Go' });
+    const ripples = () => button.querySelectorAll('.MuiTouchRipple-ripple').length;
+    await act(async () => fireEvent.mouseDown(button));
     expect(ripples()).toBe(0);
-    await waitFor(() => expect(container.querySelector('.MuiTouchRipple-root')).not.toBeNull());
-    act(() => ref.current?.start(undefined, { center: true }));
+    fireEvent.mouseUp(button);
+    fireEvent.click(button);
+    expect(onClick).toHaveBeenCalledOnce();
+    await waitFor(() => expect(button.querySelector('.MuiTouchRipple-root')).not.toBeNull());
+    await act(async () => fireEvent.mouseDown(button));
     expect(ripples()).toBe(1);
   });
 });

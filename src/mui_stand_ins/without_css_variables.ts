@@ -1,6 +1,6 @@
 // Stands in, at build time, for MUI's CSS-variables theme code and its theme-to-source writer
-// for Pigment CSS (see vite.config.ts): the app's theme is a plain one drawn by Emotion, so that
-// code is never run and would only weigh on the first screen.
+// for Pigment CSS (see scripts/lean_mui.ts): the app's theme is a plain one drawn by Emotion, so
+// that code is never run and would only weigh on the first screen.
 import type { ReactNode } from 'react';
 
 function unused(): never {

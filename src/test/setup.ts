@@ -16,8 +16,10 @@ beforeEach(() => {
 });
 
 beforeAll(async () => {
-  // Screens are drawn as after the first paint, with every icon at hand.
-  await Promise.all([initTranslations('en-US'), loadIcons()]);
+  // Screens are drawn as after the first paint, with every icon at hand; the message bar's
+  // drawing (fetched with the app's first message) is loaded too, so that a test's wait for a
+  // message does not include loading MUI's snack bar.
+  await Promise.all([initTranslations('en-US'), loadIcons(), import('../components/message_bar')]);
 });
 
 // The API root is fixed at build time; tests point it at their own loopback server.

@@ -87,6 +87,10 @@ test.describe('the forgotten password', () => {
     await expect(heading(page)).toHaveText('Forgotten password');
     await expectAccessible(page);
     const screen = topScreen(page);
+    await expect(screen.getByLabel('Enter the e-mail address you gave the fund')).toHaveAttribute(
+      'inputmode',
+      'email',
+    );
     return {
       taxCode: screen.getByLabel('Enter your tax code'),
       email: screen.getByLabel('Enter the e-mail address you gave the fund'),
@@ -110,9 +114,10 @@ test.describe('the forgotten password', () => {
 
   for (const [what, account, email, message] of [
     [
+      // Blanks around the address are sent as typed: the server judges them.
       'an unknown pair',
       demoAccounts.normal,
-      'altro@posta.example',
+      ' altro@posta.example ',
       'Codice fiscale e indirizzo e-mail non corrispondono ai dati registrati',
     ],
     [

@@ -35,11 +35,11 @@ function CommunicationContent({ communication }: { communication: Communication 
         <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
           {communication.comDetOggetto}
         </Typography>
-        {/* Plain text: React escapes it, and its line breaks stay line breaks. */}
+        {/* Plain text: React escapes it, and its line breaks, runs of spaces and tabs stay. */}
         <Typography
           variant="body2"
           component="div"
-          sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+          sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
         >
           {communication.comDetTesto}
         </Typography>

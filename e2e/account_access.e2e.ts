@@ -44,9 +44,11 @@ test('a first access: the new password, both notices read in the app, both conse
 
   await expect(heading(page)).toHaveText('Privacy');
   const privacy = topScreen(page);
-  const fundFrame = privacy.frameLocator('iframe[title="Fund privacy notice"]');
-  await expect(fundFrame.getByRole('heading', { level: 1 })).toContainText('ORBA4U');
-  await expectPdfPageDrawn(privacy);
+  // Each consent beside its own notice: the app's page, the fund's PDF.
+  const appFrame = privacy.frameLocator('iframe[title="App privacy notice"]');
+  await expect(appFrame.getByRole('heading', { level: 1 })).toContainText('ORBA4U');
+  await expect(privacy.locator('iframe')).toHaveCount(1);
+  await expectPdfPageDrawn(privacy.getByRole('region', { name: 'Fund privacy notice' }));
   await expectAccessible(page);
   const proceed = privacy.getByRole('button', { name: 'Continue' });
   await expect(proceed).toBeDisabled();

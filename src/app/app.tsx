@@ -56,6 +56,9 @@ export class Shell {
   // Set while a sign-out of our own is under way, so that a store that keeps failing cannot
   // make the recovery repeat itself.
   private _recovering = false;
+  // Whether this sign-in has registered the device: an account that changes without a new
+  // sign-in (the consents just given) does not register it again.
+  private _registered = false;
 
   constructor(
     navigatorKey: NavigatorKey,
@@ -104,6 +107,7 @@ export class Shell {
         this._unreadableSession(error);
         return;
       }
+      this._registered = false;
       this.accountBloc.add(new AccountChanged(account));
     }
   }
@@ -112,7 +116,10 @@ export class Shell {
     const { account } = state;
     if (!account) return;
     const screen = decideScreen(account);
-    if (screen !== 'firstAccess') void this.sendDevice();
+    if (screen !== 'firstAccess' && !this._registered) {
+      this._registered = true;
+      void this.sendDevice();
+    }
     this._replaceAll(route(screen));
     const pending = this.notificationBloc.state.notification;
     if (!pending) return;

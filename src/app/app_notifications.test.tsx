@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Shell } from './app';
+import { AccountConsentsGiven } from '../core/session/account_bloc';
 import { AppStorage } from '../core/app_storage';
 import {
   AuthenticationAuthenticate,
@@ -138,6 +139,28 @@ describe('a notification tapped while a worker is signed in', () => {
     expect(run.pushed).toEqual(pushed);
     // Opened or dropped, it does not wait for another sign-in.
     expect(run.shell.notificationBloc.state.notification).toBeUndefined();
+  });
+});
+
+describe('the consents given on the privacy screen', () => {
+  it.each([
+    ['both missing', { ...mario, fund_privacy: false, app_privacy: false }],
+    ['the app consent missing', { ...mario, app_privacy: false }],
+  ])('with %s: "continue" opens home, and later notifications their screens', async (_, claims) => {
+    const run = recordingShell();
+    await run.signIn(claims);
+    expect(run.replaced).toEqual(['privacy']);
+    run.shell.accountBloc.add(new AccountConsentsGiven());
+    await settle();
+    expect(run.replaced).toEqual(['privacy', 'index']);
+    await run.notify(forMario('APEO', 'A2'));
+    await run.notify(forMario('COM', '7'));
+    expect(run.pushed).toEqual([
+      { name: 'liqApe', params: { id: 'A2' } },
+      { name: 'communication', params: { id: 7 } },
+    ]);
+    // The sign-in registered the device; the consents are no new sign-in.
+    expect(registered).toEqual(['deviceId', 'deviceInfo']);
   });
 });
 

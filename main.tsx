@@ -17,6 +17,7 @@ import { navigatorKey } from './src/core/navigation';
 import { installBackButton } from './src/platform/back_button';
 import { noteStartupView } from './src/features/account/startup_view';
 import { isNativePlatform } from './src/platform/platform';
+import { PushTokenOfRun } from './src/features/notifications/push_token';
 
 async function main(): Promise<void> {
   // The platform layer is ready once the document is; Capacitor's bridge is injected before.
@@ -29,24 +30,15 @@ async function main(): Promise<void> {
   void AppStorage._instance.preload().then((signedIn) => {
     if (signedIn) void loadAuthentication();
   });
-  // Without push (a browser, a build without the fund's push configuration) the app works on.
-  // The services' code is a file of its own, out of the first screen's script; they start now
-  // and the first screen does not wait for them (a permission prompt can take its time). A
-  // notification tapped meanwhile waits in its holder until the shell takes it up.
-  void (async () => {
-    try {
-      const notifications = await import('./src/features/notifications/notifications');
-      let handle = notifications.defaultLocalNotifications();
-      try {
-        handle = await notifications.initializeLocalNotifications();
-      } catch (error) {
-        logError('Local notifications could not be started', error);
-      }
-      await notifications.initializeFirebaseNotifications(handle);
-    } catch (error) {
+  // The notification services' code is a file of its own, out of the first screen's script;
+  // they start now and the first screen does not wait for them (a permission prompt can take its
+  // time). A notification tapped meanwhile waits in its holder until the shell takes it up.
+  void import('./src/features/notifications/notifications')
+    .then((notifications) => notifications.startNotificationServices())
+    .catch((error: unknown) => {
       logError('Push messaging could not be started', error);
-    }
-  })();
+      PushTokenOfRun._instance.settle();
+    });
   await translations;
   // HTTPS trust (the system roots plus ISRG Root X1) is the platform's: network_security_config
   // on Android; iOS and browsers already trust that root.

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Shell } from './app';
+import { PushTokenOfRun } from '../features/notifications/push_token';
 import { AccountConsentsGiven } from '../core/session/account_bloc';
 import { AppStorage } from '../core/app_storage';
 import {
@@ -70,6 +71,9 @@ let failing: boolean;
 beforeEach(() => {
   registered = [];
   failing = false;
+  const known = new PushTokenOfRun();
+  known.settle();
+  fakeInstance(PushTokenOfRun, known);
   fakeInstance(FcmDeviceRepository, {
     sendDeviceId: async () => {
       registered.push('deviceId');
@@ -91,6 +95,43 @@ describe('the device registration after a sign-in', () => {
     await run.signIn(claims);
     await run.signIn(claims);
     expect(registered).toEqual([...calls, ...calls]);
+  });
+
+  it("waits for this run's push token", async () => {
+    const token = fakeInstance(PushTokenOfRun, new PushTokenOfRun());
+    const run = recordingShell();
+    await run.signIn(mario);
+    expect(run.replaced).toEqual(['index']);
+    expect(registered).toEqual([]);
+    token.settle();
+    await settle();
+    expect(registered).toEqual(['deviceId', 'deviceInfo']);
+  });
+
+  describe('a token that comes after the time limit', () => {
+    // The time limit has passed as soon as it is asked.
+    class LateToken extends PushTokenOfRun {
+      override wait(): Promise<boolean> {
+        return Promise.resolve(this.settled);
+      }
+    }
+
+    it.each([
+      ['registers again for the same sign-in', false, ['deviceId', 'deviceInfo']],
+      ['registers nothing more after a sign-out', true, []],
+    ])('%s', async (_, signOut, again) => {
+      const token = fakeInstance(PushTokenOfRun, new LateToken());
+      const run = recordingShell();
+      await run.signIn(mario);
+      expect(registered).toEqual(['deviceId', 'deviceInfo']);
+      if (signOut) {
+        run.shell.authenticationBloc.add(new AuthenticationUnauthenticate());
+        await settle();
+      }
+      token.settle();
+      await settle();
+      expect(registered).toEqual(['deviceId', 'deviceInfo', ...again]);
+    });
   });
 
   it('skips the model when the identifier fails, and the worker sees home anyway', async () => {

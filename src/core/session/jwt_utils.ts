@@ -7,7 +7,7 @@ export type JsonObject = Record<string, unknown>;
 export class JwtUtils {
   static getPayload(token: string): JsonObject {
     const segments = JwtUtils._splitToken(token);
-    if (segments.length < 2) throw new RangeError('token has no payload segment');
+    if (segments.length < 2) throw new FormatError('token has no payload segment');
     const text = JwtUtils._normalizeAndDecodeBase64(segments[1]);
     let payload: unknown;
     try {

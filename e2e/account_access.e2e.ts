@@ -58,7 +58,7 @@ test('a first access: the new password, both notices read in the app, both conse
   await privacy.getByRole('switch', { name: 'App privacy notice' }).click();
   await expect(privacy.getByText('Consent given')).toHaveCount(2);
   await expect(privacy.getByRole('switch')).toHaveCount(0);
-  await expect(bar(page).first()).toHaveText('Privacy inserita con successo');
+  await expect(bar(page).first()).toHaveText('Privacy consent recorded');
   await proceed.click();
   await expect(heading(page)).toHaveText('Home');
 

@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { showMessage } from './snack_bar';
 import { logError } from '../core/error_log';
 import { UrlLauncher } from '../platform/url_launcher';
@@ -19,5 +20,5 @@ export async function launchAddress(
   } catch (error) {
     logError('An address could not be opened', error);
   }
-  if (!opened) await showMessage({ text: `Could not launch ${address}` });
+  if (!opened) await showMessage({ text: i18next.t('couldNotLaunch', { address }) });
 }

@@ -29,6 +29,29 @@ describe('the translation facility', () => {
     );
   });
 
+  // Texts the screens once showed in Italian in both languages: Italian keeps their wording.
+  it.each<[TranslationKey, Record<string, string>, string, string]>([
+    ['apePaymentType', {}, 'Tipo Pagamento', 'Payment type'],
+    ['liqRiem', {}, 'Erogazione riemessa', 'Payment reissued'],
+    ['apeCheckDetail', {}, 'Controlla dettaglio', 'See the details'],
+    ['communicationNumber', { id: '1206' }, 'Comunicazione n° 1206', 'Communication no. 1206'],
+    ['privacySent', {}, 'Privacy inserita con successo', 'Privacy consent recorded'],
+    ['documentLoading', {}, 'Caricamento documenti', 'Loading documents'],
+    ['sussDocument', {}, 'Liq. Sussidi', 'Benefits payment'],
+    ['unknownPlatform', {}, 'Piattaforma sconosciuta', 'Unknown platform'],
+    [
+      'couldNotLaunch',
+      { address: 'tel:051 1' },
+      'Impossibile aprire tel:051 1',
+      'Could not launch tel:051 1',
+    ],
+  ])('reads %s in Italian and in English', async (key, values, italian, english) => {
+    await initTranslations('it-IT');
+    expect(i18next.t(key, values)).toBe(italian);
+    await initTranslations('en-US');
+    expect(i18next.t(key, values)).toBe(english);
+  });
+
   it('has the same keys in English and in Italian', () => {
     expect(Object.keys(itIT).sort()).toEqual(Object.keys(enUS).sort());
   });

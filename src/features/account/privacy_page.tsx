@@ -40,7 +40,7 @@ export function PrivacyPage() {
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
     if (next instanceof PrivacySuccess) {
-      void showMessage({ text: 'Privacy inserita con successo' });
+      void showMessage({ text: t('privacySent') });
     } else if (next instanceof PrivacyFailure) {
       void showMessage({ text: userMessageText(next.message) }).then(() =>
         authenticationBloc.add(new AuthenticationUnauthenticate()),

@@ -32,7 +32,7 @@ describe('CommunicationPage', () => {
       })(),
     );
     const { container } = await renderScreen(<CommunicationPage id={1206} />);
-    expect(await screen.findByText('Comunicazione n° 1206')).toBeInTheDocument();
+    expect(await screen.findByText('Communication no. 1206')).toBeInTheDocument();
     expect(asked).toEqual([1206]);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Communication');
     expect(screen.getByText('01/03/2024')).toBeInTheDocument();

@@ -27,9 +27,10 @@ export function CommunicationPage({ id }: RouteParams['communication']) {
 }
 
 function CommunicationContent({ communication }: { communication: Communication }) {
+  const { t } = useTranslation();
   return (
     <Box sx={{ p: 1 }}>
-      <RowTitle title={`Comunicazione n° ${communication.comDetId}`} />
+      <RowTitle title={t('communicationNumber', { id: communication.comDetId })} />
       <RowSubtitle subtitle={communication.comDetDt} />
       <CustomCard sx={{ p: 2, gap: 1 }}>
         <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>

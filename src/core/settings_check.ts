@@ -1,8 +1,16 @@
 // Used by the build (vite.config.ts), never by the app: a release built with a forgotten or
 // mistyped root must not talk to its server in clear.
 
+/**
+ * The build modes that run against the demo fund server on this machine (the development
+ * server, the demo and end-to-end builds, the unit tests): they keep its loopback addresses.
+ */
+export function isDemoMode(mode: string): boolean {
+  return ['development', 'demo', 'e2e', 'test'].includes(mode);
+}
+
 // A server on the building machine itself (the demo and test builds): plain HTTP stays there.
-function isLoopback(hostname: string): boolean {
+export function isLoopback(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 

@@ -28,3 +28,34 @@ export function requireSecureRoot(name: string, address: string): void {
     `${name} must be an https: address (plain http: only on a loopback address), not "${address}"`,
   );
 }
+
+export interface BuildRoots {
+  readonly apiServerRoot: string;
+  readonly webSiteRoot: string;
+}
+
+/**
+ * The roots a build points at, from VITE_API_SERVER_ROOT and VITE_WEB_SITE_ROOT. The demo modes
+ * fall back on the demo server's; any other build (a release) must name both, so that it never
+ * points at a loopback server by oversight.
+ */
+export function buildRoots(
+  mode: string,
+  env: Readonly<Record<string, string | undefined>>,
+  demoRoots: BuildRoots,
+): BuildRoots {
+  const missing = ['VITE_API_SERVER_ROOT', 'VITE_WEB_SITE_ROOT'].filter((name) => !env[name]);
+  if (missing.length > 0 && !isDemoMode(mode)) {
+    throw new Error(
+      `A "${mode}" build needs ${missing.join(' and ')}: set the fund's https: addresses, ` +
+        'or build with --mode demo for the demo server',
+    );
+  }
+  const roots = {
+    apiServerRoot: env.VITE_API_SERVER_ROOT || demoRoots.apiServerRoot,
+    webSiteRoot: env.VITE_WEB_SITE_ROOT || demoRoots.webSiteRoot,
+  };
+  requireSecureRoot('VITE_API_SERVER_ROOT', roots.apiServerRoot);
+  requireSecureRoot('VITE_WEB_SITE_ROOT', roots.webSiteRoot);
+  return roots;
+}

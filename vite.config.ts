@@ -25,7 +25,8 @@ function contentSecurityPolicy(apiServerRoot: string, webSiteRoot: string): Plug
     "font-src 'self' data:",
     // The web site too: the app downloads the PDF notice from there to draw it itself.
     `connect-src 'self' ${origin(apiServerRoot)} ${origin(webSiteRoot)}`,
-    `frame-src 'self' blob: ${origin(webSiteRoot)}`,
+    // Frames show only the web site's notice; PDFs are drawn by the app, or open in a tab.
+    `frame-src 'self' ${origin(webSiteRoot)}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",

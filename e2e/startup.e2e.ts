@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { demoAccounts } from '../demo-server/accounts.ts';
 import { addRule, openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
+import { E2E_SITE_PORT } from './ports.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -9,6 +10,18 @@ test.beforeEach(async ({ request }) => {
 test('a first start shows the login screen', async ({ page }) => {
   await page.goto('./');
   await expect(topScreen(page).getByRole('heading', { name: /login|accesso/i })).toBeVisible();
+});
+
+test("frames come only from the app and the maker's web site", async ({ page }) => {
+  await page.goto('./');
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  const frames = policy
+    ?.split(';')
+    .map((directive) => directive.trim().split(/\s+/))
+    .find(([name]) => name === 'frame-src');
+  expect(frames).toEqual(['frame-src', "'self'", `http://127.0.0.1:${E2E_SITE_PORT}`]);
 });
 
 test('a start with a valid stored refresh token renews it and goes past the login', async ({

@@ -1,5 +1,6 @@
 import {
   DeferredKeyValueStore,
+  MovingKeyValueStore,
   WebKeyValueStore,
   type KeyValueStore,
 } from '../platform/key_value_store';
@@ -13,59 +14,115 @@ const isCheckKey = 'is_check';
 const pswDtExpKey = 'psw_dt_exp';
 const deviceIdKey = 'fund_device_id';
 
-const secretKeys = new Set([tokenKey, refreshTokenKey]);
+const tokenKeys: ReadonlySet<string> = new Set([tokenKey, refreshTokenKey]);
+// On a device the remembered tax code and the push token are kept as safe as the tokens.
+const deviceSecretKeys: ReadonlySet<string> = new Set([...tokenKeys, usernameKey, deviceIdKey]);
+
+/** Which store keeps which key. */
+export interface StorageLayout {
+  /** The keys of the secure store; every other key is in the ordinary one. */
+  readonly secretKeys: ReadonlySet<string>;
+  /**
+   * The web build only, where the secure store is the tab's own: the browser's lasting store,
+   * which keeps the refresh token while remember-me is on, and never the access token.
+   */
+  readonly remembered?: KeyValueStore;
+}
 
 const deviceStores = () => import('../platform/capacitor_stores');
 
 /**
- * The few values kept on the device. The two tokens live in the platform's secure store; the
- * other keys in its ordinary preferences.
+ * The few values kept on the device. On a device the tokens, the remembered tax code and the
+ * push token live in the platform's secure store, the other keys in its ordinary preferences. In
+ * a browser the session lives in the tab's own store, gone with the tab, unless remember-me keeps
+ * the refresh token in the browser's lasting store.
  */
 export class AppStorage {
   private readonly _store: KeyValueStore;
   private readonly _secrets: KeyValueStore;
+  private readonly _layout: StorageLayout;
   // A write counts for later reads at once, even before the platform store has it.
   private readonly _cache = new Map<string, string | null>();
 
-  constructor(store: KeyValueStore, secrets: KeyValueStore) {
+  /** Tests mostly use this: the two tokens in `secrets`, the rest in `store`. */
+  constructor(
+    store: KeyValueStore,
+    secrets: KeyValueStore,
+    layout: StorageLayout = { secretKeys: tokenKeys },
+  ) {
     this._store = store;
     this._secrets = secrets;
+    this._layout = layout;
+  }
+
+  /** A phone: the preferences, and the secure store (Keychain / Keystore). */
+  static forDevice(preferences: KeyValueStore, secure: KeyValueStore): AppStorage {
+    // Earlier versions kept the tax code and the push token in the preferences: the secure
+    // store takes each over at its first read.
+    return new AppStorage(preferences, new MovingKeyValueStore(preferences, secure), {
+      secretKeys: deviceSecretKeys,
+    });
+  }
+
+  /** A browser: its lasting store, and the tab's own for the session. */
+  static forWeb(local: KeyValueStore, tab: KeyValueStore): AppStorage {
+    return new AppStorage(local, tab, { secretKeys: tokenKeys, remembered: local });
   }
 
   /** The platform's stores; tests set one of in-memory stores. */
   declare static _instance: AppStorage;
   static {
-    shareInstance(this, () =>
-      isNativePlatform()
-        ? new AppStorage(
-            new DeferredKeyValueStore(async () => new (await deviceStores()).PreferencesStore()),
-            new DeferredKeyValueStore(async () => new (await deviceStores()).SecureStore()),
-          )
-        : new AppStorage(new WebKeyValueStore('orba4u.'), new WebKeyValueStore('orba4u.')),
-    );
+    shareInstance(this, () => {
+      if (!isNativePlatform()) {
+        return AppStorage.forWeb(
+          new WebKeyValueStore('orba4u.', 'local'),
+          new WebKeyValueStore('orba4u.', 'session'),
+        );
+      }
+      return AppStorage.forDevice(
+        new DeferredKeyValueStore(async () => new (await deviceStores()).PreferencesStore()),
+        new DeferredKeyValueStore(async () => new (await deviceStores()).SecureStore()),
+      );
+    });
   }
 
   private _storeFor(key: string): KeyValueStore {
-    return secretKeys.has(key) ? this._secrets : this._store;
+    return this._layout.secretKeys.has(key) ? this._secrets : this._store;
+  }
+
+  // The lasting store of the web build, for a token key; undefined everywhere else.
+  private _rememberedFor(key: string): KeyValueStore | undefined {
+    return tokenKeys.has(key) ? this._layout.remembered : undefined;
   }
 
   private async _readString(key: string): Promise<string | undefined> {
     if (!this._cache.has(key)) {
-      const stored = await this._storeFor(key).get(key);
+      let stored = await this._storeFor(key).get(key);
+      // A new tab finds a remembered refresh token in the lasting store.
+      const remembered = key === refreshTokenKey ? this._rememberedFor(key) : undefined;
+      if (stored === null && remembered) stored = await remembered.get(key);
       // A write or removal made while the store was being read is the newer value.
       if (!this._cache.has(key)) this._cache.set(key, stored);
     }
     return this._cache.get(key) ?? undefined;
   }
 
-  private _writeString(key: string, value: string): Promise<void> {
+  private async _writeString(key: string, value: string): Promise<void> {
     this._cache.set(key, value);
-    return this._storeFor(key).set(key, value);
+    const remembered = this._rememberedFor(key);
+    if (!remembered) return this._storeFor(key).set(key, value);
+    // Only the refresh token, and only with remember-me on, outlives the tab; a copy in the
+    // other store (an access token left there by an earlier version) goes.
+    const lasting = key === refreshTokenKey && (await this._readBool()) === true;
+    const [keeper, other] = lasting ? [remembered, this._secrets] : [this._secrets, remembered];
+    await keeper.set(key, value);
+    await other.remove(key);
   }
 
-  private _removeValue(key: string): Promise<void> {
+  private async _removeValue(key: string): Promise<void> {
     this._cache.set(key, null);
-    return this._storeFor(key).remove(key);
+    await this._storeFor(key).remove(key);
+    await this._rememberedFor(key)?.remove(key);
   }
 
   private async _readBool(): Promise<boolean | undefined> {

@@ -46,10 +46,12 @@ describe('the translation facility', () => {
       'Could not launch tel:051 1',
     ],
   ])('reads %s in Italian and in English', async (key, values, italian, english) => {
+    // One call for keys with and without placeholders, which the typed lookup tells apart.
+    const text = () => (i18next.t as (key: string, values: object) => string)(key, values);
     await initTranslations('it-IT');
-    expect(i18next.t(key, values)).toBe(italian);
+    expect(text()).toBe(italian);
     await initTranslations('en-US');
-    expect(i18next.t(key, values)).toBe(english);
+    expect(text()).toBe(english);
   });
 
   it('has the same keys in English and in Italian', () => {

@@ -21,24 +21,67 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
-/** The browser's own storage, for the web build. */
+/**
+ * The browser's own storage, for the web build: "local" lasts until removed, "session" ends with
+ * the tab.
+ */
 export class WebKeyValueStore implements KeyValueStore {
   private readonly _prefix: string;
+  private readonly _area: 'local' | 'session';
 
-  constructor(prefix: string) {
+  constructor(prefix: string, area: 'local' | 'session' = 'local') {
     this._prefix = prefix;
+    this._area = area;
+  }
+
+  private get _storage(): Storage {
+    return this._area === 'local' ? window.localStorage : window.sessionStorage;
   }
 
   async get(key: string): Promise<string | null> {
-    return window.localStorage.getItem(this._prefix + key);
+    return this._storage.getItem(this._prefix + key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    window.localStorage.setItem(this._prefix + key, value);
+    this._storage.setItem(this._prefix + key, value);
   }
 
   async remove(key: string): Promise<void> {
-    window.localStorage.removeItem(this._prefix + key);
+    this._storage.removeItem(this._prefix + key);
+  }
+}
+
+/**
+ * A store that takes over the keys of an older one: a key it lacks is read from there, and
+ * moved at once; a removal removes both copies, so that an old one never comes back.
+ */
+export class MovingKeyValueStore implements KeyValueStore {
+  private readonly _from: KeyValueStore;
+  private readonly _to: KeyValueStore;
+
+  constructor(from: KeyValueStore, to: KeyValueStore) {
+    this._from = from;
+    this._to = to;
+  }
+
+  async get(key: string): Promise<string | null> {
+    const value = await this._to.get(key);
+    if (value !== null) return value;
+    const old = await this._from.get(key);
+    if (old !== null) {
+      await this._to.set(key, old);
+      await this._from.remove(key);
+    }
+    return old;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await this._to.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this._to.remove(key);
+    await this._from.remove(key);
   }
 }
 

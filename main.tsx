@@ -17,7 +17,6 @@ import { navigatorKey } from './src/core/navigation';
 import { installBackButton } from './src/platform/back_button';
 import { noteStartupView } from './src/features/account/startup_view';
 import { isNativePlatform } from './src/platform/platform';
-import { PushTokenOfRun } from './src/features/notifications/push_token';
 
 async function main(): Promise<void> {
   // The platform layer is ready once the document is; Capacitor's bridge is injected before.
@@ -35,10 +34,8 @@ async function main(): Promise<void> {
   // time). A notification tapped meanwhile waits in its holder until the shell takes it up.
   void import('./src/features/notifications/notifications')
     .then((notifications) => notifications.startNotificationServices())
-    .catch((error: unknown) => {
-      logError('Push messaging could not be started', error);
-      PushTokenOfRun._instance.settle();
-    });
+    // Should even the code not come, the device registration waits its time limit, then goes on.
+    .catch((error: unknown) => logError('Push messaging could not be started', error));
   await translations;
   // HTTPS trust (the system roots plus ISRG Root X1) is the platform's: network_security_config
   // on Android; iOS and browsers already trust that root.

@@ -22,7 +22,6 @@ import type { Notification } from '../features/notifications/notification';
 import type { NavigatorKey } from '../core/navigator_key';
 import { Navigator } from './navigator';
 import { homeOnly, routeByNotification } from '../features/notifications/notification_route';
-import { PushTokenOfRun } from '../features/notifications/push_token';
 import { route, type Route } from '../core/route_params';
 import { renderRoute } from './routes';
 import { theme } from '../components/theme';
@@ -35,10 +34,6 @@ import { lazyLastSeen } from '../core/last_seen/last_seen';
 import { authenticationCalls } from '../core/session/authentication_calls';
 
 const red = '#F44336';
-
-// How long a registration waits for the push service's start-up; a token that comes later is
-// registered when it comes.
-const pushTokenLimitMs = 10_000;
 
 export type SignedInScreen = 'firstAccess' | 'privacy' | 'index';
 
@@ -176,32 +171,16 @@ export class Shell {
     return target;
   }
 
-  /**
-   * Registers this phone with the fund's server once this run's push token is known; failures
-   * only reach the error log. A token that comes after the time limit is registered again, if the
-   * same sign-in still holds.
-   */
+  /** Registers this phone with the fund's server; failures only reach the error log. */
   async sendDevice(): Promise<void> {
-    const pushToken = PushTokenOfRun._instance;
     const signIn = this._signIns;
-    const inTime = await pushToken.wait(pushTokenLimitMs);
-    await this._register();
-    if (inTime) return;
-    pushToken.whenSettled(() => {
-      const signedIn = this.authenticationBloc.state instanceof AuthenticationAuthenticated;
-      if (signedIn && this._signIns === signIn) void this._register();
-    });
-  }
-
-  private async _register(): Promise<void> {
+    const stillSignedIn = () =>
+      this.authenticationBloc.state instanceof AuthenticationAuthenticated &&
+      this._signIns === signIn;
     try {
-      // Fetched after sign-in: the request code is no part of the first screen's script.
-      const [{ FcmDeviceRepository }, { DeviceInfoRepository }] = await Promise.all([
-        import('../features/notifications/fcm_device_repository'),
-        import('../features/notifications/device_info_repository'),
-      ]);
-      await FcmDeviceRepository._instance.sendDeviceId();
-      await DeviceInfoRepository._instance.sendDeviceModel();
+      // Fetched after sign-in: the registration is no part of the first screen's script.
+      const registration = await import('../features/notifications/send_device');
+      await registration.sendDevice(stillSignedIn);
     } catch (error) {
       logError('The device could not be registered', error);
     }

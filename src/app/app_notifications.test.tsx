@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Shell } from './app';
 import { PushTokenOfRun } from '../features/notifications/push_token';
-import { AccountConsentsGiven } from '../core/session/account_bloc';
+// Loaded here, so that the shell's own import of it comes at once however busy the machine.
+import '../features/notifications/send_device';
+import { AccountChanged } from '../core/session/account_bloc';
+import { withConsents } from '../features/account/consented_account';
 import { AppStorage } from '../core/app_storage';
 import {
   AuthenticationAuthenticate,
@@ -191,7 +194,9 @@ describe('the consents given on the privacy screen', () => {
     const run = recordingShell();
     await run.signIn(claims);
     expect(run.replaced).toEqual(['privacy']);
-    run.shell.accountBloc.add(new AccountConsentsGiven());
+    // What "continue" on the privacy screen sends.
+    const account = run.shell.accountBloc.state.account!;
+    run.shell.accountBloc.add(new AccountChanged(withConsents(account)));
     await settle();
     expect(run.replaced).toEqual(['privacy', 'index']);
     await run.notify(forMario('APEO', 'A2'));

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore, WebKeyValueStore } from '../platform/key_value_store';
+import { MovingKeyValueStore } from '../platform/moving_key_value_store';
 import { AppStorage } from './app_storage';
 
 /** A login as the app makes it: remember-me first, then the two tokens. */
@@ -91,7 +92,9 @@ describe('a device', () => {
     preferences = new MemoryKeyValueStore();
     secure = new MemoryKeyValueStore();
   });
-  const device = () => AppStorage.forDevice(preferences, secure);
+  // As the app builds it: the secure store takes over what earlier versions kept in preferences.
+  const device = () =>
+    AppStorage.forDevice(preferences, new MovingKeyValueStore(preferences, secure));
 
   it('keeps the tokens, the tax code and the push token in the secure store', async () => {
     const storage = device();

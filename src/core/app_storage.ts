@@ -1,6 +1,5 @@
 import {
   DeferredKeyValueStore,
-  MovingKeyValueStore,
   WebKeyValueStore,
   type KeyValueStore,
 } from '../platform/key_value_store';
@@ -18,17 +17,6 @@ const tokenKeys: ReadonlySet<string> = new Set([tokenKey, refreshTokenKey]);
 // On a device the remembered tax code and the push token are kept as safe as the tokens.
 const deviceSecretKeys: ReadonlySet<string> = new Set([...tokenKeys, usernameKey, deviceIdKey]);
 
-/** Which store keeps which key. */
-export interface StorageLayout {
-  /** The keys of the secure store; every other key is in the ordinary one. */
-  readonly secretKeys: ReadonlySet<string>;
-  /**
-   * The web build only, where the secure store is the tab's own: the browser's lasting store,
-   * which keeps the refresh token while remember-me is on, and never the access token.
-   */
-  readonly remembered?: KeyValueStore;
-}
-
 const deviceStores = () => import('../platform/capacitor_stores');
 
 /**
@@ -40,33 +28,37 @@ const deviceStores = () => import('../platform/capacitor_stores');
 export class AppStorage {
   private readonly _store: KeyValueStore;
   private readonly _secrets: KeyValueStore;
-  private readonly _layout: StorageLayout;
+  private readonly _secretKeys: ReadonlySet<string>;
+  private readonly _remembered: KeyValueStore | undefined;
   // A write counts for later reads at once, even before the platform store has it.
   private readonly _cache = new Map<string, string | null>();
 
-  /** Tests mostly use this: the two tokens in `secrets`, the rest in `store`. */
+  /**
+   * `secretKeys` go to `secrets`, every other key to `store` (tests mostly give just the two
+   * stores: the tokens in `secrets`). `remembered`, the web build's only, is the browser's
+   * lasting store where `secrets` is the tab's own: it keeps the refresh token while remember-me
+   * is on, and never the access token.
+   */
   constructor(
     store: KeyValueStore,
     secrets: KeyValueStore,
-    layout: StorageLayout = { secretKeys: tokenKeys },
+    secretKeys = tokenKeys,
+    remembered?: KeyValueStore,
   ) {
     this._store = store;
     this._secrets = secrets;
-    this._layout = layout;
+    this._secretKeys = secretKeys;
+    this._remembered = remembered;
   }
 
   /** A phone: the preferences, and the secure store (Keychain / Keystore). */
   static forDevice(preferences: KeyValueStore, secure: KeyValueStore): AppStorage {
-    // Earlier versions kept the tax code and the push token in the preferences: the secure
-    // store takes each over at its first read.
-    return new AppStorage(preferences, new MovingKeyValueStore(preferences, secure), {
-      secretKeys: deviceSecretKeys,
-    });
+    return new AppStorage(preferences, secure, deviceSecretKeys);
   }
 
   /** A browser: its lasting store, and the tab's own for the session. */
   static forWeb(local: KeyValueStore, tab: KeyValueStore): AppStorage {
-    return new AppStorage(local, tab, { secretKeys: tokenKeys, remembered: local });
+    return new AppStorage(local, tab, tokenKeys, local);
   }
 
   /** The platform's stores; tests set one of in-memory stores. */
@@ -80,27 +72,23 @@ export class AppStorage {
         );
       }
       return AppStorage.forDevice(
-        new DeferredKeyValueStore(async () => new (await deviceStores()).PreferencesStore()),
-        new DeferredKeyValueStore(async () => new (await deviceStores()).SecureStore()),
+        new DeferredKeyValueStore(async () => (await deviceStores()).preferencesStore),
+        new DeferredKeyValueStore(async () => (await deviceStores()).secureStore),
       );
     });
   }
 
   private _storeFor(key: string): KeyValueStore {
-    return this._layout.secretKeys.has(key) ? this._secrets : this._store;
-  }
-
-  // The lasting store of the web build, for a token key; undefined everywhere else.
-  private _rememberedFor(key: string): KeyValueStore | undefined {
-    return tokenKeys.has(key) ? this._layout.remembered : undefined;
+    return this._secretKeys.has(key) ? this._secrets : this._store;
   }
 
   private async _readString(key: string): Promise<string | undefined> {
     if (!this._cache.has(key)) {
       let stored = await this._storeFor(key).get(key);
       // A new tab finds a remembered refresh token in the lasting store.
-      const remembered = key === refreshTokenKey ? this._rememberedFor(key) : undefined;
-      if (stored === null && remembered) stored = await remembered.get(key);
+      if (stored === null && key === refreshTokenKey) {
+        stored = (await this._remembered?.get(key)) ?? null;
+      }
       // A write or removal made while the store was being read is the newer value.
       if (!this._cache.has(key)) this._cache.set(key, stored);
     }
@@ -109,7 +97,7 @@ export class AppStorage {
 
   private async _writeString(key: string, value: string): Promise<void> {
     this._cache.set(key, value);
-    const remembered = this._rememberedFor(key);
+    const remembered = tokenKeys.has(key) ? this._remembered : undefined;
     if (!remembered) return this._storeFor(key).set(key, value);
     // Only the refresh token, and only with remember-me on, outlives the tab; a copy in the
     // other store (an access token left there by an earlier version) goes.
@@ -122,7 +110,7 @@ export class AppStorage {
   private async _removeValue(key: string): Promise<void> {
     this._cache.set(key, null);
     await this._storeFor(key).remove(key);
-    await this._rememberedFor(key)?.remove(key);
+    if (tokenKeys.has(key)) await this._remembered?.remove(key);
   }
 
   private async _readBool(): Promise<boolean | undefined> {

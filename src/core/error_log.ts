@@ -1,21 +1,13 @@
 // The field names that hold a secret, as the API, the store, the HTTP headers and the usual
-// spellings of other libraries write them.
+// spellings of other libraries write them (patterns, to keep the first screen's script short).
 const secretKeys = [
-  'password',
+  // password, old_password, new_password, oldPassword, newPassword (the match ignores case)
+  '(?:old|new)?_?password',
   'psw',
   'pwd',
-  'old_password',
-  'new_password',
-  'oldPassword',
-  'newPassword',
-  'token',
-  'refresh_token',
-  'access_token',
-  'id_token',
-  'refreshToken',
-  'accessToken',
-  'jwt_token',
-  'jwt_refresh_token',
+  // token, jwt_token, refresh_token, jwt_refresh_token, access_token, id_token, refreshToken,
+  // accessToken
+  '(?:jwt_)?(?:refresh_?|access_?|id_)?token',
   'authorization',
   'secret',
   'x-api-key',

@@ -12,12 +12,6 @@ export class AccountChanged extends AccountEvent {
   }
 }
 
-/**
- * Both privacy consents were recorded during this session: the account holds them from now on,
- * though the access token's claims still tell otherwise until it is renewed.
- */
-export class AccountConsentsGiven extends AccountEvent {}
-
 export class AccountState {
   readonly account: Account | undefined;
 
@@ -31,10 +25,5 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   constructor() {
     super(new AccountState());
     this.on(AccountChanged, (event, emit) => emit(new AccountState(event.account)));
-    this.on(AccountConsentsGiven, (_, emit) => {
-      const { account } = this.state;
-      if (!account) return;
-      emit(new AccountState(Object.freeze({ ...account, fundPrivacy: true, appPrivacy: true })));
-    });
   }
 }

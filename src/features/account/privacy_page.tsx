@@ -3,7 +3,8 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { green, grey } from '@mui/material/colors';
 import { useTranslation } from 'react-i18next';
-import { AccountBloc, AccountConsentsGiven } from '../../core/session/account_bloc';
+import { AccountBloc, AccountChanged } from '../../core/session/account_bloc';
+import { withConsents } from './consented_account';
 import {
   AuthenticationBloc,
   AuthenticationUnauthenticate,
@@ -68,7 +69,10 @@ export function PrivacyPage() {
             disabled={!(state.fund && state.app)}
             // The shell opens the home screen for the account as it now stands, and with it a
             // notification tapped meanwhile.
-            onClick={() => accountBloc.add(new AccountConsentsGiven())}
+            onClick={() => {
+              const { account } = accountBloc.state;
+              if (account) accountBloc.add(new AccountChanged(withConsents(account)));
+            }}
             sx={{ minHeight: 48 }}
           >
             {t('continue')}

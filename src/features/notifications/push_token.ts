@@ -12,7 +12,8 @@ export class PushTokenOfRun {
   }
 
   private _settled = false;
-  private readonly _listeners = new Set<() => void>();
+  private _resolve: () => void = () => {};
+  private readonly _known = new Promise<void>((resolve) => (this._resolve = resolve));
 
   get settled(): boolean {
     return this._settled;
@@ -20,31 +21,19 @@ export class PushTokenOfRun {
 
   /** The push start-up has stored this run's token, or has ended without one. */
   settle(): void {
-    if (this._settled) return;
     this._settled = true;
-    for (const listener of [...this._listeners]) listener();
-    this._listeners.clear();
+    this._resolve();
   }
 
   /** Resolves true once settled, or false when `limitMs` have passed first. */
   wait(limitMs: number): Promise<boolean> {
-    if (this._settled) return Promise.resolve(true);
-    return new Promise((resolve) => {
-      const done = () => {
-        clearTimeout(timer);
-        resolve(true);
-      };
-      const timer = setTimeout(() => {
-        this._listeners.delete(done);
-        resolve(false);
-      }, limitMs);
-      this._listeners.add(done);
-    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<boolean>((resolve) => (timer = setTimeout(resolve, limitMs, false)));
+    return Promise.race([this._known.then(() => true), late]).finally(() => clearTimeout(timer));
   }
 
-  /** Runs `listener` once settled (at once when it is already). */
+  /** Runs `listener` once settled (soon, when it is already). */
   whenSettled(listener: () => void): void {
-    if (this._settled) listener();
-    else this._listeners.add(listener);
+    void this._known.then(listener);
   }
 }

@@ -29,24 +29,13 @@ async function main(): Promise<void> {
   void AppStorage._instance.preload().then((signedIn) => {
     if (signedIn) void loadAuthentication();
   });
-  // Without push (a browser, a build without the fund's push configuration) the app works on.
-  // The services' code is a file of its own, out of the first screen's script; they start now
-  // and the first screen does not wait for them (a permission prompt can take its time). A
-  // notification tapped meanwhile waits in its holder until the shell takes it up.
-  void (async () => {
-    try {
-      const notifications = await import('./src/features/notifications/notifications');
-      let handle = notifications.defaultLocalNotifications();
-      try {
-        handle = await notifications.initializeLocalNotifications();
-      } catch (error) {
-        logError('Local notifications could not be started', error);
-      }
-      await notifications.initializeFirebaseNotifications(handle);
-    } catch (error) {
-      logError('Push messaging could not be started', error);
-    }
-  })();
+  // The notification services' code is a file of its own, out of the first screen's script;
+  // they start now and the first screen does not wait for them (a permission prompt can take its
+  // time). A notification tapped meanwhile waits in its holder until the shell takes it up.
+  void import('./src/features/notifications/notifications')
+    .then((notifications) => notifications.startNotificationServices())
+    // Should even the code not come, the device registration waits its time limit, then goes on.
+    .catch((error: unknown) => logError('Push messaging could not be started', error));
   await translations;
   // HTTPS trust (the system roots plus ISRG Root X1) is the platform's: network_security_config
   // on Android; iOS and browsers already trust that root.

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import capacitorConfig from './capacitor.config.ts';
 import { DEFAULT_API_SERVER_ROOT, DEFAULT_WEB_SITE_ROOT } from './scripts/defaults.ts';
 import { leanMui } from './scripts/lean_mui.ts';
-import { requireSecureRoot } from './src/core/settings_check.ts';
+import { buildRoots } from './src/core/settings_check.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -25,7 +25,8 @@ function contentSecurityPolicy(apiServerRoot: string, webSiteRoot: string): Plug
     "font-src 'self' data:",
     // The web site too: the app downloads the PDF notice from there to draw it itself.
     `connect-src 'self' ${origin(apiServerRoot)} ${origin(webSiteRoot)}`,
-    `frame-src 'self' blob: ${origin(webSiteRoot)}`,
+    // Frames show only the web site's notice; PDFs are drawn by the app, or open in a tab.
+    `frame-src 'self' ${origin(webSiteRoot)}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
@@ -70,12 +71,15 @@ function preloadTranslations(): Plugin {
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const apiServerRoot = env.VITE_API_SERVER_ROOT || DEFAULT_API_SERVER_ROOT;
-  const webSiteRoot = env.VITE_WEB_SITE_ROOT || DEFAULT_WEB_SITE_ROOT;
-  if (command === 'build') {
-    requireSecureRoot('VITE_API_SERVER_ROOT', apiServerRoot);
-    requireSecureRoot('VITE_WEB_SITE_ROOT', webSiteRoot);
-  }
+  const demoRoots = { apiServerRoot: DEFAULT_API_SERVER_ROOT, webSiteRoot: DEFAULT_WEB_SITE_ROOT };
+  // The dev server and the preview of a built dist/ take the demo server's roots unless told.
+  const { apiServerRoot, webSiteRoot } =
+    command === 'build'
+      ? buildRoots(mode, env, demoRoots)
+      : {
+          apiServerRoot: env.VITE_API_SERVER_ROOT || demoRoots.apiServerRoot,
+          webSiteRoot: env.VITE_WEB_SITE_ROOT || demoRoots.webSiteRoot,
+        };
   return {
     // Relative asset addresses, so that dist/ can be served from any path of any origin.
     base: './',

@@ -17,7 +17,7 @@ function isLeanMui(plugin: PluginOption): boolean {
 async function firstScreenGzip(standIns: readonly StandIn[]): Promise<number> {
   const config = (
     typeof viteConfig === 'function'
-      ? await viteConfig({ command: 'build', mode: 'production' })
+      ? await viteConfig({ command: 'build', mode: 'demo' })
       : viteConfig
   ) as UserConfig;
   const output = (await build({

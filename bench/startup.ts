@@ -13,9 +13,13 @@ import { findChromium } from '../e2e/chromium.ts';
 
 const runs = Math.max(7, Number(process.argv[2]) || 7);
 const out = mkdtempSync(join(tmpdir(), 'orba4u-bench-'));
-execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-});
+execFileSync(
+  'npx',
+  ['vite', 'build', '--mode', 'demo', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+  },
+);
 
 const types: Record<string, string> = {
   '.html': 'text/html',

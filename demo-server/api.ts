@@ -1,6 +1,6 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
-import { CONTROL_PREFIX, handleControl } from './control.ts';
-import { corsHeaders, fromForeignPage, preflightHeaders } from './cors.ts';
+import { CONTROL_PREFIX, controlRefusal, handleControl } from './control.ts';
+import { corsHeaders, preflightHeaders } from './cors.ts';
 import { authenticate } from './credentials.ts';
 import { BodyTooLargeError, JSON_CONTENT_TYPE, readBody, send } from './http.ts';
 import { refusal } from './reply.ts';
@@ -114,8 +114,9 @@ async function handle(req: IncomingMessage, res: ServerResponse, deps: ApiDeps):
   }
 
   if (deps.control && url.pathname.startsWith(CONTROL_PREFIX)) {
-    if (fromForeignPage(req)) {
-      writeReply(res, refusal(403, 'Interfaccia di controllo riservata a questa macchina'), cors);
+    const refused = controlRefusal(req);
+    if (refused) {
+      writeReply(res, refused, cors);
       return;
     }
     const { state } = deps.services;

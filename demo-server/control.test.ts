@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from './accounts.ts';
 import { startDemoServer } from './server.ts';
@@ -260,5 +261,35 @@ describe('push messages for the end-to-end build', () => {
 
   it('refuses a message without its data object', async () => {
     expect((await harness.control('push', { data: 'APEO' })).status).toBe(400);
+  });
+});
+
+describe('the control interface', () => {
+  // fetch() keeps its own Host header: a plain request names the host a rebound page would.
+  function getWithHost(host: string, path = '/__control/rules'): Promise<number> {
+    const { port } = new URL(harness.server.apiUrl);
+    return new Promise((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port, path, headers: { host } }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it.each([
+    ['127.0.0.1 with a port', '127.0.0.1:18787', 200],
+    ['127.0.0.1 without one', '127.0.0.1', 200],
+    ['localhost', 'localhost:18787', 200],
+    ['[::1]', '[::1]:18787', 200],
+    ['a name pointed at this machine', 'rebound.example:18787', 403],
+    ['a look-alike of localhost', 'localhost.example', 403],
+  ])('answers a request naming %s (%j) as its host with %i', async (_, host, status) => {
+    expect(await getWithHost(host)).toBe(status);
+  });
+
+  it('keeps the API itself open to any host name', async () => {
+    expect(await getWithHost('rebound.example', '/orba4/apiOrba/index/list')).toBe(401);
   });
 });

@@ -1,4 +1,8 @@
+import type { IncomingMessage } from 'node:http';
+import { fromForeignPage } from './cors.ts';
+import { header } from './http.ts';
 import { isJsonObject } from './json.ts';
+import { isLoopbackOrigin } from './loopback_origin.ts';
 import type { Json } from './json.ts';
 import { ok, refusal } from './reply.ts';
 import type { Reply } from './reply.ts';
@@ -42,6 +46,20 @@ function setLifetimes(state: DemoState, input: Json | undefined): Reply {
   if (typeof seconds === 'number') state.accessLifetime = seconds;
   if (typeof refreshSeconds === 'number') state.refreshLifetime = refreshSeconds;
   return lifetimes(state);
+}
+
+/**
+ * Why a request may not use the control interface, or undefined when it may. A page of another
+ * origin is refused by its Origin; a page whose own name was made to point at this machine (DNS
+ * rebinding) sends no Origin with its reads, but names its own host in Host.
+ */
+export function controlRefusal(req: IncomingMessage): Reply | undefined {
+  const host = header(req, 'host');
+  const onThisMachine = host !== undefined && isLoopbackOrigin(`http://${host}`);
+  if (!onThisMachine || fromForeignPage(req)) {
+    return refusal(403, 'Interfaccia di controllo riservata a questa macchina');
+  }
+  return undefined;
 }
 
 /** The test-only interface; the server mounts it only when asked to. */

@@ -44,9 +44,11 @@ test('a first access: the new password, both notices read in the app, both conse
 
   await expect(heading(page)).toHaveText('Privacy');
   const privacy = topScreen(page);
-  const fundFrame = privacy.frameLocator('iframe[title="Fund privacy notice"]');
-  await expect(fundFrame.getByRole('heading', { level: 1 })).toContainText('ORBA4U');
-  await expectPdfPageDrawn(privacy);
+  // Each consent beside its own notice: the app's page, the fund's PDF.
+  const appFrame = privacy.frameLocator('iframe[title="App privacy notice"]');
+  await expect(appFrame.getByRole('heading', { level: 1 })).toContainText('ORBA4U');
+  await expect(privacy.locator('iframe')).toHaveCount(1);
+  await expectPdfPageDrawn(privacy.getByRole('region', { name: 'Fund privacy notice' }));
   await expectAccessible(page);
   const proceed = privacy.getByRole('button', { name: 'Continue' });
   await expect(proceed).toBeDisabled();
@@ -56,7 +58,7 @@ test('a first access: the new password, both notices read in the app, both conse
   await privacy.getByRole('switch', { name: 'App privacy notice' }).click();
   await expect(privacy.getByText('Consent given')).toHaveCount(2);
   await expect(privacy.getByRole('switch')).toHaveCount(0);
-  await expect(bar(page).first()).toHaveText('Privacy inserita con successo');
+  await expect(bar(page).first()).toHaveText('Privacy consent recorded');
   await proceed.click();
   await expect(heading(page)).toHaveText('Home');
 
@@ -87,6 +89,10 @@ test.describe('the forgotten password', () => {
     await expect(heading(page)).toHaveText('Forgotten password');
     await expectAccessible(page);
     const screen = topScreen(page);
+    await expect(screen.getByLabel('Enter the e-mail address you gave the fund')).toHaveAttribute(
+      'inputmode',
+      'email',
+    );
     return {
       taxCode: screen.getByLabel('Enter your tax code'),
       email: screen.getByLabel('Enter the e-mail address you gave the fund'),
@@ -110,9 +116,10 @@ test.describe('the forgotten password', () => {
 
   for (const [what, account, email, message] of [
     [
+      // Blanks around the address are sent as typed: the server judges them.
       'an unknown pair',
       demoAccounts.normal,
-      'altro@posta.example',
+      ' altro@posta.example ',
       'Codice fiscale e indirizzo e-mail non corrispondono ai dati registrati',
     ],
     [

@@ -57,7 +57,7 @@ test('the APE list, a payment with its yearly breakdown, and back', async ({ pag
   await expect(detail.getByRole('heading', { level: 1 })).toHaveText('APE payment detail');
   await expect(detail.getByText('812,40 €')).toBeVisible();
   await expect(detail.getByText('187,60 €')).toBeVisible();
-  await expect(detail.getByText('Tipo Pagamento')).toBeVisible();
+  await expect(detail.getByText('Payment type')).toBeVisible();
   await expect(detail.getByText('Bonifico bancario')).toBeVisible();
 
   const dots = detail.getByTestId('carousel-dot');
@@ -100,9 +100,9 @@ test('a reissued payment leads to its reissues instead of its payment data', asy
   await openApeList(page, request);
   await topScreen(page).getByText('756,10 €').click();
   const detail = topScreen(page);
-  await expect(detail.getByText('Erogazione riemessa')).toBeVisible();
-  await expect(detail.getByText('Tipo Pagamento')).toHaveCount(0);
-  await detail.getByText('Erogazione riemessa').click();
+  await expect(detail.getByText('Payment reissued')).toBeVisible();
+  await expect(detail.getByText('Payment type')).toHaveCount(0);
+  await detail.getByText('Payment reissued').click();
   await expect(topScreen(page).getByRole('heading', { level: 1 })).not.toHaveText(
     'APE payment detail',
   );
@@ -153,6 +153,7 @@ test.describe('in Italian', () => {
     );
     await expect(detail.getByText('Ritenute')).toBeVisible();
     await expect(detail.getByText('Modalità di pagamento')).toBeVisible();
+    await expect(detail.getByText('Tipo Pagamento')).toBeVisible();
   });
 });
 

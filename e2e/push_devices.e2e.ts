@@ -45,6 +45,22 @@ test('a notification for the signed-in worker opens its payment above home', asy
   await expect(topScreen(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
 
+test('a notification after the consent given in this run opens its payment', async ({
+  page,
+  request,
+}) => {
+  const account = demoAccounts.noAppPrivacy;
+  await page.goto('./');
+  await logIn(page, account);
+  await expect(heading(page)).toHaveText('Privacy');
+  await topScreen(page).getByRole('switch', { name: 'App privacy notice' }).click();
+  await expect(topScreen(page).getByText('Consent given')).toHaveCount(2);
+  await topScreen(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(heading(page)).toHaveText(/home/i);
+  await tapNotification(request, apePayment(account));
+  await expect(heading(page)).toHaveText('APE payment detail');
+});
+
 test.describe('a notification delivered while the login screen shows', () => {
   test('opens after the login of its worker', async ({ page, request }) => {
     await page.goto('./');

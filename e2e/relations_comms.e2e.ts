@@ -101,7 +101,7 @@ test("the APE payment's reissue card opens its reissues", async ({ page, request
   await fromDrawer(page, /payments/i);
   await topScreen(page).getByText('APE', { exact: true }).click();
   await topScreen(page).getByText('756,10 €').click();
-  await topScreen(page).getByText('Erogazione riemessa').click();
+  await topScreen(page).getByText('Payment reissued').click();
   await expect(heading(page)).toHaveText('Reissued payments payment detail');
   await expect(topScreen(page).getByText('Pagato con più di 30 giorni di ritardo')).toBeVisible();
 });
@@ -122,7 +122,7 @@ test('communications: a month, then one communication as plain text', async ({ p
   await list.getByText('Nuovi orari dello sportello di Pelmora').click();
   const detail = topScreen(page);
   await expect(heading(page)).toHaveText('Communication');
-  await expect(detail.getByText('Comunicazione n° 1206')).toBeVisible();
+  await expect(detail.getByText('Communication no. 1206')).toBeVisible();
   await expect(detail.getByText(/<b>non<\/b> è un collegamento/)).toBeVisible();
   await expect(detail.getByRole('link')).toHaveCount(0);
   await expect(detail.locator('b')).toHaveCount(0);
@@ -171,6 +171,6 @@ test('the four kinds of screen fit a 360-pixel-wide phone', async ({ page, reque
   await backHome(page, 3);
   await fromDrawer(page, /communications/i);
   await topScreen(page).getByText('Accredito della liquidazione GNF').click();
-  await expect(topScreen(page).getByText('Comunicazione n° 1207')).toBeVisible();
+  await expect(topScreen(page).getByText('Communication no. 1207')).toBeVisible();
   expect(await fits()).toBe(true);
 });

@@ -56,6 +56,10 @@ export class Shell {
   // Set while a sign-out of our own is under way, so that a store that keeps failing cannot
   // make the recovery repeat itself.
   private _recovering = false;
+  // Whether this sign-in has registered the device: an account that changes without a new
+  // sign-in (the consents just given) does not register it again.
+  private _registered = false;
+  private _signIns = 0;
 
   constructor(
     navigatorKey: NavigatorKey,
@@ -104,6 +108,8 @@ export class Shell {
         this._unreadableSession(error);
         return;
       }
+      this._registered = false;
+      this._signIns++;
       this.accountBloc.add(new AccountChanged(account));
     }
   }
@@ -112,7 +118,10 @@ export class Shell {
     const { account } = state;
     if (!account) return;
     const screen = decideScreen(account);
-    if (screen !== 'firstAccess') void this.sendDevice();
+    if (screen !== 'firstAccess' && !this._registered) {
+      this._registered = true;
+      void this.sendDevice();
+    }
     this._replaceAll(route(screen));
     const pending = this.notificationBloc.state.notification;
     if (!pending) return;
@@ -164,14 +173,14 @@ export class Shell {
 
   /** Registers this phone with the fund's server; failures only reach the error log. */
   async sendDevice(): Promise<void> {
+    const signIn = this._signIns;
+    const stillSignedIn = () =>
+      this.authenticationBloc.state instanceof AuthenticationAuthenticated &&
+      this._signIns === signIn;
     try {
-      // Fetched after sign-in: the request code is no part of the first screen's script.
-      const [{ FcmDeviceRepository }, { DeviceInfoRepository }] = await Promise.all([
-        import('../features/notifications/fcm_device_repository'),
-        import('../features/notifications/device_info_repository'),
-      ]);
-      await FcmDeviceRepository._instance.sendDeviceId();
-      await DeviceInfoRepository._instance.sendDeviceModel();
+      // Fetched after sign-in: the registration is no part of the first screen's script.
+      const registration = await import('../features/notifications/send_device');
+      await registration.sendDevice(stillSignedIn);
     } catch (error) {
       logError('The device could not be registered', error);
     }

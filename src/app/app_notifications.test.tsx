@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Shell } from './app';
+import { PushTokenOfRun } from '../features/notifications/push_token';
+// Loaded here, so that the shell's own import of it comes at once however busy the machine.
+import '../features/notifications/send_device';
+import { AccountChanged } from '../core/session/account_bloc';
+import { withConsents } from '../features/account/consented_account';
 import { AppStorage } from '../core/app_storage';
 import {
   AuthenticationAuthenticate,
@@ -69,6 +74,9 @@ let failing: boolean;
 beforeEach(() => {
   registered = [];
   failing = false;
+  const known = new PushTokenOfRun();
+  known.settle();
+  fakeInstance(PushTokenOfRun, known);
   fakeInstance(FcmDeviceRepository, {
     sendDeviceId: async () => {
       registered.push('deviceId');
@@ -90,6 +98,43 @@ describe('the device registration after a sign-in', () => {
     await run.signIn(claims);
     await run.signIn(claims);
     expect(registered).toEqual([...calls, ...calls]);
+  });
+
+  it("waits for this run's push token", async () => {
+    const token = fakeInstance(PushTokenOfRun, new PushTokenOfRun());
+    const run = recordingShell();
+    await run.signIn(mario);
+    expect(run.replaced).toEqual(['index']);
+    expect(registered).toEqual([]);
+    token.settle();
+    await settle();
+    expect(registered).toEqual(['deviceId', 'deviceInfo']);
+  });
+
+  describe('a token that comes after the time limit', () => {
+    // The time limit has passed as soon as it is asked.
+    class LateToken extends PushTokenOfRun {
+      override wait(): Promise<boolean> {
+        return Promise.resolve(this.settled);
+      }
+    }
+
+    it.each([
+      ['registers again for the same sign-in', false, ['deviceId', 'deviceInfo']],
+      ['registers nothing more after a sign-out', true, []],
+    ])('%s', async (_, signOut, again) => {
+      const token = fakeInstance(PushTokenOfRun, new LateToken());
+      const run = recordingShell();
+      await run.signIn(mario);
+      expect(registered).toEqual(['deviceId', 'deviceInfo']);
+      if (signOut) {
+        run.shell.authenticationBloc.add(new AuthenticationUnauthenticate());
+        await settle();
+      }
+      token.settle();
+      await settle();
+      expect(registered).toEqual(['deviceId', 'deviceInfo', ...again]);
+    });
   });
 
   it('skips the model when the identifier fails, and the worker sees home anyway', async () => {
@@ -138,6 +183,30 @@ describe('a notification tapped while a worker is signed in', () => {
     expect(run.pushed).toEqual(pushed);
     // Opened or dropped, it does not wait for another sign-in.
     expect(run.shell.notificationBloc.state.notification).toBeUndefined();
+  });
+});
+
+describe('the consents given on the privacy screen', () => {
+  it.each([
+    ['both missing', { ...mario, fund_privacy: false, app_privacy: false }],
+    ['the app consent missing', { ...mario, app_privacy: false }],
+  ])('with %s: "continue" opens home, and later notifications their screens', async (_, claims) => {
+    const run = recordingShell();
+    await run.signIn(claims);
+    expect(run.replaced).toEqual(['privacy']);
+    // What "continue" on the privacy screen sends.
+    const account = run.shell.accountBloc.state.account!;
+    run.shell.accountBloc.add(new AccountChanged(withConsents(account)));
+    await settle();
+    expect(run.replaced).toEqual(['privacy', 'index']);
+    await run.notify(forMario('APEO', 'A2'));
+    await run.notify(forMario('COM', '7'));
+    expect(run.pushed).toEqual([
+      { name: 'liqApe', params: { id: 'A2' } },
+      { name: 'communication', params: { id: 7 } },
+    ]);
+    // The sign-in registered the device; the consents are no new sign-in.
+    expect(registered).toEqual(['deviceId', 'deviceInfo']);
   });
 });
 

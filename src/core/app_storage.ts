@@ -13,59 +13,104 @@ const isCheckKey = 'is_check';
 const pswDtExpKey = 'psw_dt_exp';
 const deviceIdKey = 'fund_device_id';
 
-const secretKeys = new Set([tokenKey, refreshTokenKey]);
+const tokenKeys: ReadonlySet<string> = new Set([tokenKey, refreshTokenKey]);
+// On a device the remembered tax code and the push token are kept as safe as the tokens.
+const deviceSecretKeys: ReadonlySet<string> = new Set([...tokenKeys, usernameKey, deviceIdKey]);
 
 const deviceStores = () => import('../platform/capacitor_stores');
 
 /**
- * The few values kept on the device. The two tokens live in the platform's secure store; the
- * other keys in its ordinary preferences.
+ * The few values kept on the device. On a device the tokens, the remembered tax code and the
+ * push token live in the platform's secure store, the other keys in its ordinary preferences. In
+ * a browser the session lives in the tab's own store, gone with the tab, unless remember-me keeps
+ * the refresh token in the browser's lasting store.
  */
 export class AppStorage {
   private readonly _store: KeyValueStore;
   private readonly _secrets: KeyValueStore;
+  private readonly _secretKeys: ReadonlySet<string>;
+  private readonly _remembered: KeyValueStore | undefined;
   // A write counts for later reads at once, even before the platform store has it.
   private readonly _cache = new Map<string, string | null>();
 
-  constructor(store: KeyValueStore, secrets: KeyValueStore) {
+  /**
+   * `secretKeys` go to `secrets`, every other key to `store` (tests mostly give just the two
+   * stores: the tokens in `secrets`). `remembered`, the web build's only, is the browser's
+   * lasting store where `secrets` is the tab's own: it keeps the refresh token while remember-me
+   * is on, and never the access token.
+   */
+  constructor(
+    store: KeyValueStore,
+    secrets: KeyValueStore,
+    secretKeys = tokenKeys,
+    remembered?: KeyValueStore,
+  ) {
     this._store = store;
     this._secrets = secrets;
+    this._secretKeys = secretKeys;
+    this._remembered = remembered;
+  }
+
+  /** A phone: the preferences, and the secure store (Keychain / Keystore). */
+  static forDevice(preferences: KeyValueStore, secure: KeyValueStore): AppStorage {
+    return new AppStorage(preferences, secure, deviceSecretKeys);
+  }
+
+  /** A browser: its lasting store, and the tab's own for the session. */
+  static forWeb(local: KeyValueStore, tab: KeyValueStore): AppStorage {
+    return new AppStorage(local, tab, tokenKeys, local);
   }
 
   /** The platform's stores; tests set one of in-memory stores. */
   declare static _instance: AppStorage;
   static {
-    shareInstance(this, () =>
-      isNativePlatform()
-        ? new AppStorage(
-            new DeferredKeyValueStore(async () => new (await deviceStores()).PreferencesStore()),
-            new DeferredKeyValueStore(async () => new (await deviceStores()).SecureStore()),
-          )
-        : new AppStorage(new WebKeyValueStore('orba4u.'), new WebKeyValueStore('orba4u.')),
-    );
+    shareInstance(this, () => {
+      if (!isNativePlatform()) {
+        return AppStorage.forWeb(
+          new WebKeyValueStore('orba4u.', 'local'),
+          new WebKeyValueStore('orba4u.', 'session'),
+        );
+      }
+      return AppStorage.forDevice(
+        new DeferredKeyValueStore(async () => (await deviceStores()).preferencesStore),
+        new DeferredKeyValueStore(async () => (await deviceStores()).secureStore),
+      );
+    });
   }
 
   private _storeFor(key: string): KeyValueStore {
-    return secretKeys.has(key) ? this._secrets : this._store;
+    return this._secretKeys.has(key) ? this._secrets : this._store;
   }
 
   private async _readString(key: string): Promise<string | undefined> {
     if (!this._cache.has(key)) {
-      const stored = await this._storeFor(key).get(key);
+      let stored = await this._storeFor(key).get(key);
+      // A new tab finds a remembered refresh token in the lasting store.
+      if (stored === null && key === refreshTokenKey) {
+        stored = (await this._remembered?.get(key)) ?? null;
+      }
       // A write or removal made while the store was being read is the newer value.
       if (!this._cache.has(key)) this._cache.set(key, stored);
     }
     return this._cache.get(key) ?? undefined;
   }
 
-  private _writeString(key: string, value: string): Promise<void> {
+  private async _writeString(key: string, value: string): Promise<void> {
     this._cache.set(key, value);
-    return this._storeFor(key).set(key, value);
+    const remembered = tokenKeys.has(key) ? this._remembered : undefined;
+    if (!remembered) return this._storeFor(key).set(key, value);
+    // Only the refresh token, and only with remember-me on, outlives the tab; a copy in the
+    // other store (an access token left there by an earlier version) goes.
+    const lasting = key === refreshTokenKey && (await this._readBool()) === true;
+    const [keeper, other] = lasting ? [remembered, this._secrets] : [this._secrets, remembered];
+    await keeper.set(key, value);
+    await other.remove(key);
   }
 
-  private _removeValue(key: string): Promise<void> {
+  private async _removeValue(key: string): Promise<void> {
     this._cache.set(key, null);
-    return this._storeFor(key).remove(key);
+    await this._storeFor(key).remove(key);
+    if (tokenKeys.has(key)) await this._remembered?.remove(key);
   }
 
   private async _readBool(): Promise<boolean | undefined> {

@@ -36,6 +36,34 @@ describe('the error log', () => {
       '{"psw_dt_exp":"31/12/2024","token_type":"jwt"}',
     ],
     ['"token" is missing, not a text', '"token" is missing, not a text'],
+    // A value is masked whole, up to its delimiter.
+    ['password=my S3cr3t phrase', 'password=***'],
+    ['password=my S3cr3t phrase, user=RSSMRA', 'password=***, user=RSSMRA'],
+    ['login?password=due parole&user=RSSMRA', 'login?password=***&user=RSSMRA'],
+    ['Authorization: Bearer abc.def and more', 'Authorization: Bearer *** and more'],
+    // The names other libraries give their secrets.
+    [
+      '{"access_token":"a1","id_token":"i1","refreshToken":"r1","accessToken":"t1"}',
+      '{"access_token":"***","id_token":"***","refreshToken":"***","accessToken":"***"}',
+    ],
+    [
+      "{ newPassword: 'Nuova1', oldPassword: 'Vecchia1', pwd: 'p', secret: 's' }",
+      "{ newPassword: '***', oldPassword: '***', pwd: '***', secret: '***' }",
+    ],
+    ['X-Api-Key: k-123 456', 'X-Api-Key: ***'],
+    ['Cookie: sid=abc; theme=dark\nAccept: */*', 'Cookie: ***\nAccept: */*'],
+    ['set-cookie: sid=abc; Path=/; HttpOnly', 'set-cookie: ***'],
+    ['{"cookie":"sid=abc; theme=dark"}', '{"cookie":"***"}'],
+    // URL-encoded once, and twice.
+    [
+      'next=%2Flogin%3Fuser%3DRSSMRA%26password%3DCantiere2024%26x%3D1',
+      'next=%2Flogin%3Fuser%3DRSSMRA%26password%3D***%26x%3D1',
+    ],
+    [
+      'next=%252Flogin%253Fpassword%253DCantiere2024%2526x%253D1',
+      'next=%252Flogin%253Fpassword%253D***%2526x%253D1',
+    ],
+    ['%2522password%2522%253A%2522Cantiere2024%2522', '%2522password%2522%253A***'],
   ])('masks secrets in %j', (text, logged) => {
     expect(redact(text)).toBe(logged);
   });

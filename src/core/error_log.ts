@@ -1,30 +1,45 @@
-// The field names that hold a secret, as the API, the store and the HTTP headers spell them.
+// The field names that hold a secret, as the API, the store, the HTTP headers and the usual
+// spellings of other libraries write them (patterns, to keep the first screen's script short).
 const secretKeys = [
-  'password',
+  // password, old_password, new_password, oldPassword, newPassword (the match ignores case)
+  '(?:old|new)?_?password',
   'psw',
-  'old_password',
-  'new_password',
-  'token',
-  'refresh_token',
-  'jwt_token',
-  'jwt_refresh_token',
+  'pwd',
+  // token, jwt_token, refresh_token, jwt_refresh_token, access_token, id_token, refreshToken,
+  // accessToken
+  '(?:jwt_)?(?:refresh_?|access_?|id_)?token',
   'authorization',
+  'secret',
+  'x-api-key',
 ];
+// Cookies hold several pairs, so their value runs to the end of the line.
+const cookieKeys = ['set-cookie', 'cookie'];
 
 // A key, whole (so "psw_dt_exp" stays), in any quoting a log line may carry it: bare, '…', "…",
-// \"…\" inside an embedded JSON text, or URL-encoded; then ":" or "=" (or their URL forms).
-const quote = String.raw`(?:\\?["']|%22)?`;
-const key = String.raw`(?<![\w%])${quote}(?:${secretKeys.join('|')})${quote}`;
-const separator = String.raw`\s*(?:[:=]|%3A|%3D)\s*`;
-// The value: a quoted text up to its own closing quote, or a bare run up to the next delimiter.
-// A bare "Bearer …" or "Basic …" is left to the scheme rule, which keeps the scheme's name.
-const value = [
+// \"…\" inside an embedded JSON text, or URL-encoded once or twice; then ":" or "=" (or their
+// URL forms). A key may follow an encoded character ("%26password").
+const encoded = (hex: string) => String.raw`%(?:25)?${hex}`;
+const quote = String.raw`(?:\\?["']|${encoded('22')})?`;
+const before = String.raw`(?:(?<![\w%])|(?<=${encoded('[0-9A-Fa-f]{2}')}))`;
+const separator = String.raw`\s*(?:[:=]|${encoded('3[AaDd]')})\s*`;
+// The value: a quoted text up to its own closing quote, or a bare run up to the next delimiter
+// (blanks included: "password=my secret phrase" is one value). A bare "Bearer …" or "Basic …"
+// is left to the scheme rule, which keeps the scheme's name.
+const quoted = [
   String.raw`\\"(?:[^"\\]|\\[^"])*\\"`,
   String.raw`"(?:[^"\\]|\\.)*"`,
   String.raw`'(?:[^'\\]|\\.)*'`,
-  String.raw`(?!(?:Bearer|Basic)\b)[^\s&,;"'}\]\\]+`,
-].join('|');
-const keyed = new RegExp(`(${key}${separator})(${value})`, 'gi');
+];
+const noScheme = String.raw`(?!\s|(?:Bearer|Basic)\b)`;
+const bareValue = String.raw`${noScheme}(?:(?!${encoded('26')})[^&,;"'}\]\\\r\n])+`;
+const bareCookie = String.raw`[^"'\r\n]+`;
+
+function keyedRule(keys: readonly string[], bare: string): RegExp {
+  const key = String.raw`${before}${quote}(?:${keys.join('|')})${quote}`;
+  return new RegExp(`(${key}${separator})(${[...quoted, bare].join('|')})`, 'gi');
+}
+const keyed = keyedRule(secretKeys, bareValue);
+const cookies = keyedRule(cookieKeys, bareCookie);
 
 function masked(text: string): string {
   if (text.startsWith('\\"')) return '\\"***\\"';
@@ -38,6 +53,7 @@ export function redact(text: string): string {
   return text
     .replace(/\b(Bearer|Basic)(\s+|%20|\+)[A-Za-z0-9._~+/=%-]+/gi, '$1$2***')
     .replace(/\beyJ[A-Za-z0-9_-]*(\.[A-Za-z0-9_-]*){0,2}/g, '***')
+    .replace(cookies, (_, head: string, secret: string) => head + masked(secret))
     .replace(keyed, (_, head: string, secret: string) => head + masked(secret));
 }
 

@@ -29,6 +29,31 @@ describe('the translation facility', () => {
     );
   });
 
+  // Texts the screens once showed in Italian in both languages: Italian keeps their wording.
+  it.each<[TranslationKey, Record<string, string>, string, string]>([
+    ['apePaymentType', {}, 'Tipo Pagamento', 'Payment type'],
+    ['liqRiem', {}, 'Erogazione riemessa', 'Payment reissued'],
+    ['apeCheckDetail', {}, 'Controlla dettaglio', 'See the details'],
+    ['communicationNumber', { id: '1206' }, 'Comunicazione n° 1206', 'Communication no. 1206'],
+    ['privacySent', {}, 'Privacy inserita con successo', 'Privacy consent recorded'],
+    ['documentLoading', {}, 'Caricamento documenti', 'Loading documents'],
+    ['sussDocument', {}, 'Liq. Sussidi', 'Benefits payment'],
+    ['unknownPlatform', {}, 'Piattaforma sconosciuta', 'Unknown platform'],
+    [
+      'couldNotLaunch',
+      { address: 'tel:051 1' },
+      'Impossibile aprire tel:051 1',
+      'Could not launch tel:051 1',
+    ],
+  ])('reads %s in Italian and in English', async (key, values, italian, english) => {
+    // One call for keys with and without placeholders, which the typed lookup tells apart.
+    const text = () => (i18next.t as (key: string, values: object) => string)(key, values);
+    await initTranslations('it-IT');
+    expect(text()).toBe(italian);
+    await initTranslations('en-US');
+    expect(text()).toBe(english);
+  });
+
   it('has the same keys in English and in Italian', () => {
     expect(Object.keys(itIT).sort()).toEqual(Object.keys(enUS).sort());
   });

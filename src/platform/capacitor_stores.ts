@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { KeyValueStore } from './key_value_store';
+import { MovingKeyValueStore } from './moving_key_value_store';
 
 /** Preferences (SharedPreferences / UserDefaults): the ordinary keys on a device. */
 export class PreferencesStore implements KeyValueStore {
@@ -34,3 +35,9 @@ export class SecureStore implements KeyValueStore {
     await SecureStorage.remove(key, false);
   }
 }
+
+/** The device's two stores, as the app uses them. */
+export const preferencesStore = new PreferencesStore();
+// Earlier versions kept the tax code and the push token in the preferences: the secure store
+// takes each over at its first read.
+export const secureStore = new MovingKeyValueStore(preferencesStore, new SecureStore());

@@ -1,4 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
+import { TimeoutError } from '../core/api/api_exception';
 import { decodeBase64 } from '../core/api/base64';
 import { isNativePlatform } from './platform';
 
@@ -13,8 +14,20 @@ export class HttpBytesStatusError extends Error {
   }
 }
 
-/** A server that accepts the connection and then says nothing must not keep a spinner for ever. */
+/**
+ * The whole download, answer and body: a server that accepts the connection and then says
+ * nothing, or trickles its bytes, must not keep a spinner for ever.
+ */
 export const httpBytesTimeoutMs = 30_000;
+
+/** `call`, or a `TimeoutError` once `limitMs` have passed. */
+function withinLimit<T>(call: Promise<T>, limitMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeoutError()), limitMs);
+  });
+  return Promise.race([call, limit]).finally(() => clearTimeout(timer));
+}
 
 /** Downloads a file whole, without the app's cookies or credentials. */
 export interface HttpBytes {
@@ -23,26 +36,48 @@ export interface HttpBytes {
 
 /** The browser's fetch: the file's server must allow the app's origin (CORS). */
 export class WebHttpBytes implements HttpBytes {
+  private readonly _limitMs: number;
+
+  constructor(limitMs = httpBytesTimeoutMs) {
+    this._limitMs = limitMs;
+  }
+
   async get(url: string): Promise<Uint8Array> {
-    const response = await fetch(url, {
-      credentials: 'omit',
-      referrerPolicy: 'no-referrer',
-      signal: AbortSignal.timeout(httpBytesTimeoutMs),
-    });
-    if (!response.ok) throw new HttpBytesStatusError(response.status);
-    return new Uint8Array(await response.arrayBuffer());
+    const signal = AbortSignal.timeout(this._limitMs);
+    try {
+      const response = await fetch(url, {
+        credentials: 'omit',
+        referrerPolicy: 'no-referrer',
+        signal,
+      });
+      if (!response.ok) throw new HttpBytesStatusError(response.status);
+      return new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      throw signal.aborted ? new TimeoutError() : error;
+    }
   }
 }
 
 /** The phone's own HTTP stack, to which the web view's CORS rules do not apply. */
 export class CapacitorHttpBytes implements HttpBytes {
+  private readonly _limitMs: number;
+
+  constructor(limitMs = httpBytesTimeoutMs) {
+    this._limitMs = limitMs;
+  }
+
   async get(url: string): Promise<Uint8Array> {
-    const response = await CapacitorHttp.get({
-      url,
-      responseType: 'arraybuffer',
-      connectTimeout: httpBytesTimeoutMs,
-      readTimeout: httpBytesTimeoutMs,
-    });
+    // The native call cannot be aborted, and its own limits count per read: the app stops
+    // waiting for it once the whole download has taken too long.
+    const response = await withinLimit(
+      CapacitorHttp.get({
+        url,
+        responseType: 'arraybuffer',
+        connectTimeout: this._limitMs,
+        readTimeout: this._limitMs,
+      }),
+      this._limitMs,
+    );
     if (response.status < 200 || response.status > 299) {
       throw new HttpBytesStatusError(response.status);
     }

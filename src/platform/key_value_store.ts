@@ -21,24 +21,33 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
-/** The browser's own storage, for the web build. */
+/**
+ * The browser's own storage, for the web build: "local" lasts until removed, "session" ends with
+ * the tab.
+ */
 export class WebKeyValueStore implements KeyValueStore {
   private readonly _prefix: string;
+  private readonly _area: 'local' | 'session';
 
-  constructor(prefix: string) {
+  constructor(prefix: string, area: 'local' | 'session' = 'local') {
     this._prefix = prefix;
+    this._area = area;
+  }
+
+  private get _storage(): Storage {
+    return this._area === 'local' ? window.localStorage : window.sessionStorage;
   }
 
   async get(key: string): Promise<string | null> {
-    return window.localStorage.getItem(this._prefix + key);
+    return this._storage.getItem(this._prefix + key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    window.localStorage.setItem(this._prefix + key, value);
+    this._storage.setItem(this._prefix + key, value);
   }
 
   async remove(key: string): Promise<void> {
-    window.localStorage.removeItem(this._prefix + key);
+    this._storage.removeItem(this._prefix + key);
   }
 }
 

@@ -54,10 +54,18 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 }
 
+/** The platform has no push service at all (a browser): expected there, no fault. */
+export class NoPushService extends Error {
+  constructor() {
+    super('no push messaging in a browser');
+    this.name = 'NoPushService';
+  }
+}
+
 /** A browser build has no push configuration of the fund: start-up fails at once. */
 export class WebPushMessaging implements PushMessaging {
   async initialize(): Promise<void> {
-    throw new Error('no push messaging in a browser');
+    throw new NoPushService();
   }
 
   async getToken(): Promise<string | undefined> {

@@ -25,7 +25,9 @@ describe('JwtUtils.getPayload', () => {
   });
 
   it.each([
-    ['no "."', 'abc', RangeError],
+    ['no "."', 'abc', FormatError],
+    ['an empty text', '', FormatError],
+    ['an empty payload', 'h..s', FormatError],
     ['a payload that is not Base64', 'h.@@@.s', FormatError],
     ['a payload of one Base64 character too many', 'h.abcde.s', FormatError],
     ['a payload that is not JSON', `h.${base64Url('not json')}.s`, FormatError],

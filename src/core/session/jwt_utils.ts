@@ -1,13 +1,23 @@
 import { FormatError } from '../api/api_exception';
-import { decodeBase64 } from '../api/base64';
 
 export type JsonObject = Record<string, unknown>;
+
+// The start-up check reads a token before anything else: this short copy keeps the shared
+// decoder's file out of the first screen's script.
+function decodeBase64(text: string): Uint8Array {
+  const fromBase64 = (Uint8Array as { fromBase64?: (s: string) => Uint8Array }).fromBase64;
+  if (fromBase64) return fromBase64(text);
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
 
 /** Reads the claims of an access token; its signature and expiry are the server's to check. */
 export class JwtUtils {
   static getPayload(token: string): JsonObject {
     const segments = JwtUtils._splitToken(token);
-    if (segments.length < 2) throw new RangeError('token has no payload segment');
+    if (segments.length < 2) throw new FormatError('token has no payload segment');
     const text = JwtUtils._normalizeAndDecodeBase64(segments[1]);
     let payload: unknown;
     try {

@@ -3,7 +3,8 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { green, grey } from '@mui/material/colors';
 import { useTranslation } from 'react-i18next';
-import { AccountBloc } from '../../core/session/account_bloc';
+import { AccountBloc, AccountChanged } from '../../core/session/account_bloc';
+import { withConsents } from './consented_account';
 import {
   AuthenticationBloc,
   AuthenticationUnauthenticate,
@@ -27,14 +28,9 @@ import { showMessage } from '../../components/snack_bar';
 import { ToogleCard } from '../../components/toogle_card';
 import { ToogleWebViewCard } from '../../components/toogle_web_view_card';
 import type { TranslationKey } from '../../core/i18n_types';
-import { navigatorKey } from '../../core/navigation';
-import { route } from '../../core/route_params';
 import { LogoutAction } from '../../components/logout_action';
-import { webSiteRoot } from '../../core/settings';
 import { userMessageText } from '../../core/message_text';
-
-const fundNotice = `${webSiteRoot}/informativa-privacy-app.html`;
-const appNotice = `${webSiteRoot}/images/stories/d_pdf/M.03.03bis_InformativaUtenti.pdf`;
+import { appPrivacyNotice, fundPrivacyNotice } from '../../core/privacy_notices';
 
 /** The two privacy consents a worker gives before reaching the home screen. */
 export function PrivacyPage() {
@@ -45,7 +41,7 @@ export function PrivacyPage() {
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
     if (next instanceof PrivacySuccess) {
-      void showMessage({ text: 'Privacy inserita con successo' });
+      void showMessage({ text: t('privacySent') });
     } else if (next instanceof PrivacyFailure) {
       void showMessage({ text: userMessageText(next.message) }).then(() =>
         authenticationBloc.add(new AuthenticationUnauthenticate()),
@@ -58,20 +54,25 @@ export function PrivacyPage() {
         <ConsentBlock
           titleKey="fundPrivacy"
           given={state.fund}
-          url={fundNotice}
+          url={fundPrivacyNotice}
           onGive={() => bloc.add(new PrivacyFundChanged(true))}
         />
         <ConsentBlock
           titleKey="appPrivacy"
           given={state.app}
-          url={appNotice}
+          url={appPrivacyNotice}
           onGive={() => bloc.add(new PrivacyAppChanged(true))}
         />
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
           <Button
             variant="contained"
             disabled={!(state.fund && state.app)}
-            onClick={() => navigatorKey.current?.replaceAll(route('index'))}
+            // The shell opens the home screen for the account as it now stands, and with it a
+            // notification tapped meanwhile.
+            onClick={() => {
+              const { account } = accountBloc.state;
+              if (account) accountBloc.add(new AccountChanged(withConsents(account)));
+            }}
             sx={{ minHeight: 48 }}
           >
             {t('continue')}

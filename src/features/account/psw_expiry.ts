@@ -1,6 +1,5 @@
-import { FormatError } from '../../core/api/api_exception';
-
-const datePattern = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+// Day and month with one or two digits: "5/3/2025" is as readable as "05/03/2025".
+const datePattern = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 
 /** Local midnight of a "dd/MM/yyyy" date, or undefined for a text that is no such date. */
 export function expiryMidnight(date: string): Date | undefined {
@@ -13,21 +12,13 @@ export function expiryMidnight(date: string): Date | undefined {
   return midnight;
 }
 
-/** The expiry date of an answer, checked to be one. */
-export function expiryDateOf(text: string): string {
-  if (expiryMidnight(text) === undefined) {
-    throw new FormatError('"psw_dt_scadenza" is not a dd/MM/yyyy date');
-  }
-  return text;
-}
-
 /** The password is flagged when fewer than this many days remain. */
 const warningDays = 10;
 
 /**
  * Whether the password expires soon or has expired: the time to the date's local midnight in
  * whole hours (truncated), as days rounded half away from zero, below ten. A text that is no
- * date cannot be shown as valid.
+ * date cannot be shown as valid: it counts as expiring (and is shown as received).
  */
 export function checkDateExpired(date: string, now: Date = new Date()): boolean {
   const midnight = expiryMidnight(date);

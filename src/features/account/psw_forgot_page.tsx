@@ -89,7 +89,9 @@ export function PswForgotPage() {
         <CustomCard sx={{ mb: '20px', flex: 'none' }}>
           <Input
             disableUnderline
-            type="email"
+            // A text field with the e-mail keyboard: an e-mail field would let the browser trim
+            // what the worker typed, and the address is sent exactly as typed.
+            type="text"
             value={state.email}
             readOnly={readOnly}
             onChange={(event) => bloc.add(new PswMailChanged(event.target.value))}

@@ -114,6 +114,35 @@ it('changes the password, shows the new date and leaves no stored date', async (
   expect(await storage.readPswDtExp()).toBeUndefined();
 });
 
+it.each([
+  ['cannot be read', new ConnectionError()],
+  ['is empty', new ApiEmptyException()],
+])(
+  'reports a change as done when the new date %s, with the date shown before',
+  async (_, failure) => {
+    const bloc = await typed();
+    repository.readFailures = [failure];
+    await expectStates({
+      build: () => bloc,
+      act: (b) => b.add(new PswManagementSubmitt()),
+      expect: [new PswManagementSubmitted(form('Vecchia1', 'Nuova2027', 'Nuova2027'))],
+    });
+    expect(await storage.readPswDtExp()).toBeUndefined();
+  },
+);
+
+it('shows a date in a form it cannot read as received, and stays signed in', async () => {
+  repository.dates = ['2027-01-10'];
+  await expectStates({
+    build,
+    act: (bloc) => bloc.add(new PswManagementRequestData()),
+    expect: [
+      PswManagementLoading,
+      new PswManagementCompleted({ ...form('', '', ''), expiryDate: '2027-01-10' }),
+    ],
+  });
+});
+
 it.each<[string, Error, UserMessage]>([
   ['a lost connection', new ConnectionError(), connectionMessage],
   [

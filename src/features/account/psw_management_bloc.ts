@@ -168,7 +168,14 @@ export class PswManagementBloc extends Bloc<PswManagementEvent, PswManagementSta
     try {
       const { oldPassword, confirmation } = this.state;
       await repository.changePassword(oldPassword, confirmation);
-      const expiryDate = await repository.fetchDataScadenza();
+      // The password has changed whatever comes next: the worker is told so, and signed in with
+      // it. The new date is only shown on the way.
+      let expiryDate = this.state.expiryDate;
+      try {
+        expiryDate = await repository.fetchDataScadenza();
+      } catch (error) {
+        logError('The new expiry date could not be read', error);
+      }
       emit(new PswManagementSubmitted({ ...this.state.fields, expiryDate }));
       await this._storage
         .removePswDtExp()

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../core/api/api_exception';
+import { RecordTypeError } from '../../core/api/api_exception';
 import { AppStorage } from '../../core/app_storage';
 import { json } from '../../test/loopback_server';
 import { serveLoopbackApi } from '../../test/loopback_api';
@@ -25,12 +25,14 @@ describe('PswManagementRepository', () => {
     expect(JSON.parse(request.body)).toEqual({ host: server.url, path: 'orba4' });
   });
 
-  it('reads the expiry date, and refuses one that is no date', async () => {
+  it('reads the expiry date as received, even in a form it cannot read', async () => {
     server.reply = json(200, { data: { psw_dt_scadenza: '05/01/2027' } });
     await expect(PswManagementRepository._instance.fetchDataScadenza()).resolves.toBe('05/01/2027');
     server.reply = json(200, { data: { psw_dt_scadenza: '2027-01-05' } });
+    await expect(PswManagementRepository._instance.fetchDataScadenza()).resolves.toBe('2027-01-05');
+    server.reply = json(200, { data: { psw_dt_scadenza: null } });
     await expect(PswManagementRepository._instance.fetchDataScadenza()).rejects.toThrow(
-      FormatError,
+      RecordTypeError,
     );
   });
 

@@ -1,5 +1,4 @@
 import { dataOf, requiredText } from '../../core/api/json_fields';
-import { expiryDateOf } from './psw_expiry';
 import { apiServerRoot } from '../../core/settings';
 import { shareInstance } from '../../core/shared_instance';
 import { authorizedGet, authorizedPost, send } from '../../core/api/api_client';
@@ -31,10 +30,13 @@ export class PswManagementRepository {
     });
   }
 
-  /** The current password's expiry date, "dd/MM/yyyy". */
+  /**
+   * The current password's expiry date as the server writes it ("dd/MM/yyyy"). A date in
+   * another form is shown as received and counts as expiring; it ends no session.
+   */
   async fetchDataScadenza(): Promise<string> {
     const data = dataOf(await authorizedGet('/orba4/apiOrba/psw/dataScadenza'));
-    return expiryDateOf(requiredText(data, 'psw_dt_scadenza'));
+    return requiredText(data, 'psw_dt_scadenza');
   }
 
   async changePassword(oldPassword: string, newPassword: string): Promise<void> {

@@ -8,10 +8,11 @@ import { CommunicationPage } from './communication_page';
 
 const text =
   'Dal lunedì apriamo anche il giovedì.\n' +
+  'Orari:\tdalle 8   alle 12\n' +
   'Prenota: https://www.morvilla.example/prenota <b>non</b> è un collegamento.';
 
 describe('CommunicationPage', () => {
-  it('shows its number, date, subject and a body of plain text with its line breaks', async () => {
+  it('shows its number, date, subject and a body of plain text with its line breaks, tabs and runs of spaces', async () => {
     const asked: number[] = [];
     fakeInstance(
       CommunicationRepository,
@@ -31,14 +32,14 @@ describe('CommunicationPage', () => {
       })(),
     );
     const { container } = await renderScreen(<CommunicationPage id={1206} />);
-    expect(await screen.findByText('Comunicazione n° 1206')).toBeInTheDocument();
+    expect(await screen.findByText('Communication no. 1206')).toBeInTheDocument();
     expect(asked).toEqual([1206]);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Communication');
     expect(screen.getByText('01/03/2024')).toBeInTheDocument();
     expect(screen.getByText('Nuovi orari')).toBeInTheDocument();
     const body = screen.getByText(/^Dal lunedì/);
     expect(body.textContent).toBe(text);
-    expect(body).toHaveStyle({ whiteSpace: 'pre-line' });
+    expect(body).toHaveStyle({ whiteSpace: 'pre-wrap' });
     expect(container.querySelector('b')).toBeNull();
     expect(screen.queryByRole('link')).toBeNull();
   });

@@ -27,19 +27,20 @@ export function CommunicationPage({ id }: RouteParams['communication']) {
 }
 
 function CommunicationContent({ communication }: { communication: Communication }) {
+  const { t } = useTranslation();
   return (
     <Box sx={{ p: 1 }}>
-      <RowTitle title={`Comunicazione n° ${communication.comDetId}`} />
+      <RowTitle title={t('communicationNumber', { id: communication.comDetId })} />
       <RowSubtitle subtitle={communication.comDetDt} />
       <CustomCard sx={{ p: 2, gap: 1 }}>
         <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
           {communication.comDetOggetto}
         </Typography>
-        {/* Plain text: React escapes it, and its line breaks stay line breaks. */}
+        {/* Plain text: React escapes it, and its line breaks, runs of spaces and tabs stay. */}
         <Typography
           variant="body2"
           component="div"
-          sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+          sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
         >
           {communication.comDetTesto}
         </Typography>

@@ -51,7 +51,10 @@ function DeviceContent({ detail }: { detail: DeviceDetail }) {
             <Icon name={platform.icon} sx={{ color: '#FFFFFF' }} />
           </Box>
           <Box sx={{ pt: 1 }}>
-            <LabelDataCard label={t('platform')} data={platform.name} />
+            <LabelDataCard
+              label={t('platform')}
+              data={typeof platform.name === 'string' ? platform.name : t(platform.name.key)}
+            />
             <LabelDataCard label={t('model')} data={detail.devDetailModel} />
             <LabelDataCard label={t('lastUse')} data={detail.devDetailLastUse} />
           </Box>

@@ -1,6 +1,11 @@
-/** How a device's platform code is shown: its name on the detail, its icon and colour. */
+import type { TranslationKey } from '../../core/i18n_types';
+
+/**
+ * How a device's platform code is shown: its name on the detail (a product's name, or a text of
+ * the tables), its icon and colour.
+ */
 export interface DevicePlatform {
-  readonly name: string;
+  readonly name: string | { readonly key: TranslationKey };
   readonly icon: string;
   readonly color: string;
 }
@@ -12,7 +17,7 @@ const platforms: Readonly<Record<string, DevicePlatform>> = {
   I: { name: 'iOS', icon: 'phone_iphone', color: '#2196F3' },
   H: { name: 'HarmonyOS', icon: 'phone_iphone', color: other },
   W: { name: 'Windows 10 mobile', icon: 'phone_iphone', color: other },
-  U: { name: 'Piattaforma sconosciuta', icon: 'device_unknown', color: '#607D8B' },
+  U: { name: { key: 'unknownPlatform' }, icon: 'device_unknown', color: '#607D8B' },
 };
 
 /** The platform of a code; undefined for a code outside the table. */

@@ -35,11 +35,38 @@ describe('documentFileName', () => {
     ['a Windows separator', ['a\\b', 1, 'L', 'd'], 'a#b_1_L_d.pdf'],
     ['a hidden name', ['.profile', 1, 'L', 'd'], '#profile_1_L_d.pdf'],
     ['control characters', ['a\nb\u0000', 1, 'L\t', 'd'], 'a#b#_1_L#_d.pdf'],
+    ['C1 controls and line separators', ['a\u0085b\u2028', 1, 'L', 'd'], 'a#b#_1_L_d.pdf'],
+    // "77_1_L_fdp.exe" drawn backwards after the override would pass for a PDF.
+    ['a bidirectional override', ['77\u202Eexe', 1, 'L', 'd'], '77#exe_1_L_d.pdf'],
+    [
+      'isolates, marks and invisible joiners',
+      ['\u2066a\u2069\u200Fb\u200B', 1, 'L', '\uFEFF'],
+      '#a##b#_1_L_#.pdf',
+    ],
+    ['half a character', ['a\uD800b', 1, 'L', 'd'], 'a#b_1_L_d.pdf'],
+    ['accents, kept as they are', ['Ò', 1, 'Lavorazione è', 'd'], 'Ò_1_Lavorazione è_d.pdf'],
   ] as const)('names %s', (_, [id, prog, lav, date], name) => {
     const built = documentFileName(id, prog, lav, date);
     expect(built).toBe(name);
     expect(built).not.toMatch(/[/\\]/);
   });
+
+  it.each([
+    ['one-byte', 'a'],
+    ['two-byte', 'è'],
+    ['four-byte', '😀'],
+  ])(
+    'cuts a long name of %s characters to 255 bytes, whole characters, with its extension',
+    (_, character) => {
+      const built = documentFileName(character.repeat(300), 1, 'L', 'd');
+      const bytes = new TextEncoder().encode(built).length;
+      expect(bytes).toBeLessThanOrEqual(255);
+      expect(bytes).toBeGreaterThan(255 - 4);
+      expect(built).toMatch(/\.pdf$/);
+      expect(built).not.toContain('\uFFFD');
+      expect([...built.slice(0, -4)].every((c) => c === character)).toBe(true);
+    },
+  );
 });
 
 describe('createPdf', () => {

@@ -6,15 +6,34 @@ import type { DocumentList } from './document';
 import { open } from '../../core/navigation';
 import { FileStore } from '../../platform/file_store';
 
-// Path separators and control characters.
-// eslint-disable-next-line no-control-regex
-const unsafeInName = /[/\\\u0000-\u001f\u007f]/g;
+// Path separators, control characters, and the invisible format characters (bidirectional
+// overrides among them) that make a name read otherwise than it is, line breaks and halves of
+// characters included.
+const unsafeInName = /[/\\\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/gu;
+// File systems take names of at most 255 bytes.
+const maxNameBytes = 255;
+const extension = '.pdf';
+
+/** The longest start of `name` that fits in `bytes` bytes of UTF-8, never half a character. */
+function fitBytes(name: string, bytes: number): string {
+  const encoder = new TextEncoder();
+  if (encoder.encode(name).length <= bytes) return name;
+  let kept = '';
+  let used = 0;
+  for (const character of name) {
+    used += encoder.encode(character).length;
+    if (used > bytes) break;
+    kept += character;
+  }
+  return kept;
+}
 
 /**
  * The file name of a document: "doc_id"_"doc_prog_id"_"doc_cod_lav"_"doc_data".pdf with each
  * "/" of the date as "#". The parts come from the server, so nothing in them may lead out of the
- * temporary folder or name a hidden file: every path separator and control character becomes
- * "#", and so does a leading ".".
+ * temporary folder, name a hidden file or read otherwise than it is: every path separator,
+ * control and format character becomes "#", and so does a leading "."; a longer name is cut to
+ * fit 255 bytes with its extension.
  */
 export function documentFileName(
   docId: string,
@@ -22,8 +41,10 @@ export function documentFileName(
   docCodLav: string,
   docData: string,
 ): string {
-  const name = `${docId}_${docProgId}_${docCodLav}_${docData}`.replace(unsafeInName, '#');
-  return `${name.replace(/^\./, '#')}.pdf`;
+  const name = `${docId}_${docProgId}_${docCodLav}_${docData}`
+    .replace(unsafeInName, '#')
+    .replace(/^\./, '#');
+  return fitBytes(name, maxNameBytes - extension.length) + extension;
 }
 
 const pdfSignature = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"

@@ -42,7 +42,7 @@ describe('DocumentListPage', () => {
     const documents = repository();
     documents.answer = async () => [doc('APEO', '15/03/2024'), doc('MOD', '01/12/2024')];
     const { pushed } = await renderScreen(<DocumentListPage />);
-    expect(await screen.findByText('Liq. APE')).toBeInTheDocument();
+    expect(await screen.findByText('APE payment')).toBeInTheDocument();
     expect(screen.getByText('MOD')).toBeInTheDocument();
     expect(documents.asked).toEqual(['']);
     // The archive is closed at every opening.
@@ -102,6 +102,6 @@ describe('DocumentPage', () => {
   it('shows its fixed loading heading', async () => {
     repository().answer = () => new Promise(() => {});
     await renderScreen(<DocumentPage tipo="CU" />);
-    expect(await screen.findByText('Caricamento documenti')).toBeInTheDocument();
+    expect(await screen.findByText('Loading documents')).toBeInTheDocument();
   });
 });

@@ -56,6 +56,11 @@ DocumentListPage.docTipoList = documentTypes.map(({ tipo }) => route('document',
 
 function UntypedDocuments() {
   const { t } = useTranslation();
+  // A type the app does not know is shown as the server names it.
+  const subtitleOf = (tipo: string) => {
+    const type = documentTypeOf(tipo);
+    return type ? t(type.subtitleKey) : tipo;
+  };
   const { bloc, state, unexpected } = useDataRequest(
     (authenticationBloc) => new DocumentListBloc(authenticationBloc),
   );
@@ -66,7 +71,7 @@ function UntypedDocuments() {
         {(document) => (
           <MediumCardOnTappable
             title={document.docData}
-            subtitle={documentTypeOf(document.docTipo)?.subtitle ?? document.docTipo}
+            subtitle={subtitleOf(document.docTipo)}
             leadingIcon="file_present"
             iconColor="#009688"
             onTap={() => openDocument(document)}

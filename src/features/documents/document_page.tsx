@@ -19,7 +19,7 @@ export function DocumentPage({ tipo }: RouteParams['document']) {
       title={title}
       kind="detail"
       create={(authenticationBloc) => new DocumentBloc(authenticationBloc, tipo)}
-      loading={(bloc) => <DocumentLoading title="Caricamento documenti" progress={bloc.progress} />}
+      loading={(bloc) => <DocumentLoading title={t('documentLoading')} progress={bloc.progress} />}
     >
       {(documents) => (
         <Box sx={{ p: 1 }}>

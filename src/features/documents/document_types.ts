@@ -4,18 +4,18 @@ export interface DocumentType {
   readonly tipo: string;
   /** The archive tile's label. */
   readonly labelKey: TranslationKey;
-  /** The list screen's subtitle: a fixed text, not translated. */
-  readonly subtitle: string;
+  /** The list screen's subtitle. */
+  readonly subtitleKey: TranslationKey;
   readonly icon: string;
 }
 
 /** The document types the fund knows, in the archive's order. */
 export const documentTypes: readonly DocumentType[] = [
-  { tipo: 'GNF', labelKey: 'gnfMenuItem', subtitle: 'Liq. GNF', icon: 'emoji_events' },
-  { tipo: 'APEO', labelKey: 'apeMenuItem', subtitle: 'Liq. APE', icon: 'timeline' },
-  { tipo: 'SUSS', labelKey: 'sussMenuItem', subtitle: 'Liq. Sussidi', icon: 'support' },
-  { tipo: 'CU', labelKey: 'cuMenuItem', subtitle: 'CU', icon: 'filter_vintage' },
-  { tipo: 'OTH', labelKey: 'otherMenuItem', subtitle: 'Altro', icon: 'analytics' },
+  { tipo: 'GNF', labelKey: 'gnfMenuItem', subtitleKey: 'gnfDocument', icon: 'emoji_events' },
+  { tipo: 'APEO', labelKey: 'apeMenuItem', subtitleKey: 'apeDocument', icon: 'timeline' },
+  { tipo: 'SUSS', labelKey: 'sussMenuItem', subtitleKey: 'sussDocument', icon: 'support' },
+  { tipo: 'CU', labelKey: 'cuMenuItem', subtitleKey: 'cuMenuItem', icon: 'filter_vintage' },
+  { tipo: 'OTH', labelKey: 'otherMenuItem', subtitleKey: 'otherMenuItem', icon: 'analytics' },
 ];
 
 export function documentTypeOf(tipo: string): DocumentType | undefined {

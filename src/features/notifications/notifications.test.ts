@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppStorage } from '../../core/app_storage';
 import { NotificationBloc } from './notification_bloc';
 import {
@@ -6,10 +6,12 @@ import {
   initializeFirebaseNotifications,
   initializeLocalNotifications,
   onSelectNotification,
+  startNotificationServices,
 } from './notifications';
+import { PushTokenOfRun } from './push_token';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { MemoryLocalNotifications } from '../../platform/local_notifications';
-import { MemoryPushMessaging } from '../../platform/push_messaging';
+import { MemoryPushMessaging, WebPushMessaging } from '../../platform/push_messaging';
 import { settle } from '../../test/bloc_test';
 import { fakeInstance } from '../../test/fake_instance';
 
@@ -48,6 +50,39 @@ describe('the notification services at start-up', () => {
   ])('fails with %s, storing nothing', async (_, push) => {
     await expect(initializeFirebaseNotifications(local, push, storage)).rejects.toThrow();
     expect(await storage.readDeviceId()).toBeUndefined();
+  });
+});
+
+describe('starting both services', () => {
+  it.each([
+    ['a token', new MemoryPushMessaging('t'), []],
+    // A browser never has a push service: nothing to say on every start.
+    ['a browser', new WebPushMessaging(), []],
+    [
+      'a service that fails',
+      new MemoryPushMessaging('t', new Error('no google-services.json')),
+      ['Push messaging could not be started: Error: no google-services.json'],
+    ],
+  ])('with %s: logs %j, and the registration stops waiting', async (_, push, logged) => {
+    fakeInstance(AppStorage, storage);
+    const token = fakeInstance(PushTokenOfRun, new PushTokenOfRun());
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    onTestFinished(() => errors.mockRestore());
+    await startNotificationServices(async () => local, push);
+    expect(errors.mock.calls.map(([line]) => line)).toEqual(logged);
+    expect(token.settled).toBe(true);
+  });
+});
+
+describe("this run's push token", () => {
+  it('is waited for until it is known, or until the time limit', async () => {
+    const token = new PushTokenOfRun();
+    const early = token.wait(60_000);
+    const late = token.wait(20);
+    expect(await late).toBe(false);
+    token.settle();
+    expect(await early).toBe(true);
+    expect(await token.wait(0)).toBe(true);
   });
 });
 

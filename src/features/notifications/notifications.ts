@@ -4,10 +4,12 @@ import { logError } from '../../core/error_log';
 import { Notification } from './notification';
 import { LocalNotifications, type NotificationChannel } from '../../platform/local_notifications';
 import {
+  NoPushService,
   pushMessagingOfBuild,
   type PushMessage,
   type PushMessaging,
 } from '../../platform/push_messaging';
+import { PushTokenOfRun } from './push_token';
 
 export const highImportanceChannel: NotificationChannel = {
   id: 'high_importance_channel',
@@ -104,6 +106,7 @@ export async function initializeFirebaseNotifications(
   const token = await messaging.getToken();
   if (!token) throw new Error('the push service gave no registration token');
   await storage.writeDeviceId(token);
+  PushTokenOfRun._instance.settle();
   backgroundService = messaging;
   await messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   await messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
@@ -113,4 +116,28 @@ export async function initializeFirebaseNotifications(
       logError('A message could not be shown', error),
     );
   });
+}
+
+/**
+ * Starts both services. Without push (a browser, a build without the fund's push configuration)
+ * the app works on; a browser, which never has it, says nothing of it. Either way the device
+ * registration stops waiting for this run's token.
+ */
+export async function startNotificationServices(
+  local: () => Promise<LocalNotifications> = initializeLocalNotifications,
+  push?: PushMessaging,
+): Promise<void> {
+  let handle = defaultLocalNotifications();
+  try {
+    handle = await local();
+  } catch (error) {
+    logError('Local notifications could not be started', error);
+  }
+  try {
+    await initializeFirebaseNotifications(handle, push);
+  } catch (error) {
+    if (!(error instanceof NoPushService)) logError('Push messaging could not be started', error);
+  } finally {
+    PushTokenOfRun._instance.settle();
+  }
 }

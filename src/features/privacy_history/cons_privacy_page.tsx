@@ -13,7 +13,7 @@ import { RowList } from '../../components/row_list';
 import { largeBody } from '../../components/text_styles';
 import type { ConsPrivacy, EvtPrivacyList } from './cons_privacy';
 import { navigatorKey } from '../../core/navigation';
-import { webSiteRoot } from '../../core/settings';
+import { appPrivacyNotice, fundPrivacyNotice } from '../../core/privacy_notices';
 import { unexpectedMessage } from '../../core/user_message';
 import { userMessageText } from '../../core/message_text';
 import { Utils } from '../../components/utils';
@@ -22,11 +22,8 @@ import { moreContrastOn } from '../../components/contrast';
 
 /** The two privacy notices, opened outside the app; their titles are fixed texts. */
 const notices = [
-  { title: 'Privacy ORBA4U', address: `${webSiteRoot}/informativa-privacy-app.html` },
-  {
-    title: 'Privacy Morvilla',
-    address: `${webSiteRoot}/images/stories/d_pdf/M.03.03bis_InformativaUtenti.pdf`,
-  },
+  { title: 'Privacy ORBA4U', address: appPrivacyNotice },
+  { title: 'Privacy Morvilla', address: fundPrivacyNotice },
 ] as const;
 
 /** The privacy notices and the history of the worker's privacy consents. */

@@ -60,7 +60,7 @@ describe('LiqApePage', () => {
     ]) {
       expect(within(cardOf(label)).getByText(amount)).toBeInTheDocument();
     }
-    expect(screen.getByText('Tipo Pagamento')).toBeInTheDocument();
+    expect(screen.getByText('Payment type')).toBeInTheDocument();
     for (const value of [
       'Pagato',
       'Bonifico bancario',
@@ -70,7 +70,7 @@ describe('LiqApePage', () => {
     ]) {
       expect(screen.getByText(value)).toBeInTheDocument();
     }
-    expect(screen.queryByText('Erogazione riemessa')).toBeNull();
+    expect(screen.queryByText('Payment reissued')).toBeNull();
   });
 
   it('shows a reissued payment in orange and grey, leading to its reissues', async () => {
@@ -79,11 +79,11 @@ describe('LiqApePage', () => {
     await screen.findByText('1,234,56 €');
     expect(cardOf('1,234,56 €')).toHaveStyle({ backgroundColor: '#FFB74D' });
     expect(cardOf('15/03/2024')).toHaveStyle({ backgroundColor: '#9E9E9E' });
-    for (const absent of ['Withholdings', 'Tipo Pagamento', 'Bonifico bancario', 'Pagato']) {
+    for (const absent of ['Withholdings', 'Payment type', 'Bonifico bancario', 'Pagato']) {
       expect(screen.queryByText(absent)).toBeNull();
     }
-    expect(screen.getByText('Controlla dettaglio')).toBeInTheDocument();
-    await userEvent.click(screen.getByText('Erogazione riemessa'));
+    expect(screen.getByText('See the details')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('Payment reissued'));
     expect(pushed).toEqual([{ name: 'riemEff', params: { tipo: 'APEO', id: 'APE-7' } }]);
   });
 

@@ -30,6 +30,7 @@ export function LiqApePage({ id }: RouteParams['liqApe']) {
 }
 
 function LiqApeContent({ detail, id }: { detail: LiqApeDetail; id: string }) {
+  const { t } = useTranslation();
   return (
     <Box sx={{ p: 1 }}>
       <PaymentSummaryCards
@@ -39,8 +40,8 @@ function LiqApeContent({ detail, id }: { detail: LiqApeDetail; id: string }) {
           date: detail.apeDetDtEmis,
           state: detail.apeDetStato,
           reissue: {
-            title: 'Erogazione riemessa',
-            subtitle: 'Controlla dettaglio',
+            title: t('liqRiem'),
+            subtitle: t('apeCheckDetail'),
             tipo: 'APEO',
             id: detail.apeDetId,
             openedId: id,
@@ -50,7 +51,7 @@ function LiqApeContent({ detail, id }: { detail: LiqApeDetail; id: string }) {
             ['costs', detail.apeDetSpese],
             ['round', detail.apeDetArrotondamenti],
           ],
-          paymentTitle: 'Tipo Pagamento',
+          paymentTitle: t('apePaymentType'),
           paymentRows: [
             ['state', detail.apeDetStatoDescr],
             ['payMethod', detail.apeDetPag],

@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryKeyValueStore, WebKeyValueStore } from '../platform/key_value_store';
+import { MovingKeyValueStore } from '../platform/moving_key_value_store';
+import { AppStorage } from './app_storage';
+
+/** A login as the app makes it: remember-me first, then the two tokens. */
+async function signIn(storage: AppStorage, rememberMe: boolean): Promise<void> {
+  if (rememberMe) {
+    await storage.writeIsCheck(true);
+    await storage.writeUsername('RSSMRA78D15A944I');
+  } else {
+    await storage.removeIsCheck();
+    await storage.removeUsername();
+  }
+  await storage.writeToken('access-1');
+  await storage.writeRefreshToken('refresh-1');
+}
+
+async function signOut(storage: AppStorage): Promise<void> {
+  await storage.removeToken();
+  await storage.removeRefreshToken();
+}
+
+describe('the web build', () => {
+  const tokens = (area: Storage) =>
+    ['orba4u.jwt_token', 'orba4u.jwt_refresh_token'].map((key) => area.getItem(key));
+  // A new tab: the browser's lasting store as it is, a tab store of its own, nothing read yet.
+  const newTab = () => {
+    window.sessionStorage.clear();
+    return AppStorage.forWeb(
+      new WebKeyValueStore('orba4u.', 'local'),
+      new WebKeyValueStore('orba4u.', 'session'),
+    );
+  };
+  beforeEach(() => {
+    window.localStorage.clear();
+    window.sessionStorage.clear();
+  });
+
+  it('keeps the session in the tab only, unless remember-me is on', async () => {
+    await signIn(newTab(), false);
+    expect(tokens(window.sessionStorage)).toEqual(['access-1', 'refresh-1']);
+    expect(tokens(window.localStorage)).toEqual([null, null]);
+    expect(await newTab().readRefreshToken()).toBeUndefined();
+  });
+
+  it('keeps the refresh token beyond the tab with remember-me on, never the access token', async () => {
+    await signIn(newTab(), true);
+    expect(tokens(window.localStorage)).toEqual([null, 'refresh-1']);
+    expect(tokens(window.sessionStorage)).toEqual(['access-1', null]);
+    const later = newTab();
+    expect(await later.readRefreshToken()).toBe('refresh-1');
+    expect(await later.readToken()).toBeUndefined();
+    expect(await later.readUsername()).toBe('RSSMRA78D15A944I');
+  });
+
+  it('forgets a remembered session at a login without remember-me, and at sign-out', async () => {
+    await signIn(newTab(), true);
+    const next = newTab();
+    await signIn(next, false);
+    expect(tokens(window.localStorage)).toEqual([null, null]);
+    await signIn(next, true);
+    await signOut(next);
+    expect([...tokens(window.localStorage), ...tokens(window.sessionStorage)]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(await newTab().readRefreshToken()).toBeUndefined();
+  });
+
+  it('takes the access token left in the lasting store by an earlier version out of it', async () => {
+    window.localStorage.setItem('orba4u.jwt_token', 'old-access');
+    window.localStorage.setItem('orba4u.jwt_refresh_token', 'old-refresh');
+    const storage = newTab();
+    // The session it left still starts…
+    expect(await storage.readRefreshToken()).toBe('old-refresh');
+    expect(await storage.readToken()).toBeUndefined();
+    // …and its renewal stores the session as this version does.
+    await storage.writeToken('access-2');
+    await storage.writeRefreshToken('refresh-2');
+    expect(tokens(window.localStorage)).toEqual([null, null]);
+    expect(tokens(window.sessionStorage)).toEqual(['access-2', 'refresh-2']);
+  });
+});
+
+describe('a device', () => {
+  let preferences: MemoryKeyValueStore;
+  let secure: MemoryKeyValueStore;
+  beforeEach(() => {
+    preferences = new MemoryKeyValueStore();
+    secure = new MemoryKeyValueStore();
+  });
+  // As the app builds it: the secure store takes over what earlier versions kept in preferences.
+  const device = () =>
+    AppStorage.forDevice(preferences, new MovingKeyValueStore(preferences, secure));
+
+  it('keeps the tokens, the tax code and the push token in the secure store', async () => {
+    const storage = device();
+    await signIn(storage, true);
+    await storage.writeDeviceId('push-1');
+    await storage.writePswDtExp('31/12/2027');
+    expect([...secure.values.keys()].sort()).toEqual([
+      'fund_device_id',
+      'jwt_refresh_token',
+      'jwt_token',
+      'username',
+    ]);
+    expect([...preferences.values.keys()].sort()).toEqual(['is_check', 'psw_dt_exp']);
+    // Remember-me changes nothing here: the device keeps the session either way.
+    await signIn(storage, false);
+    expect(secure.values.get('jwt_refresh_token')).toBe('refresh-1');
+  });
+
+  it('moves a tax code and push token stored by an earlier version into the secure store', async () => {
+    preferences.values.set('username', 'RSSMRA78D15A944I');
+    preferences.values.set('is_check', 'true');
+    preferences.values.set('fund_device_id', 'push-old');
+    const storage = device();
+    expect(await storage.readUsername()).toBe('RSSMRA78D15A944I');
+    expect(await storage.readDeviceId()).toBe('push-old');
+    expect(await storage.readIsCheck()).toBe(true);
+    expect([...preferences.values.keys()]).toEqual(['is_check']);
+    expect(secure.values.get('username')).toBe('RSSMRA78D15A944I');
+    expect(await device().readUsername()).toBe('RSSMRA78D15A944I');
+  });
+
+  it('removes an earlier version’s copy of the tax code that was never read', async () => {
+    preferences.values.set('username', 'RSSMRA78D15A944I');
+    await device().removeUsername();
+    expect(await device().readUsername()).toBeUndefined();
+    expect(preferences.values.has('username')).toBe(false);
+  });
+});

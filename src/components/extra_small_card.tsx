@@ -1,11 +1,13 @@
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { TapArea } from './tap_area';
 import { smallBody, smallTitle } from './text_styles';
 
 export interface ExtraSmallCardProps {
   title: string;
-  subtitle: string;
+  /** A text, or an amount. */
+  subtitle: ReactNode;
   /** The gradient runs from `startColor` at the bottom left to `endColor` at the top right. */
   startColor: string;
   endColor: string;

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { CustomCard } from './custom_card';
 import { hasIcon, Icon } from './icon';
 import { TapArea } from './tap_area';
@@ -7,8 +8,9 @@ import { smallBody, smallTitle } from './text_styles';
 import { moreContrastOn } from './contrast';
 
 export interface MediumCardOnTappableProps {
-  title: string;
-  subtitle: string;
+  /** A text, or one with an amount in it. */
+  title: ReactNode;
+  subtitle: ReactNode;
   onTap?: () => void;
   leadingIcon: string;
   trailingIcon?: string;

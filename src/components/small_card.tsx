@@ -6,7 +6,8 @@ import { moreContrastOn } from './contrast';
 import { TapArea } from './tap_area';
 
 export interface SmallCardProps {
-  title: string;
+  /** A text, or an amount. */
+  title: ReactNode;
   /** Background; blue when absent. */
   color?: string;
   /** Shown under the title, at the bottom of the tile. */

@@ -12,6 +12,9 @@ const usernameKey = 'username';
 const isCheckKey = 'is_check';
 const pswDtExpKey = 'psw_dt_exp';
 const deviceIdKey = 'fund_device_id';
+// The worker's own choices on this phone: the look for everyone, the hidden amounts per worker.
+const appearanceKey = 'appearance';
+const amountsHiddenKey = (worker: string) => `amounts_hidden.${worker}`;
 
 const secretKeys = new Set([tokenKey, refreshTokenKey]);
 
@@ -78,19 +81,26 @@ export class AppStorage {
   }
 
   /**
-   * Reads what the first screens need (the refresh token, the remembered user name and flag);
-   * resolves with whether a refresh token is stored. A store that fails is left to the screens'
-   * own reads, which report it.
+   * Reads what the first screens need (the refresh token, the remembered user name and flag,
+   * the chosen look); resolves with whether a refresh token is stored. A store that fails is
+   * left to the screens' own reads, which report it.
    */
   async preload(): Promise<boolean> {
     try {
       const [refreshToken] = await Promise.all(
-        [refreshTokenKey, usernameKey, isCheckKey].map((key) => this._readString(key)),
+        [refreshTokenKey, usernameKey, isCheckKey, appearanceKey].map((key) =>
+          this._readString(key),
+        ),
       );
       return refreshToken !== undefined;
     } catch {
       return false;
     }
+  }
+
+  /** The chosen look if it has been read already (undefined also when none was chosen). */
+  readAppearanceAtHand(): string | undefined {
+    return this._cache.get(appearanceKey) ?? undefined;
   }
 
   /** The remembered user name and flag if both have been read already, else undefined. */
@@ -119,4 +129,10 @@ export class AppStorage {
   removePswDtExp = () => this._removeValue(pswDtExpKey);
   readDeviceId = () => this._readString(deviceIdKey);
   writeDeviceId = (id: string) => this._writeString(deviceIdKey, id);
+  readAppearance = () => this._readString(appearanceKey);
+  writeAppearance = (appearance: string) => this._writeString(appearanceKey, appearance);
+  readAmountsHidden = async (worker: string) =>
+    (await this._readString(amountsHiddenKey(worker))) === 'true';
+  writeAmountsHidden = (worker: string, hidden: boolean) =>
+    this._writeString(amountsHiddenKey(worker), String(hidden));
 }

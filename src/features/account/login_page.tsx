@@ -34,21 +34,10 @@ import {
 import { LabeledInput } from '../../components/labeled_input';
 import { PasswordTextFormField } from '../../components/password_text_form_field';
 import { showMessage } from '../../components/snack_bar';
+import { visuallyHidden } from '../../components/visually_hidden';
 import { open } from '../../core/navigation';
 import { translatedMessageText } from '../../core/message_text';
 import logo from '../../../graphics/src/logo.svg';
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: '-1px',
-  padding: 0,
-  border: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** A tax code has 16 characters. */
 export const usernameMaxLength = 16;

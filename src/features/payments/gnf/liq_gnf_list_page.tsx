@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { LiqGnfListBloc } from './liq_gnf_list_bloc';
 import { DataPage } from '../../../components/data_page';
 import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
-import { plainAmountText } from '../../../core/amount';
+import { Amount } from '../../../components/amount';
 import type { LiqGnfListAnswer } from './liq_gnf';
 import { paymentStateIcon } from '../shared/payment_state';
 import { open } from '../../../core/navigation';
@@ -46,7 +46,7 @@ function LiqGnfListContent({ data, title }: { data: LiqGnfListAnswer; title: str
           <MediumCardTwoColumn
             title={periodText(period.gnfListLiqPer)}
             subtitle={period.gnfListLiqRsoc}
-            rightTitle={plainAmountText(period.gnfListLiqImp)}
+            rightTitle={<Amount amount={period.gnfListLiqImp} />}
           />
         )}
       </LiqSection>
@@ -59,7 +59,7 @@ function LiqGnfListContent({ data, title }: { data: LiqGnfListAnswer; title: str
           <MediumCardTwoColumn
             title={periodText(period.gnfListNLiqPer)}
             subtitle={period.gnfListNLiqRsoc}
-            rightTitle={plainAmountText(period.gnfListNLiqImp)}
+            rightTitle={<Amount amount={period.gnfListNLiqImp} />}
           />
         )}
       </LiqSection>

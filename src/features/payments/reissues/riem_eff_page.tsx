@@ -7,7 +7,7 @@ import { DataPage } from '../../../components/data_page';
 import { ExpandablePanelList } from '../../../components/expandable_panel';
 import { LabelDataCard } from '../../../components/label_data_card';
 import type { TranslationKey } from '../../../core/i18n_types';
-import { amountText } from '../../../core/amount';
+import { Amount } from '../../../components/amount';
 import { hasText } from '../../../core/api/json_fields';
 import type { RiemEff } from './riem_eff';
 import type { RouteParams } from '../../../core/route_params';
@@ -85,7 +85,7 @@ function ReissueCard({ reissue }: { reissue: RiemEff }) {
           component="span"
           sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16, whiteSpace: 'nowrap' }}
         >
-          {reissue.liqRiemImp === null ? '-' : amountText(reissue.liqRiemImp, reissue.liqRiemDiv)}
+          <Amount amount={reissue.liqRiemImp} currency={reissue.liqRiemDiv} />
         </Typography>
       </Box>
     </Box>

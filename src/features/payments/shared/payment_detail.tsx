@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomCard } from '../../../components/custom_card';
 import { ExtraSmallCard } from '../../../components/extra_small_card';
@@ -8,7 +9,7 @@ import { MediumCardOnTappable } from '../../../components/medium_card_on_tappabl
 import { RowTitle } from '../../../components/row_title';
 import { SmallCard } from '../../../components/small_card';
 import type { TranslationKey } from '../../../core/i18n_types';
-import { amountText } from '../../../core/amount';
+import { Amount } from '../../../components/amount';
 import { hasText } from '../../../core/api/json_fields';
 import { open } from '../../../core/navigation';
 
@@ -41,7 +42,7 @@ function PaymentTiles({
   date,
   reissued,
 }: {
-  amount: string;
+  amount: ReactNode;
   date: string;
   reissued: boolean;
 }) {
@@ -81,7 +82,7 @@ function DeductionCards({
           <ExtraSmallCard
             key={label}
             title={t(label)}
-            subtitle={amountText(value, currency)}
+            subtitle={<Amount amount={value} currency={currency} />}
             startColor="#FFFFFF"
             endColor="#FFFFFF"
           />
@@ -163,7 +164,7 @@ export function PaymentSummaryCards({ payment }: { payment: PaymentSummary }) {
   return (
     <>
       <PaymentTiles
-        amount={payment.amount === null ? '-' : amountText(payment.amount, payment.currency)}
+        amount={<Amount amount={payment.amount} currency={payment.currency} />}
         date={payment.date ?? '-'}
         reissued={isReissued}
       />

@@ -1,5 +1,5 @@
 import { MediumCardOnTappable } from '../../../components/medium_card_on_tappable';
-import { amountText } from '../../../core/amount';
+import { Amount } from '../../../components/amount';
 import type { PaymentStateIcon } from './payment_state';
 
 /** A payment of a list of last payments: its state's icon, amount and date; a tap opens it. */
@@ -19,7 +19,7 @@ export function PaymentStateCard({
 }) {
   return (
     <MediumCardOnTappable
-      title={amountText(amount, currency)}
+      title={<Amount amount={amount} currency={currency} />}
       subtitle={date}
       leadingIcon={icon?.icon ?? ''}
       iconColor={icon?.color}

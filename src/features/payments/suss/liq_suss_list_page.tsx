@@ -5,7 +5,7 @@ import { DataPage } from '../../../components/data_page';
 import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
 import { SlidableCard } from '../../../components/slidable_card';
 import { SlidableGroup } from '../../../components/slidable_group';
-import { plainAmountText } from '../../../core/amount';
+import { Amount } from '../../../components/amount';
 import { claimTypeIcon } from '../shared/claim_type';
 import type { LiqSussListAnswer } from './liq_suss';
 import { paymentStateIcon } from '../shared/payment_state';
@@ -54,7 +54,7 @@ function ClaimCard({ claim, colours }: { claim: Claim; colours: typeof liquidabl
       <MediumCardTwoColumn
         title={claim.date}
         subtitle={claim.employer}
-        rightTitle={plainAmountText(claim.amount)}
+        rightTitle={<Amount amount={claim.amount} />}
       />
     </SlidableCard>
   );

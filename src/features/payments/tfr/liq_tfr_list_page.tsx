@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { LiqTfrListBloc } from './liq_tfr_list_bloc';
 import { DataPage } from '../../../components/data_page';
 import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
-import { amountText } from '../../../core/amount';
+import { Amount } from '../../../components/amount';
 import type { LiqTfrListAnswer } from './liq_tfr';
 import type { PaymentStateIcon } from '../shared/payment_state';
 import { open } from '../../../core/navigation';
@@ -48,7 +48,9 @@ function LiqTfrListContent({ data, title }: { data: LiqTfrListAnswer; title: str
           <MediumCardTwoColumn
             title={request.tfrListInlavProtocollo}
             subtitle={request.tfrListInlavDtIns}
-            rightTitle={amountText(request.tfrListInlavImp, request.tfrListInlavDiv)}
+            rightTitle={
+              <Amount amount={request.tfrListInlavImp} currency={request.tfrListInlavDiv} />
+            }
           />
         )}
       </LiqSection>
@@ -57,7 +59,9 @@ function LiqTfrListContent({ data, title }: { data: LiqTfrListAnswer; title: str
           <MediumCardTwoColumn
             title={request.tfrListSospProtocollo}
             subtitle={request.tfrListSospDtIns}
-            rightTitle={amountText(request.tfrListSospImp, request.tfrListSospDiv)}
+            rightTitle={
+              <Amount amount={request.tfrListSospImp} currency={request.tfrListSospDiv} />
+            }
           />
         )}
       </LiqSection>

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { AppearanceBloc } from '../core/appearance_bloc';
 import { useAppBloc, useBlocState } from '../core/bloc/bloc_hooks';
-import { showStatusBar } from '../platform/status_bar';
+import { isNativePlatform } from '../platform/platform';
 import { themeFor, type ColorScheme } from './theme';
 
 const darkQuery = '(prefers-color-scheme: dark)';
@@ -32,7 +32,10 @@ export function SchemeThemeProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     // base.css and the start-up view in index.html read it (they follow the phone without it).
     document.documentElement.dataset.colorScheme = scheme;
-    showStatusBar(scheme);
+    // The status bar's code comes when first needed, out of the first screen's script.
+    if (isNativePlatform()) {
+      void import('../platform/status_bar').then(({ showStatusBar }) => showStatusBar(scheme));
+    }
   }, [scheme]);
   return <ThemeProvider theme={themeFor(scheme)}>{children}</ThemeProvider>;
 }

@@ -1,6 +1,7 @@
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { darkCounterpart } from './contrast';
 import { TapArea } from './tap_area';
 import { smallBody, smallTitle } from './text_styles';
 
@@ -40,7 +41,13 @@ export function ExtraSmallCard({
         borderRadius: 2,
         display: 'flex',
         flex: '1 1 auto',
-        background: `linear-gradient(to top right, ${startColor}, ${endColor})`,
+        background: (theme) => {
+          const [start, end] =
+            theme.palette.mode === 'dark'
+              ? [darkCounterpart(startColor), darkCounterpart(endColor)]
+              : [startColor, endColor];
+          return `linear-gradient(to top right, ${start}, ${end})`;
+        },
       }}
     >
       <TapArea

@@ -5,7 +5,6 @@ import { CustomCard } from './custom_card';
 import { hasIcon, Icon } from './icon';
 import { TapArea } from './tap_area';
 import { smallBody, smallTitle } from './text_styles';
-import { moreContrastOn } from './contrast';
 
 export interface MediumCardOnTappableProps {
   /** A text, or one with an amount in it. */
@@ -61,15 +60,7 @@ export function MediumCardOnTappable({
 }: MediumCardOnTappableProps) {
   return (
     // The card's height is its grid row's; the subtitle asks it how much room there is.
-    <CustomCard
-      color={color}
-      sx={{
-        containerType: 'size',
-        minHeight: 56,
-        // White on a light card turns dark when the system asks for more contrast.
-        ...(color && textColor === '#fff' ? moreContrastOn(color) : {}),
-      }}
-    >
+    <CustomCard color={color} sx={{ containerType: 'size', minHeight: 56 }}>
       <TapArea onTap={onTap} sx={{ alignItems: 'center', gap: 2, px: 2, py: 1 }}>
         <IconSlot name={leadingIcon} color={iconColor} />
         <Box sx={{ flex: 1, minWidth: 0, color: textColor }}>

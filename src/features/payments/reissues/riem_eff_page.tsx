@@ -11,7 +11,7 @@ import { Amount } from '../../../components/amount';
 import { hasText } from '../../../core/api/json_fields';
 import type { RiemEff } from './riem_eff';
 import type { RouteParams } from '../../../core/route_params';
-import { moreContrastOn } from '../../../components/contrast';
+import { givenBackground } from '../../../components/contrast';
 
 // The amount box's given colour.
 const amountColour = '#4CAF50';
@@ -64,22 +64,23 @@ function ReissueCard({ reissue }: { reissue: RiemEff }) {
       </CustomCard>
       <Box
         data-given-colour=""
-        sx={{
-          position: 'absolute',
-          // 10 from the card's edge, which stands 4 inside this box.
-          right: 14,
-          top: '50%',
-          transform: 'translateY(-50%)',
-          width: 100,
-          height: 50,
-          borderRadius: '10px',
-          bgcolor: amountColour,
-          ...moreContrastOn(amountColour),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        }}
+        sx={[
+          {
+            position: 'absolute',
+            // 10 from the card's edge, which stands 4 inside this box.
+            right: 14,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            width: 100,
+            height: 50,
+            borderRadius: '10px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          },
+          givenBackground(amountColour),
+        ]}
       >
         <Typography
           component="span"

@@ -9,6 +9,7 @@ import { paymentStateIcon } from '../shared/payment_state';
 import { open } from '../../../core/navigation';
 import { periodText } from './gnf_period';
 import { LastPayments, LiqSection } from '../shared/liq_sections';
+import { PaymentStateLegend } from '../shared/payment_state_legend';
 
 /** The last GNF payments and the periods that can and cannot be liquidated. */
 export function LiqGnfListPage() {
@@ -17,6 +18,7 @@ export function LiqGnfListPage() {
   return (
     <DataPage
       title={title}
+      actions={<PaymentStateLegend />}
       kind="master"
       create={(authenticationBloc) => new LiqGnfListBloc(authenticationBloc)}
     >

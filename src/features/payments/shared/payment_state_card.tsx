@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { MediumCardOnTappable } from '../../../components/medium_card_on_tappable';
 import { Amount } from '../../../components/amount';
 import type { PaymentStateIcon } from './payment_state';
@@ -17,11 +18,13 @@ export function PaymentStateCard({
   icon: PaymentStateIcon | undefined;
   onTap: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <MediumCardOnTappable
       title={<Amount amount={amount} currency={currency} />}
       subtitle={date}
       leadingIcon={icon?.icon ?? ''}
+      leadingIconLabel={icon && t(icon.name)}
       iconColor={icon?.color}
       trailingIcon="more_vert"
       trailingIconColor="#BDBDBD"

@@ -11,6 +11,7 @@ import type { LiqSussListAnswer } from './liq_suss';
 import { paymentStateIcon } from '../shared/payment_state';
 import { open } from '../../../core/navigation';
 import { LastPayments, LiqSection } from '../shared/liq_sections';
+import { PaymentStateLegend } from '../shared/payment_state_legend';
 
 /** The last SUSS payments and the claims that can and cannot be liquidated. */
 export function LiqSussListPage() {
@@ -19,6 +20,7 @@ export function LiqSussListPage() {
   return (
     <DataPage
       title={title}
+      actions={<PaymentStateLegend />}
       kind="master"
       create={(authenticationBloc) => new LiqSussListBloc(authenticationBloc)}
     >

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { AccountBloc, AccountChanged } from '../core/session/account_bloc';
 import { AppStorage } from '../core/app_storage';
 import { AmountVisibilityBloc } from '../core/amount_visibility_bloc';
+import { AppearanceBloc } from '../core/appearance_bloc';
 import { AuthenticationBloc } from '../core/session/authentication_bloc';
 import { testAuthenticationBloc } from './session';
 import { AppBlocs, AppBlocsProvider } from '../core/bloc/bloc_hooks';
@@ -59,7 +60,11 @@ export async function renderScreen(
   };
   navigatorKey.attach(handle);
   const result = render(
-    <AppBlocsProvider blocs={new AppBlocs([authenticationBloc, accountBloc])}>
+    <AppBlocsProvider
+      blocs={
+        new AppBlocs([authenticationBloc, accountBloc, new AppearanceBloc(AppStorage._instance)])
+      }
+    >
       {element}
     </AppBlocsProvider>,
   );

@@ -12,6 +12,7 @@ import { hasText } from '../../../core/api/json_fields';
 import type { RiemEff } from './riem_eff';
 import type { RouteParams } from '../../../core/route_params';
 import { givenBackground } from '../../../components/contrast';
+import { isCopied } from '../shared/payment_detail';
 
 // The amount box's given colour.
 const amountColour = '#4CAF50';
@@ -52,7 +53,9 @@ function RiemEffContent({ reissues, tipo }: { reissues: readonly RiemEff[]; tipo
 function ReissueCard({ reissue }: { reissue: RiemEff }) {
   const { t } = useTranslation();
   const row = (label: TranslationKey, value: string | null) =>
-    hasText(value) ? <LabelDataCard label={t(label)} data={value} /> : null;
+    hasText(value) ? (
+      <LabelDataCard label={t(label)} data={value} copyable={isCopied(label)} />
+    ) : null;
   return (
     <Box sx={{ position: 'relative' }}>
       {/* The rows keep clear of the amount box, and the card is tall enough to hold it. */}

@@ -26,6 +26,11 @@ const tileColours = {
   date: { normal: ['#64B5F6', '#1565C0'], reissued: ['#9E9E9E', '#424242'] },
 } as const;
 
+/** The payment data a worker copies to quote it elsewhere: the IBAN, the payment order number. */
+export function isCopied(label: TranslationKey): boolean {
+  return label === 'iban' || label === 'effectNumber';
+}
+
 /** A grid of equal columns and fixed-height rows, as the detail screens lay out their tiles. */
 export function grid(columns: number, rowHeight: number) {
   return {
@@ -101,7 +106,9 @@ function PaymentDataCard({ title, rows }: { title: string; rows: readonly Labell
       <RowTitle title={title} />
       <CustomCard>
         {rows.map(([label, value]) =>
-          hasText(value) ? <LabelDataCard key={label} label={t(label)} data={value} /> : null,
+          hasText(value) ? (
+            <LabelDataCard key={label} label={t(label)} data={value} copyable={isCopied(label)} />
+          ) : null,
         )}
       </CustomCard>
     </>

@@ -12,7 +12,7 @@ import { Amount } from '../../../components/amount';
 import { hasText } from '../../../core/api/json_fields';
 import type { LiqTfrDetail } from './liq_tfr';
 import type { RouteParams } from '../../../core/route_params';
-import { grid } from '../shared/payment_detail';
+import { grid, isCopied } from '../shared/payment_detail';
 
 /** One TFR payment; `id` is the liquidation's identifier. */
 export function LiqTfrPage({ id }: RouteParams['liqTfr']) {
@@ -35,7 +35,9 @@ function LiqTfrContent({ detail }: { detail: LiqTfrDetail }) {
   // An amount the fund did not send reads "-".
   const amount = (value: string | null) => <Amount amount={value} currency={detail.tfrDetDiv} />;
   const row = (label: TranslationKey, value: string | null) =>
-    hasText(value) ? <LabelDataCard label={t(label)} data={value} /> : null;
+    hasText(value) ? (
+      <LabelDataCard label={t(label)} data={value} copyable={isCopied(label)} />
+    ) : null;
   return (
     <Box sx={{ p: 1 }}>
       <Box sx={grid(2, 100)}>

@@ -37,8 +37,8 @@ describe('passwordHint', () => {
 
   // The hint adds no rule of its own: it is silent exactly when the button is enabled.
   const typed = fc.constantFrom('', 'a', 'b', 'ab');
-  it('is silent exactly when the password change can be confirmed', () => {
-    fc.assert(
+  it('is silent exactly when the password change can be confirmed', async () => {
+    await fc.assert(
       fc.property(typed, typed, typed, (oldPassword, newPassword, confirmation) => {
         const state = new PswManagementUpdating({
           expiryDate: '',
@@ -51,8 +51,8 @@ describe('passwordHint', () => {
     );
   });
 
-  it('is silent exactly when the first access can be confirmed', () => {
-    fc.assert(
+  it('is silent exactly when the first access can be confirmed', async () => {
+    await fc.assert(
       fc.property(typed, typed, (password1, password2) => {
         const state = new FirstAccessInitial({ password1, password2 });
         const hint = passwordHint({ newPassword: password1, confirmation: password2 });

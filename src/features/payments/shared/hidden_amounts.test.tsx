@@ -30,6 +30,15 @@ import { LiqSussListPage } from '../suss/liq_suss_list_page';
 import { LiqSussPage } from '../suss/liq_suss_page';
 import { LiqSussRepository } from '../suss/liq_suss_repository';
 
+import { LiqTfrDetail, LiqTfrListAnswer } from '../tfr/liq_tfr';
+import { LiqTfrListPage } from '../tfr/liq_tfr_list_page';
+import { LiqTfrPage } from '../tfr/liq_tfr_page';
+import { LiqTfrRepository } from '../tfr/liq_tfr_repository';
+import { RiemEff, RiemEffList } from '../reissues/riem_eff';
+import { RiemEffListPage } from '../reissues/riem_eff_list_page';
+import { RiemEffPage } from '../reissues/riem_eff_page';
+import { RiemEffRepository } from '../reissues/riem_eff_repository';
+
 vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, undefined] }));
 
 const gnfList = gnfListJson(
@@ -133,7 +142,95 @@ const screens: Array<[string, () => void, ReactElement, string[]]> = [
     <LiqSussPage id="S" />,
     ['750.00', '0.00', '1.50', '350.00'],
   ],
+  [
+    'the TFR list',
+    () =>
+      fakeInstance(
+        LiqTfrRepository,
+        new (class extends LiqTfrRepository {
+          override fetchTfrList = async () =>
+            LiqTfrListAnswer.fromJson({
+              liq_tfr_list: [tfr('tfr_list', { tfr_list_imp: '3250.75', tfr_list_dt_pag: 'd' })],
+              liq_tfr_inlav: [tfr('tfr_list_inlav', { tfr_list_inlav_imp: '55.10' })],
+              liq_tfr_sosp: [tfr('tfr_list_sosp', { tfr_list_sosp_imp: '44.20' })],
+            });
+        })(),
+      ),
+    <LiqTfrListPage />,
+    ['3250.75', '55.10', '44.20'],
+  ],
+  [
+    'the TFR detail',
+    () =>
+      fakeInstance(
+        LiqTfrRepository,
+        new (class extends LiqTfrRepository {
+          override fetchTfrLiqDetail = async () =>
+            LiqTfrDetail.fromJson({
+              tfr_det_pag: 'Bonifico',
+              tfr_det_div: 'EUR',
+              tfr_det_imp: '3250.75',
+              tfr_det_imp_lordo: '4012.40',
+              tfr_det_irpef_netta: '761.65',
+            });
+        })(),
+      ),
+    <LiqTfrPage id="T" />,
+    ['3250.75', '4012.40', '761.65'],
+  ],
+  [
+    'the reissue list',
+    () =>
+      fakeInstance(
+        RiemEffRepository,
+        new (class extends RiemEffRepository {
+          override fetchRiemList = async () => [
+            RiemEffList.fromJson({
+              riem_list_id: 'R',
+              riem_list_dt_emis: 'd',
+              riem_list_imp: '987.65',
+              riem_list_div: 'EUR',
+              riem_list_stato: 'S',
+              riem_list_tipo: 'APEO',
+            }),
+          ];
+        })(),
+      ),
+    <RiemEffListPage />,
+    ['987.65'],
+  ],
+  [
+    'the reissue detail',
+    () =>
+      fakeInstance(
+        RiemEffRepository,
+        new (class extends RiemEffRepository {
+          override fetchRiemEff = async () => [
+            RiemEff.fromJson({
+              liq_riem_dt_emis: 'd',
+              liq_riem_imp: '756.10',
+              liq_riem_div: 'EUR',
+            }),
+          ];
+        })(),
+      ),
+    <RiemEffPage tipo="APEO" id="R" />,
+    ['756.10'],
+  ],
 ];
+
+/** A TFR list entry of the kind `prefix`, with the texts every entry needs. */
+function tfr(prefix: string, values: Record<string, string>) {
+  const date = prefix === 'tfr_list' ? 'dt_pag' : 'dt_ins';
+  return {
+    [`${prefix}_id`]: 'T',
+    [`${prefix}_rif_id_liq`]: 'T',
+    [`${prefix}_protocollo`]: 'P',
+    [`${prefix}_div`]: 'EUR',
+    [`${prefix}_${date}`]: 'd',
+    ...values,
+  };
+}
 
 /** The forms an amount of the fund's takes on the screens: as sent, and with "," for ".". */
 const forms = (amounts: string[]) => amounts.flatMap((a) => [a, a.replaceAll('.', ',')]);

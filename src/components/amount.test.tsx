@@ -59,10 +59,10 @@ describe('Amount', () => {
   it('stays hidden until the worker’s choice has been read', async () => {
     const storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
     let release = () => {};
-    const read = storage.readAmountsHidden;
-    storage.readAmountsHidden = async (worker) => {
+    const read = storage.readChoice;
+    storage.readChoice = async (key) => {
       await new Promise<void>((resolve) => (release = resolve));
-      return read(worker);
+      return read(key);
     };
     await renderScreen(
       <p data-testid="amount">

@@ -35,7 +35,9 @@ describe('a copyable value', () => {
   it('says so when the phone refuses the copy', async () => {
     showIban({ write: () => Promise.reject(new Error('denied')) });
     await userEvent.click(screen.getByRole('button', { name: 'Copy IBAN' }));
-    expect(await screen.findByText('It could not be copied')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Something went wrong. Please try again later.'),
+    ).toBeInTheDocument();
   });
 
   it('has no button unless asked for', () => {

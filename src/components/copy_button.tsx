@@ -14,7 +14,7 @@ export function CopyButton({ label, value }: { label: string; value: string }) {
       void showMessage({ text: t('copied') });
     } catch (error) {
       logError('A value could not be copied', error);
-      void showMessage({ text: t('notCopied') });
+      void showMessage({ text: t('unexpectedError') });
     }
   };
   return (

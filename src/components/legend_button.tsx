@@ -46,7 +46,7 @@ export function LegendButton({ entries }: { entries: readonly LegendEntry[] }) {
           </Box>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => setOpen(false)}>{t('close')}</Button>
+          <Button onClick={() => setOpen(false)}>{t('back')}</Button>
         </DialogActions>
       </Dialog>
     </>

@@ -2,6 +2,8 @@ import { AppStorage } from './app_storage';
 import { Bloc } from './bloc/bloc';
 import { shareInstance } from './shared_instance';
 
+const hiddenKey = (worker: string) => `amounts_hidden.${worker}`;
+
 export abstract class AmountVisibilityEvent {}
 
 /** The worker now signed in, whose choice applies. */
@@ -50,7 +52,7 @@ export class AmountVisibilityBloc extends Bloc<AmountVisibilityEvent, AmountVisi
       emit(new AmountVisibilityState(worker));
       let hidden = false;
       try {
-        hidden = await this._storage.readAmountsHidden(worker);
+        hidden = (await this._storage.readChoice(hiddenKey(worker))) === 'true';
       } finally {
         // Another worker may have signed in meanwhile; a choice made meanwhile is the newer one.
         if (this.state.worker === worker && this.state.hidden === undefined) {
@@ -62,7 +64,7 @@ export class AmountVisibilityBloc extends Bloc<AmountVisibilityEvent, AmountVisi
       const { worker } = this.state;
       if (worker === undefined) return;
       emit(new AmountVisibilityState(worker, hidden));
-      await this._storage.writeAmountsHidden(worker, hidden);
+      await this._storage.writeChoice(hiddenKey(worker), String(hidden));
     });
   }
 

@@ -12,9 +12,8 @@ const usernameKey = 'username';
 const isCheckKey = 'is_check';
 const pswDtExpKey = 'psw_dt_exp';
 const deviceIdKey = 'fund_device_id';
-// The worker's own choices on this phone: the look for everyone, the hidden amounts per worker.
-const appearanceKey = 'appearance';
-const amountsHiddenKey = (worker: string) => `amounts_hidden.${worker}`;
+// The look the worker chose on this phone (the first screens draw in it).
+export const appearanceKey = 'appearance';
 
 const secretKeys = new Set([tokenKey, refreshTokenKey]);
 
@@ -129,10 +128,7 @@ export class AppStorage {
   removePswDtExp = () => this._removeValue(pswDtExpKey);
   readDeviceId = () => this._readString(deviceIdKey);
   writeDeviceId = (id: string) => this._writeString(deviceIdKey, id);
-  readAppearance = () => this._readString(appearanceKey);
-  writeAppearance = (appearance: string) => this._writeString(appearanceKey, appearance);
-  readAmountsHidden = async (worker: string) =>
-    (await this._readString(amountsHiddenKey(worker))) === 'true';
-  writeAmountsHidden = (worker: string, hidden: boolean) =>
-    this._writeString(amountsHiddenKey(worker), String(hidden));
+  /** The worker's own choices on this phone (the look, the hidden amounts), by their keys. */
+  readChoice = (key: string) => this._readString(key);
+  writeChoice = (key: string, value: string) => this._writeString(key, value);
 }

@@ -1,4 +1,4 @@
-import type { AppStorage } from './app_storage';
+import { appearanceKey, type AppStorage } from './app_storage';
 import { Bloc } from './bloc/bloc';
 
 /** The look the worker chose: the phone's own (light or dark), or one of the two. */
@@ -38,12 +38,12 @@ export class AppearanceBloc extends Bloc<AppearanceEvent, AppearanceState> {
     // Read already with the first screen's values, as a rule: then the first screen has it.
     super(new AppearanceState(appearanceOf(storage.readAppearanceAtHand())));
     this.on(AppearanceRead, async (_, emit) => {
-      const appearance = appearanceOf(await storage.readAppearance());
+      const appearance = appearanceOf(await storage.readChoice(appearanceKey));
       if (appearance !== this.state.appearance) emit(new AppearanceState(appearance));
     });
     this.on(AppearanceChosen, async ({ appearance }, emit) => {
       emit(new AppearanceState(appearance));
-      await storage.writeAppearance(appearance);
+      await storage.writeChoice(appearanceKey, appearance);
     });
   }
 }

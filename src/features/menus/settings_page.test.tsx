@@ -55,7 +55,7 @@ describe('the appearance setting', () => {
 
   it('reads an unknown stored look as the phone’s', async () => {
     const storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-    await storage.writeAppearance('sepia');
+    await storage.writeChoice('appearance', 'sepia');
     const bloc = new AppearanceBloc(storage);
     bloc.add(new AppearanceRead());
     await settle();

@@ -19,7 +19,7 @@ const paid: PaymentStateIcon = { icon: 'check_circle', color: green, name: 'stat
 
 const paymentStates: Readonly<Record<string, PaymentStateIcon>> = {
   '0': cancelled,
-  '1': { icon: 'currency_exchange', color: orange, name: 'stateReissued' },
+  '1': { icon: 'currency_exchange', color: orange, name: 'liqRiem' },
   C: inProgress,
   I: paid,
   M: cancelled,
@@ -29,7 +29,7 @@ const paymentStates: Readonly<Record<string, PaymentStateIcon>> = {
   T: { icon: 'shuffle', color: orange, name: 'stateTransferred' },
   X: { icon: 'thumb_down', color: red, name: 'stateRefused' },
   Z: inProgress,
-  '': { icon: 'help', color: blue, name: 'stateUnknown' },
+  '': { icon: 'help', color: blue, name: 'notAvailable' },
 };
 
 /** The icon of a payment's state code on the list cards; none for a code the fund has not told us. */

@@ -13,20 +13,20 @@ const codes = ['0', '1', 'C', 'I', 'M', 'N', 'R', 'S', 'T', 'X', 'Z', ''];
 describe('the payment states in words', () => {
   it('names each icon once in the legend, in the table’s order', async () => {
     render(<PaymentStateLegend />);
-    await userEvent.click(screen.getByRole('button', { name: 'What the icons mean' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Legend' }));
     const items = within(screen.getByRole('dialog')).getAllByRole('listitem');
     expect(items.map((item) => item.textContent)).toEqual([
       'Cancelled',
-      'Reissued',
+      'Payment reissued',
       'Being processed',
       'Paid',
       'Returned',
       'On its way',
       'Transferred',
       'Refused',
-      'State not known',
+      'Not available',
     ]);
-    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 

@@ -124,9 +124,15 @@ test("the browser's back closes the menu before it leaves the home screen", asyn
   await expect(heading(page)).toHaveText('Home');
 });
 
-for (const contrast of ['no-preference', 'more'] as const) {
-  test.describe(`with contrast ${contrast}`, () => {
-    test.use({ contrast });
+const looks = [
+  ['light', 'no-preference'],
+  ['light', 'more'],
+  ['dark', 'no-preference'],
+] as const;
+
+for (const [colorScheme, contrast] of looks) {
+  test.describe(`in the ${colorScheme} look with contrast ${contrast}`, () => {
+    test.use({ colorScheme, contrast });
 
     test('the login screen', async ({ page }) => {
       await page.goto('./');

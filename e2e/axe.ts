@@ -6,14 +6,17 @@ const standards = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 /**
  * No serious or critical accessibility violation on the screen on top. The given colours (white
  * text on light tiles, the light blue subtitles) are kept in the default look, so their contrast
- * is checked only when the system asks for more contrast, where they must reach it.
+ * is checked only when the system asks for more contrast, where they must reach it, and in the
+ * dark look, whose counterparts of those colours must reach it always.
  */
 export async function expectAccessible(page: Page): Promise<void> {
-  const moreContrast = await page.evaluate(
-    () => window.matchMedia('(prefers-contrast: more)').matches,
+  const checkAll = await page.evaluate(
+    () =>
+      window.matchMedia('(prefers-contrast: more)').matches ||
+      document.documentElement.dataset.colorScheme === 'dark',
   );
   const screen = '.screen[data-top]';
-  const runs = moreContrast
+  const runs = checkAll
     ? [new AxeBuilder({ page }).include(screen).withTags(standards)]
     : [
         new AxeBuilder({ page })

@@ -103,6 +103,14 @@ async function press(page: Page, model: string, action: string) {
   await page.keyboard.press('Enter');
 }
 
+/** Disabling asks first; the worker confirms. */
+async function disable(page: Page, model: string) {
+  await press(page, model, 'Disable');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(`Disable ${model}? It will stop receiving notifications.`);
+  await dialog.getByRole('button', { name: 'Disable' }).click();
+}
+
 test('devices: switch another device off and on, and its detail shows the new state', async ({
   page,
   request,
@@ -116,7 +124,7 @@ test('devices: switch another device off and on, and its detail shows the new st
   await expect(thisPhone.getByRole('button', { name: 'This device' })).toHaveCount(1);
   await expect(thisPhone.getByRole('button', { name: /^(Enable|Disable)$/ })).toHaveCount(0);
 
-  await press(page, 'Samsung Galaxy S23', 'Disable');
+  await disable(page, 'Samsung Galaxy S23');
   await expect(row(page, 'Samsung Galaxy S23').getByRole('button', { name: 'Enable' })).toHaveCount(
     1,
   );
@@ -124,7 +132,7 @@ test('devices: switch another device off and on, and its detail shows the new st
   await expect(
     row(page, 'Samsung Galaxy S23').getByRole('button', { name: 'Disable' }),
   ).toHaveCount(1);
-  await press(page, 'Samsung Galaxy S23', 'Disable');
+  await disable(page, 'Samsung Galaxy S23');
   await expect(row(page, 'Samsung Galaxy S23').getByRole('button', { name: 'Enable' })).toHaveCount(
     1,
   );

@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import i18next from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { AccountBloc, AccountChanged, type AccountState } from '../core/session/account_bloc';
@@ -24,7 +23,8 @@ import { Navigator } from './navigator';
 import { homeOnly, routeByNotification } from '../features/notifications/notification_route';
 import { route, type Route } from '../core/route_params';
 import { renderRoute } from './routes';
-import { theme } from '../components/theme';
+import { SchemeThemeProvider } from '../components/color_scheme';
+import { AppearanceBloc, AppearanceRead } from '../core/appearance_bloc';
 import './base.css';
 import { unexpectedMessage } from '../core/user_message';
 import { userMessageText } from '../core/message_text';
@@ -51,6 +51,7 @@ export class Shell {
   readonly authenticationBloc: AuthenticationBloc;
   readonly accountBloc = new AccountBloc();
   readonly notificationBloc: NotificationBloc;
+  readonly appearanceBloc = new AppearanceBloc(AppStorage._instance);
   readonly navigatorKey: NavigatorKey;
   readonly blocs: AppBlocs;
   // Set while a sign-out of our own is under way, so that a store that keeps failing cannot
@@ -81,7 +82,13 @@ export class Shell {
     // The API client reads the access token where the session keeps it.
     apiTokens.source = authenticationBloc.storage;
     this.notificationBloc = notificationBloc;
-    this.blocs = new AppBlocs([this.authenticationBloc, this.accountBloc, this.notificationBloc]);
+    this.blocs = new AppBlocs([
+      this.authenticationBloc,
+      this.accountBloc,
+      this.notificationBloc,
+      this.appearanceBloc,
+    ]);
+    this.appearanceBloc.add(new AppearanceRead());
     this.authenticationBloc.subscribe((state) => this._onAuthentication(state));
     this.accountBloc.subscribe((state) => this._onAccount(state));
     this.notificationBloc.subscribe((state) => this._onNotification(state));
@@ -202,16 +209,16 @@ export class Shell {
 export function App({ shell }: { shell: Shell }) {
   return (
     <I18nextProvider i18n={i18next}>
-      <ThemeProvider theme={theme}>
-        <AppBlocsProvider blocs={shell.blocs}>
+      <AppBlocsProvider blocs={shell.blocs}>
+        <SchemeThemeProvider>
           <Navigator
             navigatorKey={shell.navigatorKey}
             initial={route('startup')}
             render={renderRoute}
           />
           <SnackBarHost />
-        </AppBlocsProvider>
-      </ThemeProvider>
+        </SchemeThemeProvider>
+      </AppBlocsProvider>
     </I18nextProvider>
   );
 }

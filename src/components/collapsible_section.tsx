@@ -1,4 +1,5 @@
 import Typography from '@mui/material/Typography';
+import { byLook, primaryText, secondaryText } from './by_look';
 import type { ReactNode } from 'react';
 import { Disclosure, type HeadingLevel } from './disclosure';
 
@@ -37,7 +38,8 @@ export function CollapsibleSection({
           sx={{
             fontSize: 16,
             fontWeight: titleWeight === 'bold' ? 700 : 500,
-            color: titleColor,
+            // The given greys and black read as the theme's texts in the dark look.
+            color: byLook(titleColor, titleColor === '#616161' ? secondaryText : primaryText),
             overflowWrap: 'anywhere',
           }}
         >

@@ -1,6 +1,7 @@
 import Card from '@mui/material/Card';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { givenBackground } from './contrast';
 
 export interface CustomCardProps {
   children: ReactNode;
@@ -24,7 +25,8 @@ export function CustomCard({ children, color, sx }: CustomCardProps) {
           // Inside a fixed-height grid row the card fills the row.
           flex: '1 1 auto',
         },
-        color !== undefined && { bgcolor: color },
+        // A given colour carries white texts, in both looks.
+        color !== undefined && givenBackground(color),
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >

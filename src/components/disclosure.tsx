@@ -15,8 +15,9 @@ export interface DisclosureProps {
   /** Read when the element first appears only: it then keeps its own open state. */
   initiallyOpen?: boolean;
   headingLevel?: HeadingLevel;
-  iconColor: string;
-  collapsedIconColor: string;
+  /** A colour, or one read from the theme in force. */
+  iconColor: string | ((theme: Theme) => string);
+  collapsedIconColor: string | ((theme: Theme) => string);
   sx: (open: boolean) => SxProps<Theme>;
   summarySx?: SxProps<Theme>;
   detailsSx?: SxProps<Theme>;

@@ -1,6 +1,7 @@
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { Key, ReactNode } from 'react';
+import { byLook, paper, primaryText, secondaryText } from './by_look';
 import { Disclosure, type HeadingLevel } from './disclosure';
 
 export interface ExpandablePanelProps {
@@ -23,19 +24,24 @@ export function ExpandablePanel({
       heading={
         <Typography
           component="span"
-          sx={{ fontSize: 16, fontWeight: 700, color: '#000000', overflowWrap: 'anywhere' }}
+          sx={{
+            fontSize: 16,
+            fontWeight: 700,
+            color: byLook('#000000', primaryText),
+            overflowWrap: 'anywhere',
+          }}
         >
           {title}
         </Typography>
       }
       initiallyOpen={initiallyOpen}
       headingLevel={headingLevel}
-      iconColor="#424242"
+      iconColor={byLook('#424242', secondaryText)}
       collapsedIconColor="#BDBDBD"
       sx={(open) => ({
         borderRadius: '20px',
         overflow: 'hidden',
-        bgcolor: open ? 'background.paper' : '#FFFFFF',
+        bgcolor: open ? 'background.paper' : byLook('#FFFFFF', paper),
       })}
       summarySx={{ px: 2 }}
       detailsSx={{ px: 1, pt: 0, pb: 1 }}

@@ -1,11 +1,14 @@
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { darkCounterpart } from './contrast';
 import { TapArea } from './tap_area';
 import { smallBody, smallTitle } from './text_styles';
 
 export interface ExtraSmallCardProps {
   title: string;
-  subtitle: string;
+  /** A text, or an amount. */
+  subtitle: ReactNode;
   /** The gradient runs from `startColor` at the bottom left to `endColor` at the top right. */
   startColor: string;
   endColor: string;
@@ -38,7 +41,13 @@ export function ExtraSmallCard({
         borderRadius: 2,
         display: 'flex',
         flex: '1 1 auto',
-        background: `linear-gradient(to top right, ${startColor}, ${endColor})`,
+        background: (theme) => {
+          const [start, end] =
+            theme.palette.mode === 'dark'
+              ? [darkCounterpart(startColor), darkCounterpart(endColor)]
+              : [startColor, endColor];
+          return `linear-gradient(to top right, ${start}, ${end})`;
+        },
       }}
     >
       <TapArea

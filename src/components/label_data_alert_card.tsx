@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { givenBackground } from './contrast';
 import { Icon } from './icon';
 import { LabelledValue } from './label_data_card';
 
@@ -6,18 +7,11 @@ import { LabelledValue } from './label_data_card';
 export function LabelDataAlertCard({ label, data }: { label: string; data: string }) {
   return (
     <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        mx: 1,
-        my: 0.5,
-        px: 1.5,
-        py: 1,
-        borderRadius: 2,
-        bgcolor: '#FF8A80',
-        color: '#fff',
-      }}
+      sx={[
+        { display: 'flex', alignItems: 'center', gap: 2, mx: 1, my: 0.5, px: 1.5, py: 1 },
+        { borderRadius: 2, color: '#fff' },
+        givenBackground('#FF8A80'),
+      ]}
     >
       <LabelledValue label={label} data={data} />
       <Icon name="warning" sx={{ color: '#fff', flexShrink: 0 }} />

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { CopyButton } from './copy_button';
 import { smallBody, smallTitle } from './text_styles';
 
 export interface LabelDataCardProps {
@@ -7,6 +8,8 @@ export interface LabelDataCardProps {
   data: string;
   label2?: string;
   data2?: string;
+  /** A copy button beside the value (IBANs, payment order numbers). */
+  copyable?: boolean;
 }
 
 /** A label above its value; shared with the alert card. */
@@ -24,10 +27,11 @@ export function LabelledValue({ label, data }: { label: string; data: string }) 
 }
 
 /** One labelled value, or two side by side when the second has both label and value. */
-export function LabelDataCard({ label, data, label2, data2 }: LabelDataCardProps) {
+export function LabelDataCard({ label, data, label2, data2, copyable }: LabelDataCardProps) {
   return (
     <Box sx={{ display: 'flex', gap: 2, px: 2, py: 1 }}>
       <LabelledValue label={label} data={data} />
+      {copyable && <CopyButton label={label} value={data} />}
       {label2 && data2 ? <LabelledValue label={label2} data={data2} /> : null}
     </Box>
   );

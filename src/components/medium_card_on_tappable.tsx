@@ -1,16 +1,20 @@
 import Box from '@mui/material/Box';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { CustomCard } from './custom_card';
 import { hasIcon, Icon } from './icon';
 import { TapArea } from './tap_area';
 import { smallBody, smallTitle } from './text_styles';
-import { moreContrastOn } from './contrast';
 
 export interface MediumCardOnTappableProps {
-  title: string;
-  subtitle: string;
+  /** A text, or one with an amount in it. */
+  title: ReactNode;
+  subtitle: ReactNode;
   onTap?: () => void;
   leadingIcon: string;
+  /** What the leading icon means, when it means something: read out, and shown on a long press. */
+  leadingIconLabel?: string;
   trailingIcon?: string;
   iconColor?: string;
   trailingIconColor?: string;
@@ -38,11 +42,27 @@ const subtitleLines = {
 } as const;
 
 /** An icon's place, kept empty when there is no icon to draw, so the texts stay aligned. */
-function IconSlot({ name, color }: { name: string | undefined; color: string | undefined }) {
+function IconSlot({
+  name,
+  color,
+  label,
+}: {
+  name: string | undefined;
+  color: string | undefined;
+  label?: string;
+}) {
   if (name === undefined || !hasIcon(name)) {
     return <Box sx={{ width: 24, height: 24, flexShrink: 0 }} />;
   }
-  return <Icon name={name} sx={{ color: color ?? 'action.active', flexShrink: 0 }} />;
+  const icon = <Icon name={name} sx={{ color: color ?? 'action.active', flexShrink: 0 }} />;
+  if (label === undefined) return icon;
+  return (
+    <Tooltip title={label} enterTouchDelay={500}>
+      <Box role="img" aria-label={label} sx={{ display: 'flex', flexShrink: 0 }}>
+        {icon}
+      </Box>
+    </Tooltip>
+  );
 }
 
 /** A list, menu or dashboard entry: leading icon, title over subtitle, trailing icon. */
@@ -51,6 +71,7 @@ export function MediumCardOnTappable({
   subtitle,
   onTap,
   leadingIcon,
+  leadingIconLabel,
   trailingIcon,
   iconColor,
   trailingIconColor,
@@ -59,17 +80,9 @@ export function MediumCardOnTappable({
 }: MediumCardOnTappableProps) {
   return (
     // The card's height is its grid row's; the subtitle asks it how much room there is.
-    <CustomCard
-      color={color}
-      sx={{
-        containerType: 'size',
-        minHeight: 56,
-        // White on a light card turns dark when the system asks for more contrast.
-        ...(color && textColor === '#fff' ? moreContrastOn(color) : {}),
-      }}
-    >
+    <CustomCard color={color} sx={{ containerType: 'size', minHeight: 56 }}>
       <TapArea onTap={onTap} sx={{ alignItems: 'center', gap: 2, px: 2, py: 1 }}>
-        <IconSlot name={leadingIcon} color={iconColor} />
+        <IconSlot name={leadingIcon} color={iconColor} label={leadingIconLabel} />
         <Box sx={{ flex: 1, minWidth: 0, color: textColor }}>
           <Typography variant={smallTitle} component="div" sx={oneLine}>
             {title}

@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { CustomCard } from './custom_card';
 import { smallBody, smallTitle } from './text_styles';
 
+/** Texts, or texts with an amount in them. */
 export interface MediumCardTwoColumnProps {
-  title: string;
-  rightTitle?: string;
-  subtitle: string;
-  rightSubtitle?: string;
+  title: ReactNode;
+  rightTitle?: ReactNode;
+  subtitle: ReactNode;
+  rightSubtitle?: ReactNode;
 }
 
 // In a fixed-height row every text keeps to one line; a long one ends in an ellipsis.

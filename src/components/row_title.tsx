@@ -1,4 +1,5 @@
 import Typography from '@mui/material/Typography';
+import { byLook, secondaryText } from './by_look';
 
 /** A section heading above the content that follows. */
 export function RowTitle({ title }: { title: string }) {
@@ -6,7 +7,14 @@ export function RowTitle({ title }: { title: string }) {
     <Typography
       variant="subtitle1"
       component="h2"
-      sx={{ color: '#616161', fontWeight: 500, overflowWrap: 'anywhere', px: 1, pt: 1.5, pb: 0.5 }}
+      sx={{
+        color: byLook('#616161', secondaryText),
+        fontWeight: 500,
+        overflowWrap: 'anywhere',
+        px: 1,
+        pt: 1.5,
+        pb: 0.5,
+      }}
     >
       {title}
     </Typography>

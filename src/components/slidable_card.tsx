@@ -5,6 +5,8 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { titleBarColor } from './theme';
+import { byLook } from './by_look';
+import { darkCounterpart, isWhite } from './contrast';
 import { Icon } from './icon';
 import { useSlideGesture } from './slide_gesture';
 import { useSlideOpen } from './slidable_group';
@@ -172,7 +174,10 @@ export function SlidableCard({ itemKey, action, onTap, disabled, children }: Sli
             gap: '4px',
             px: 1,
             borderRadius: '20px',
-            bgcolor: action.background,
+            // White on a given colour takes its dark counterpart in the dark look.
+            bgcolor: isWhite(action.foreground)
+              ? byLook(action.background, () => darkCounterpart(action.background))
+              : action.background,
             color: action.foreground,
             '&.Mui-focusVisible': {
               boxShadow: `inset 0 0 0 3px ${titleBarColor}, inset 0 0 0 5px #fff`,

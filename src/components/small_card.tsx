@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { moreContrastOn } from './contrast';
+import { givenBackground } from './contrast';
 import { TapArea } from './tap_area';
 
 export interface SmallCardProps {
-  title: string;
+  /** A text, or an amount. */
+  title: ReactNode;
   /** Background; blue when absent. */
   color?: string;
   /** Shown under the title, at the bottom of the tile. */
@@ -47,16 +48,17 @@ export function SmallCard({
     <Card
       // Marks a colour of the given look for the accessibility check of the journeys.
       data-given-colour=""
-      sx={{
-        m: 0.5,
-        borderRadius: 2,
-        bgcolor: color,
-        display: 'flex',
-        flex: '1 1 auto',
-        containerType: 'size',
-        minHeight: 92,
-        ...moreContrastOn(color),
-      }}
+      sx={[
+        {
+          m: 0.5,
+          borderRadius: 2,
+          display: 'flex',
+          flex: '1 1 auto',
+          containerType: 'size',
+          minHeight: 92,
+        },
+        givenBackground(color),
+      ]}
     >
       <TapArea
         onTap={onTap}

@@ -1,8 +1,23 @@
 import { blue, grey } from '@mui/material/colors';
-import { createTheme } from '@mui/material/styles';
+import { createTheme, type ThemeOptions } from '@mui/material/styles';
 
 export const titleBarColor = blue[900];
 export const snackBarColor = blue[700];
+
+/** The two looks: the fund's light one, and a dark one for phones and workers who ask for it. */
+export type ColorScheme = 'light' | 'dark';
+
+/** The dark look's screen background; index.html and base.css name it too. */
+export const darkBackground = '#121212';
+
+const components: ThemeOptions['components'] = {
+  // Every icon button is a touch target of at least 48 × 48.
+  MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+  MuiAppBar: {
+    defaultProps: { elevation: 0 },
+    styleOverrides: { colorPrimary: { backgroundColor: titleBarColor } },
+  },
+};
 
 // The page's base rules (CssBaseline's, for this theme) are in base.css.
 export const theme = createTheme({
@@ -10,12 +25,28 @@ export const theme = createTheme({
     primary: { main: blue[700] },
     background: { default: grey[200] },
   },
-  components: {
-    // Every icon button is a touch target of at least 48 × 48.
-    MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
-    MuiAppBar: {
-      defaultProps: { elevation: 0 },
-      styleOverrides: { colorPrimary: { backgroundColor: titleBarColor } },
-    },
-  },
+  components,
 });
+
+let dark: typeof theme | undefined;
+
+/**
+ * The dark look, made when first asked for. A plain theme of its own rather than MUI's colour
+ * schemes, which would bring the CSS-variables theme code into the first screen's script.
+ */
+export function darkTheme(): typeof theme {
+  dark ??= createTheme({
+    palette: {
+      mode: 'dark',
+      // Light enough to read as text on the dark surfaces.
+      primary: { main: blue[300] },
+      background: { default: darkBackground, paper: '#1e1e1e' },
+    },
+    components,
+  });
+  return dark;
+}
+
+export function themeFor(scheme: ColorScheme): typeof theme {
+  return scheme === 'dark' ? darkTheme() : theme;
+}

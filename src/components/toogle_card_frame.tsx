@@ -20,7 +20,7 @@ export function ToogleCardFrame({ title, subtitle, end, height, children }: Toog
       sx={{
         m: 0.5,
         borderRadius: 2,
-        bgcolor: '#fff',
+        bgcolor: 'background.paper',
         display: 'flex',
         flexDirection: 'column',
         height,

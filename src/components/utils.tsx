@@ -13,11 +13,11 @@ export const Utils = {
   /** A one-column table with a heading row and no rows: a titled block. */
   buildTableHeader(title: string): ReactElement {
     return (
-      <Box sx={{ borderRadius: 2, overflow: 'hidden', bgcolor: '#fff' }}>
+      <Box sx={{ borderRadius: 2, overflow: 'hidden', bgcolor: 'background.paper' }}>
         <Table size="small">
           <TableHead>
             <TableRow>
-              <TableCell sx={{ bgcolor: '#fff', borderBottom: 0, py: 1.5 }}>
+              <TableCell sx={{ bgcolor: 'background.paper', borderBottom: 0, py: 1.5 }}>
                 <Typography
                   variant={largeDisplay}
                   component="span"

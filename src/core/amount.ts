@@ -20,3 +20,14 @@ export function amountText(amount: string, currency: string | null | undefined):
 export function plainAmountText(amount: string): string {
   return amountText(amount, null);
 }
+
+/** What stands for an amount while amounts are hidden: its currency's sign stays. */
+export function hiddenAmountText(currency: string | null | undefined): string {
+  return amountText('••••', currency);
+}
+
+/** The home screen's form: the server's text unchanged, then the currency's sign. */
+export function sentAmountText(amount: string, currency: string | null | undefined): string {
+  if (currency === undefined || currency === null || currency === '') return amount;
+  return `${amount} ${currencySymbol(currency)}`;
+}

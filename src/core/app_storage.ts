@@ -12,6 +12,8 @@ const usernameKey = 'username';
 const isCheckKey = 'is_check';
 const pswDtExpKey = 'psw_dt_exp';
 const deviceIdKey = 'fund_device_id';
+// The look the worker chose on this phone (the first screens draw in it).
+export const appearanceKey = 'appearance';
 
 const tokenKeys: ReadonlySet<string> = new Set([tokenKey, refreshTokenKey]);
 // On a device the remembered tax code and the push token are kept as safe as the tokens.
@@ -123,19 +125,26 @@ export class AppStorage {
   }
 
   /**
-   * Reads what the first screens need (the refresh token, the remembered user name and flag);
-   * resolves with whether a refresh token is stored. A store that fails is left to the screens'
-   * own reads, which report it.
+   * Reads what the first screens need (the refresh token, the remembered user name and flag,
+   * the chosen look); resolves with whether a refresh token is stored. A store that fails is
+   * left to the screens' own reads, which report it.
    */
   async preload(): Promise<boolean> {
     try {
       const [refreshToken] = await Promise.all(
-        [refreshTokenKey, usernameKey, isCheckKey].map((key) => this._readString(key)),
+        [refreshTokenKey, usernameKey, isCheckKey, appearanceKey].map((key) =>
+          this._readString(key),
+        ),
       );
       return refreshToken !== undefined;
     } catch {
       return false;
     }
+  }
+
+  /** The chosen look if it has been read already (undefined also when none was chosen). */
+  readAppearanceAtHand(): string | undefined {
+    return this._cache.get(appearanceKey) ?? undefined;
   }
 
   /** The remembered user name and flag if both have been read already, else undefined. */
@@ -164,4 +173,7 @@ export class AppStorage {
   removePswDtExp = () => this._removeValue(pswDtExpKey);
   readDeviceId = () => this._readString(deviceIdKey);
   writeDeviceId = (id: string) => this._writeString(deviceIdKey, id);
+  /** The worker's own choices on this phone (the look, the hidden amounts), by their keys. */
+  readChoice = (key: string) => this._readString(key);
+  writeChoice = (key: string, value: string) => this._writeString(key, value);
 }

@@ -2,6 +2,8 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AccountBloc, AccountChanged } from '../core/session/account_bloc';
 import { AppStorage } from '../core/app_storage';
+import { AmountVisibilityBloc } from '../core/amount_visibility_bloc';
+import { AppearanceBloc } from '../core/appearance_bloc';
 import { AuthenticationBloc } from '../core/session/authentication_bloc';
 import { testAuthenticationBloc } from './session';
 import { AppBlocs, AppBlocsProvider } from '../core/bloc/bloc_hooks';
@@ -39,6 +41,7 @@ export async function renderScreen(
 ): Promise<RenderedScreen> {
   AppStorage._instance = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
   await AppStorage._instance.writeToken('access-token');
+  AmountVisibilityBloc._instance = new AmountVisibilityBloc(AppStorage._instance);
   const authenticationBloc = testAuthenticationBloc(AppStorage._instance);
   const accountBloc = new AccountBloc();
   accountBloc.add(new AccountChanged(account));
@@ -57,7 +60,11 @@ export async function renderScreen(
   };
   navigatorKey.attach(handle);
   const result = render(
-    <AppBlocsProvider blocs={new AppBlocs([authenticationBloc, accountBloc])}>
+    <AppBlocsProvider
+      blocs={
+        new AppBlocs([authenticationBloc, accountBloc, new AppearanceBloc(AppStorage._instance)])
+      }
+    >
       {element}
     </AppBlocsProvider>,
   );

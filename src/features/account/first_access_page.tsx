@@ -16,6 +16,7 @@ import {
 import { PageFrame } from '../../components/page_frame';
 import { LogoutAction } from '../../components/logout_action';
 import { NewPasswordFields } from './new_password_fields';
+import { PasswordHint, passwordHintId } from './password_hint';
 import { usePasswordChangeEnd } from './password_changed';
 
 /** A first sign-in: the password the fund issued is replaced before anything else. */
@@ -55,10 +56,16 @@ export function FirstAccessPage() {
               bloc.add(new FirstAccessPassword2Changed(password))
             }
           />
+          {editable && (
+            <PasswordHint
+              passwords={{ newPassword: state.password1, confirmation: state.password2 }}
+            />
+          )}
           {editable ? (
             <Button
               variant="contained"
               disabled={!state.isValid}
+              aria-describedby={passwordHintId}
               onClick={() => bloc.add(new FirstAccessSubmitted())}
               sx={{ minHeight: 48 }}
             >

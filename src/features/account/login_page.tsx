@@ -34,21 +34,11 @@ import {
 import { LabeledInput } from '../../components/labeled_input';
 import { PasswordTextFormField } from '../../components/password_text_form_field';
 import { showMessage } from '../../components/snack_bar';
+import { visuallyHidden } from '../../components/visually_hidden';
+import { titleBarColor } from '../../components/theme';
 import { open } from '../../core/navigation';
 import { translatedMessageText } from '../../core/message_text';
 import logo from '../../../graphics/src/logo.svg';
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: '-1px',
-  padding: 0,
-  border: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** A tax code has 16 characters. */
 export const usernameMaxLength = 16;
@@ -94,7 +84,9 @@ export function LoginPage() {
       data-testid="login-page"
       sx={{
         minHeight: '100dvh',
-        bgcolor: 'primary.main',
+        // The dark look's primary is a light blue, too light under white texts.
+        bgcolor: (theme) =>
+          theme.palette.mode === 'dark' ? titleBarColor : theme.palette.primary.main,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

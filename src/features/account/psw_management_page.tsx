@@ -26,6 +26,7 @@ import { PasswordTextFormField } from '../../components/password_text_form_field
 import { RowList } from '../../components/row_list';
 import { checkDateExpired } from './psw_expiry';
 import { NewPasswordFields } from './new_password_fields';
+import { PasswordHint, passwordHintId } from './password_hint';
 import { successColor, usePasswordChangeEnd } from './password_changed';
 
 /** The password's expiry date and the form that changes it; every failure signs out. */
@@ -98,6 +99,7 @@ function PswManagementForm({
           onPasswordChanged={(text) => bloc.add(new PswManagementPsw1Changed(text))}
           onConfirmationChanged={(text) => bloc.add(new PswManagementPsw2Changed(text))}
         />
+        <PasswordHint passwords={state} />
         {PswManagementPage.buildConfirmButton(bloc, state)}
       </CustomCard>
     </Box>
@@ -119,6 +121,7 @@ function ConfirmButton({ bloc, state }: { bloc: PswManagementBloc; state: PswMan
       variant="contained"
       color="success"
       disabled={!state.isValid}
+      aria-describedby={passwordHintId}
       onClick={() => bloc.add(new PswManagementSubmitt())}
       sx={{ minHeight: 48 }}
     >

@@ -9,7 +9,7 @@ import { LabelDataCard } from '../../components/label_data_card';
 import type { DeviceDetail } from './device';
 import { devicePlatform, isYes, unlistedPlatform } from './device_platform';
 import type { RouteParams } from '../../core/route_params';
-import { moreContrastOn } from '../../components/contrast';
+import { givenBackground } from '../../components/contrast';
 
 /** One of the worker's devices; `id` is its identifier. */
 export function DeviceManagementDetailPage({ id }: RouteParams['deviceManagementDetail']) {
@@ -63,13 +63,7 @@ function DeviceContent({ detail }: { detail: DeviceDetail }) {
       <Box
         role="status"
         data-given-colour=""
-        sx={{
-          mt: 2,
-          py: 1.5,
-          textAlign: 'center',
-          bgcolor: barColour,
-          ...moreContrastOn(barColour),
-        }}
+        sx={[{ mt: 2, py: 1.5, textAlign: 'center' }, givenBackground(barColour)]}
       >
         <Typography sx={{ color: '#FFFFFF', fontWeight: 'bold' }}>
           {t(on ? 'enabled' : 'disabled')}

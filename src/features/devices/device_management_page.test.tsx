@@ -11,7 +11,13 @@ import { DeviceManagementDetailPage } from './device_management_detail_page';
 import { DeviceManagementPage } from './device_management_page';
 
 const devices = [
-  { device_id: 'D1', device_model: 'Pixel 8', device_platform: 'A', device_current: 'T' },
+  {
+    device_id: 'D1',
+    device_model: 'Pixel 8',
+    device_platform: 'A',
+    device_last_use: '20/12/2026',
+    device_current: 'T',
+  },
   {
     device_id: 'D2',
     device_model: 'iPhone 13',
@@ -57,6 +63,27 @@ const row = async (model: string) =>
   (await screen.findByText(model)).closest('[role="listitem"]') as HTMLElement;
 
 describe('DeviceManagementPage', () => {
+  it('asks before disabling another device, and sends nothing when the worker cancels', async () => {
+    await renderScreen(<DeviceManagementPage />);
+    await userEvent.click(within(await row('Tablet')).getByRole('button', { name: 'Disable' }));
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveAccessibleDescription(
+      'Disable Tablet? It will stop receiving notifications.',
+    );
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(repository.switched).toEqual([]);
+    // Enabling needs no confirmation.
+    await userEvent.click(within(await row('iPhone 13')).getByRole('button', { name: 'Enable' }));
+    await waitFor(() => expect(repository.switched).toEqual([['D2', 'T']]));
+  });
+
+  it('marks the row of this phone', async () => {
+    await renderScreen(<DeviceManagementPage />);
+    expect(within(await row('Pixel 8')).getByText('This device · 20/12/2026')).toBeInTheDocument();
+    expect(within(await row('Tablet')).queryByText(/This device/)).not.toBeInTheDocument();
+  });
+
   it.each([
     ['this phone', 'Pixel 8', 'This device'],
     ['a device switched off', 'iPhone 13', 'Enable'],
@@ -90,6 +117,9 @@ describe('DeviceManagementPage', () => {
   it('switches another device and asks for the list again; a tap opens its detail', async () => {
     const { pushed } = await renderScreen(<DeviceManagementPage />);
     await userEvent.click(within(await row('Mate 50')).getByRole('button', { name: 'Disable' }));
+    await userEvent.click(
+      within(screen.getByRole('dialog')).getByRole('button', { name: 'Disable' }),
+    );
     await screen.findByText('Mate 50');
     expect(repository.switched).toEqual([['D3', 'F']]);
     expect(repository.lists).toBe(2);

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ConfirmDialog } from '../../components/confirm_dialog';
 import { DeviceManagementBloc, DeviceManagementUpdate } from './device_management_bloc';
 import { CustomCard } from '../../components/custom_card';
 import { DataBody, useDataRequest } from '../../components/data_page';
@@ -44,8 +46,19 @@ function DeviceRows({
   bloc: DeviceManagementBloc;
 }) {
   const { t } = useTranslation();
+  // Disabling another device is asked first; enabling one acts at once.
+  const [disabling, setDisabling] = useState<DeviceList>();
   return (
     <Box sx={{ p: 1, overflowY: 'auto' }}>
+      <ConfirmDialog
+        question={disabling && t('disableDeviceQuestion', { model: disabling.deviceModel })}
+        confirmLabel={t('disable')}
+        onCancel={() => setDisabling(undefined)}
+        onConfirm={() => {
+          if (disabling) bloc.add(new DeviceManagementUpdate(disabling.deviceId, 'F'));
+          setDisabling(undefined);
+        }}
+      />
       <SlidableGroup>
         <RowList rowHeight={80}>
           {devices.map((device) => {
@@ -56,7 +69,9 @@ function DeviceRows({
                 <SlidableCard
                   itemKey={device.deviceId}
                   action={
-                    current ? currentAction(t('actualDevice')) : switchAction(device, bloc, t)
+                    current
+                      ? currentAction(t('actualDevice'))
+                      : switchAction(device, bloc, t, () => setDisabling(device))
                   }
                   onTap={
                     current
@@ -68,7 +83,11 @@ function DeviceRows({
                   <Box sx={fillRow}>
                     <MediumCardOnTappable
                       title={device.deviceModel}
-                      subtitle={device.deviceLastUse}
+                      subtitle={
+                        current
+                          ? [t('actualDevice'), device.deviceLastUse].filter(Boolean).join(' · ')
+                          : device.deviceLastUse
+                      }
                       leadingIcon={platform?.icon ?? ''}
                       iconColor={platform?.color}
                       trailingIcon="more_vert"
@@ -108,6 +127,7 @@ function switchAction(
   device: DeviceList,
   bloc: DeviceManagementBloc,
   t: (key: 'enable' | 'disable') => string,
+  askToDisable: () => void,
 ): SlidableAction {
   const on = isYes(device.deviceActivated);
   return on
@@ -116,7 +136,7 @@ function switchAction(
         label: t('disable'),
         background: '#FFAB40',
         foreground: '#FFFFFF',
-        onPressed: () => bloc.add(new DeviceManagementUpdate(device.deviceId, 'F')),
+        onPressed: askToDisable,
       }
     : {
         icon: 'check',

@@ -8,7 +8,7 @@ import { MediumCardOnTappable } from '../../components/medium_card_on_tappable';
 import { RowList } from '../../components/row_list';
 import { RowTitle } from '../../components/row_title';
 import { smallBody } from '../../components/text_styles';
-import { currencySymbol } from '../../core/amount';
+import { Amount } from '../../components/amount';
 import type { Index, LastPayment } from './index';
 import { open, push } from '../../core/navigation';
 import { route, type Route } from '../../core/route_params';
@@ -54,13 +54,6 @@ function paymentCards(index: Index): PaymentCard[] {
     },
   ];
   return cards.filter((card) => card.payment.present);
-}
-
-/** The amount exactly as the server wrote it, then the currency's sign. */
-export function dashboardAmount(payment: LastPayment, notAvailable: string): string {
-  const sign = payment.currency ? currencySymbol(payment.currency) : '';
-  const amount = payment.amount ?? notAvailable;
-  return sign ? `${amount} ${sign}` : amount;
 }
 
 /** The home screen's body: greeting, password warning and the last payments. */
@@ -114,7 +107,15 @@ export function Dashboard({ index, reload }: { index: Index; reload: () => void 
             return (
               <div role="listitem" key={kind}>
                 <MediumCardOnTappable
-                  title={dashboardAmount(payment, t('notAvailable'))}
+                  // The amount exactly as the server wrote it, then the currency's sign.
+                  title={
+                    <Amount
+                      amount={payment.amount}
+                      currency={payment.currency}
+                      asSent
+                      missing={t('notAvailable')}
+                    />
+                  }
                   subtitle={`${kind} del ${payment.date ?? ''}`}
                   leadingIcon={icon}
                   // Without an identifier there is no detail to open.

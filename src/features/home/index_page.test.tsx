@@ -9,7 +9,7 @@ import { settle } from '../../test/bloc_test';
 import { fakeInstance } from '../../test/fake_instance';
 import { indexJson, indexWithoutPayments } from './index_fixture';
 import { renderScreen, type RenderedScreen } from '../../test/render_screen';
-import { dashboardAmount, IndexPage } from './index_page';
+import { IndexPage } from './index_page';
 
 class FakeIndexRepository extends IndexRepository {
   answers: Array<Record<string, unknown>> = [];
@@ -161,17 +161,5 @@ describe('IndexPage drawer', () => {
       // Still open on the way back.
       expect(screen.getByRole('navigation')).toBeVisible();
     }
-  });
-});
-
-describe('dashboardAmount', () => {
-  it.each([
-    ['1234.56', 'EUR', '1234.56 €'],
-    ['10.5', 'USD', '10.5 USD'],
-    ['10.5', null, '10.5'],
-    [null, 'EUR', 'n/a €'],
-  ])('shows %j in %j as %j', (amount, currency, text) => {
-    const payment = { present: true, id: '1', date: null, amount, currency };
-    expect(dashboardAmount(payment, 'n/a')).toBe(text);
   });
 });

@@ -2,6 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IndexBloc } from './index_bloc';
+import { AmountVisibilityButton } from '../../components/amount_visibility_button';
 import { DataPage } from '../../components/data_page';
 import { Icon } from '../../components/icon';
 import { LogoutAction } from '../../components/logout_action';
@@ -11,8 +12,6 @@ import type { Route } from '../../core/route_params';
 import { Dashboard } from './dashboard';
 import { menuIconList, menuItemKeys, menuRouteList } from './index_menu';
 import { MenuDrawer } from './menu_drawer';
-
-export { dashboardAmount } from './dashboard';
 
 /** The home screen: greeting, password warning, last payments, main menu and logout. */
 export function IndexPage() {
@@ -51,7 +50,12 @@ export function IndexPage() {
             <Icon name="menu" />
           </IconButton>
         }
-        actions={<LogoutAction edge="end" />}
+        actions={
+          <>
+            <AmountVisibilityButton />
+            <LogoutAction edge="end" />
+          </>
+        }
       >
         {(index, bloc) => <Dashboard index={index} reload={() => bloc.request()} />}
       </DataPage>

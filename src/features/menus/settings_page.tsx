@@ -7,6 +7,8 @@ import { push } from '../../core/navigation';
 import { route } from '../../core/route_params';
 import type { MenuEntry } from '../../components/menu_entry';
 import { TileGrid } from './tile_grid';
+import { AppearanceSetting } from './appearance_setting';
+import { HideAmountsSetting } from './hide_amounts_setting';
 
 const settingsTiles: readonly MenuEntry[] = [
   {
@@ -32,7 +34,7 @@ const settingsTiles: readonly MenuEntry[] = [
   },
 ];
 
-/** Support, the registered devices and the password. */
+/** Support, the registered devices and the password; hidden amounts and the look. */
 export function SettingsPage() {
   const { t } = useTranslation();
   return (
@@ -50,6 +52,8 @@ export function SettingsPage() {
             </div>
           ))}
         </TileGrid>
+        <HideAmountsSetting />
+        <AppearanceSetting />
       </Box>
     </PageFrame>
   );

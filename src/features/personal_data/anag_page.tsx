@@ -57,9 +57,9 @@ function AnagContent({ anag }: { anag: Anag }) {
   const value = (label: TranslationKey, data: string | null) => (
     <LabelDataCard label={t(label)} data={hasText(data) ? data : '-'} />
   );
-  const required = (label: TranslationKey, data: string | null) =>
+  const required = (label: TranslationKey, data: string | null, copyable = false) =>
     hasText(data) ? (
-      <LabelDataCard label={t(label)} data={data} />
+      <LabelDataCard label={t(label)} data={data} copyable={copyable} />
     ) : (
       <LabelDataAlertCard label={t(label)} data={t('missing')} />
     );
@@ -93,7 +93,7 @@ function AnagContent({ anag }: { anag: Anag }) {
       </CustomCard>
       <CustomCard>
         {required('payMethod', anag.anagTipPag)}
-        {required('iban', anag.anagIban)}
+        {required('iban', anag.anagIban, true)}
       </CustomCard>
       <Box sx={{ height: 10 }} />
       {(top || bottom || shoes) && (

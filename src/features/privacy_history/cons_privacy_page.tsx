@@ -18,7 +18,7 @@ import { unexpectedMessage } from '../../core/user_message';
 import { userMessageText } from '../../core/message_text';
 import { Utils } from '../../components/utils';
 import { launchAddress } from '../../components/launch_address';
-import { moreContrastOn } from '../../components/contrast';
+import { givenBackground } from '../../components/contrast';
 
 /** The two privacy notices, opened outside the app; their titles are fixed texts. */
 const notices = [
@@ -81,19 +81,13 @@ function EventBlock({ event }: { event: EvtPrivacyList }) {
     <Box role="group" aria-label={event.evtlistDtins ?? ''}>
       <Box
         data-given-colour=""
-        sx={{
-          bgcolor: headerColour,
-          px: 2,
-          py: 1,
-          borderRadius: '8px 8px 0 0',
-          ...moreContrastOn(headerColour),
-        }}
+        sx={[{ px: 2, py: 1, borderRadius: '8px 8px 0 0' }, givenBackground(headerColour)]}
       >
         {Utils.buildTitleTopHeaderContainer(event.evtlistDtins ?? '')}
       </Box>
       <Box
         sx={{
-          bgcolor: '#fff',
+          bgcolor: 'background.paper',
           boxShadow: '0 2px 4px rgba(0, 0, 0, 0.12)',
           px: 2,
           py: 1.5,
@@ -124,7 +118,7 @@ function ErrorPanel({ message }: { message: string }) {
           position: 'relative',
           width: '100%',
           maxWidth: 420,
-          bgcolor: '#fff',
+          bgcolor: 'background.paper',
           borderRadius: 2,
           boxShadow: 2,
           px: 2,

@@ -9,6 +9,7 @@ import type { LiqApeListAnswer } from './liq_ape';
 import { paymentStateIcon } from '../shared/payment_state';
 import { open } from '../../../core/navigation';
 import { LastPayments } from '../shared/liq_sections';
+import { PaymentStateLegend } from '../shared/payment_state_legend';
 
 /** The last APE payments and the worker's hours over the two-year period. */
 export function LiqApeListPage() {
@@ -17,6 +18,7 @@ export function LiqApeListPage() {
   return (
     <DataPage
       title={title}
+      actions={<PaymentStateLegend />}
       kind="master"
       create={(authenticationBloc) => new LiqApeListBloc(authenticationBloc)}
     >

@@ -3,12 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { LiqGnfListBloc } from './liq_gnf_list_bloc';
 import { DataPage } from '../../../components/data_page';
 import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
-import { plainAmountText } from '../../../core/amount';
+import { Amount } from '../../../components/amount';
 import type { LiqGnfListAnswer } from './liq_gnf';
 import { paymentStateIcon } from '../shared/payment_state';
 import { open } from '../../../core/navigation';
 import { periodText } from './gnf_period';
 import { LastPayments, LiqSection } from '../shared/liq_sections';
+import { PaymentStateLegend } from '../shared/payment_state_legend';
 
 /** The last GNF payments and the periods that can and cannot be liquidated. */
 export function LiqGnfListPage() {
@@ -17,6 +18,7 @@ export function LiqGnfListPage() {
   return (
     <DataPage
       title={title}
+      actions={<PaymentStateLegend />}
       kind="master"
       create={(authenticationBloc) => new LiqGnfListBloc(authenticationBloc)}
     >
@@ -46,7 +48,7 @@ function LiqGnfListContent({ data, title }: { data: LiqGnfListAnswer; title: str
           <MediumCardTwoColumn
             title={periodText(period.gnfListLiqPer)}
             subtitle={period.gnfListLiqRsoc}
-            rightTitle={plainAmountText(period.gnfListLiqImp)}
+            rightTitle={<Amount amount={period.gnfListLiqImp} />}
           />
         )}
       </LiqSection>
@@ -59,7 +61,7 @@ function LiqGnfListContent({ data, title }: { data: LiqGnfListAnswer; title: str
           <MediumCardTwoColumn
             title={periodText(period.gnfListNLiqPer)}
             subtitle={period.gnfListNLiqRsoc}
-            rightTitle={plainAmountText(period.gnfListNLiqImp)}
+            rightTitle={<Amount amount={period.gnfListNLiqImp} />}
           />
         )}
       </LiqSection>

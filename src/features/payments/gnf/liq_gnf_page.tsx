@@ -7,7 +7,7 @@ import { RowList } from '../../../components/row_list';
 import { RowTitle } from '../../../components/row_title';
 import { SlidableCard } from '../../../components/slidable_card';
 import { SlidableGroup } from '../../../components/slidable_group';
-import { amountText } from '../../../core/amount';
+import { Amount } from '../../../components/amount';
 import type { GnfDetSub, LiqGnfDetail } from './liq_gnf';
 import type { RouteParams } from '../../../core/route_params';
 import { periodText } from './gnf_period';
@@ -32,8 +32,7 @@ const orDash = (value: string | null) => value ?? '-';
 
 function LiqGnfContent({ detail, id }: { detail: LiqGnfDetail; id: string }) {
   const { t } = useTranslation();
-  const amount = (value: string | null) =>
-    value === null ? '-' : amountText(value, detail.gnfDetDiv);
+  const amount = (value: string | null) => <Amount amount={value} currency={detail.gnfDetDiv} />;
   return (
     <Box sx={{ p: 1 }}>
       <RowTitle title={orDash(detail.gnfDetRsoc)} />
@@ -86,7 +85,11 @@ function LiqGnfContent({ detail, id }: { detail: LiqGnfDetail; id: string }) {
                   title={period.subDetGnfPer === null ? '-' : periodText(period.subDetGnfPer)}
                   subtitle={`${t('workHours')}: ${orDash(period.subDetGnfOreLav)}`}
                   rightTitle={amount(period.subDetGnfGnp)}
-                  rightSubtitle={`${t('deduction')}: ${amount(period.subDetGnfDel)}`}
+                  rightSubtitle={
+                    <>
+                      {t('deduction')}: {amount(period.subDetGnfDel)}
+                    </>
+                  }
                 />
               </SlidableCard>
             </div>

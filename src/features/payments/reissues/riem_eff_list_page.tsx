@@ -9,6 +9,7 @@ import { paymentStateIcon } from '../shared/payment_state';
 import type { RiemEffList } from './riem_eff';
 import { open } from '../../../core/navigation';
 import { PaymentStateCard } from '../shared/payment_state_card';
+import { PaymentStateLegend } from '../shared/payment_state_legend';
 
 /** The worker's last reissued payments. */
 export function RiemEffListPage() {
@@ -16,6 +17,7 @@ export function RiemEffListPage() {
   return (
     <DataPage
       title={t('riemEffMenuItem')}
+      actions={<PaymentStateLegend />}
       kind="master"
       create={(authenticationBloc) => new RiemEffListBloc(authenticationBloc)}
     >

@@ -7,11 +7,12 @@ import { DataPage } from '../../../components/data_page';
 import { ExpandablePanelList } from '../../../components/expandable_panel';
 import { LabelDataCard } from '../../../components/label_data_card';
 import type { TranslationKey } from '../../../core/i18n_types';
-import { amountText } from '../../../core/amount';
+import { Amount } from '../../../components/amount';
 import { hasText } from '../../../core/api/json_fields';
 import type { RiemEff } from './riem_eff';
 import type { RouteParams } from '../../../core/route_params';
-import { moreContrastOn } from '../../../components/contrast';
+import { givenBackground } from '../../../components/contrast';
+import { isCopied } from '../shared/payment_detail';
 
 // The amount box's given colour.
 const amountColour = '#4CAF50';
@@ -52,7 +53,9 @@ function RiemEffContent({ reissues, tipo }: { reissues: readonly RiemEff[]; tipo
 function ReissueCard({ reissue }: { reissue: RiemEff }) {
   const { t } = useTranslation();
   const row = (label: TranslationKey, value: string | null) =>
-    hasText(value) ? <LabelDataCard label={t(label)} data={value} /> : null;
+    hasText(value) ? (
+      <LabelDataCard label={t(label)} data={value} copyable={isCopied(label)} />
+    ) : null;
   return (
     <Box sx={{ position: 'relative' }}>
       {/* The rows keep clear of the amount box, and the card is tall enough to hold it. */}
@@ -64,28 +67,29 @@ function ReissueCard({ reissue }: { reissue: RiemEff }) {
       </CustomCard>
       <Box
         data-given-colour=""
-        sx={{
-          position: 'absolute',
-          // 10 from the card's edge, which stands 4 inside this box.
-          right: 14,
-          top: '50%',
-          transform: 'translateY(-50%)',
-          width: 100,
-          height: 50,
-          borderRadius: '10px',
-          bgcolor: amountColour,
-          ...moreContrastOn(amountColour),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        }}
+        sx={[
+          {
+            position: 'absolute',
+            // 10 from the card's edge, which stands 4 inside this box.
+            right: 14,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            width: 100,
+            height: 50,
+            borderRadius: '10px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          },
+          givenBackground(amountColour),
+        ]}
       >
         <Typography
           component="span"
           sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16, whiteSpace: 'nowrap' }}
         >
-          {reissue.liqRiemImp === null ? '-' : amountText(reissue.liqRiemImp, reissue.liqRiemDiv)}
+          <Amount amount={reissue.liqRiemImp} currency={reissue.liqRiemDiv} />
         </Typography>
       </Box>
     </Box>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomCard } from '../../../components/custom_card';
 import { ExtraSmallCard } from '../../../components/extra_small_card';
@@ -8,7 +9,7 @@ import { MediumCardOnTappable } from '../../../components/medium_card_on_tappabl
 import { RowTitle } from '../../../components/row_title';
 import { SmallCard } from '../../../components/small_card';
 import type { TranslationKey } from '../../../core/i18n_types';
-import { amountText } from '../../../core/amount';
+import { Amount } from '../../../components/amount';
 import { hasText } from '../../../core/api/json_fields';
 import { open } from '../../../core/navigation';
 
@@ -24,6 +25,11 @@ const tileColours = {
   amount: { normal: ['#81C784', '#2E7D32'], reissued: ['#FFB74D', '#EF6C00'] },
   date: { normal: ['#64B5F6', '#1565C0'], reissued: ['#9E9E9E', '#424242'] },
 } as const;
+
+/** The payment data a worker copies to quote it elsewhere: the IBAN, the payment order number. */
+export function isCopied(label: TranslationKey): boolean {
+  return label === 'iban' || label === 'effectNumber';
+}
 
 /** A grid of equal columns and fixed-height rows, as the detail screens lay out their tiles. */
 export function grid(columns: number, rowHeight: number) {
@@ -41,7 +47,7 @@ function PaymentTiles({
   date,
   reissued,
 }: {
-  amount: string;
+  amount: ReactNode;
   date: string;
   reissued: boolean;
 }) {
@@ -81,7 +87,7 @@ function DeductionCards({
           <ExtraSmallCard
             key={label}
             title={t(label)}
-            subtitle={amountText(value, currency)}
+            subtitle={<Amount amount={value} currency={currency} />}
             startColor="#FFFFFF"
             endColor="#FFFFFF"
           />
@@ -100,7 +106,9 @@ function PaymentDataCard({ title, rows }: { title: string; rows: readonly Labell
       <RowTitle title={title} />
       <CustomCard>
         {rows.map(([label, value]) =>
-          hasText(value) ? <LabelDataCard key={label} label={t(label)} data={value} /> : null,
+          hasText(value) ? (
+            <LabelDataCard key={label} label={t(label)} data={value} copyable={isCopied(label)} />
+          ) : null,
         )}
       </CustomCard>
     </>
@@ -163,7 +171,7 @@ export function PaymentSummaryCards({ payment }: { payment: PaymentSummary }) {
   return (
     <>
       <PaymentTiles
-        amount={payment.amount === null ? '-' : amountText(payment.amount, payment.currency)}
+        amount={<Amount amount={payment.amount} currency={payment.currency} />}
         date={payment.date ?? '-'}
         reissued={isReissued}
       />

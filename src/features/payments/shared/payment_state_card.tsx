@@ -1,5 +1,6 @@
+import { useTranslation } from 'react-i18next';
 import { MediumCardOnTappable } from '../../../components/medium_card_on_tappable';
-import { amountText } from '../../../core/amount';
+import { Amount } from '../../../components/amount';
 import type { PaymentStateIcon } from './payment_state';
 
 /** A payment of a list of last payments: its state's icon, amount and date; a tap opens it. */
@@ -17,11 +18,13 @@ export function PaymentStateCard({
   icon: PaymentStateIcon | undefined;
   onTap: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <MediumCardOnTappable
-      title={amountText(amount, currency)}
+      title={<Amount amount={amount} currency={currency} />}
       subtitle={date}
       leadingIcon={icon?.icon ?? ''}
+      leadingIconLabel={icon && t(icon.name)}
       iconColor={icon?.color}
       trailingIcon="more_vert"
       trailingIconColor="#BDBDBD"

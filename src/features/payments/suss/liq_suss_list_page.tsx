@@ -5,12 +5,13 @@ import { DataPage } from '../../../components/data_page';
 import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
 import { SlidableCard } from '../../../components/slidable_card';
 import { SlidableGroup } from '../../../components/slidable_group';
-import { plainAmountText } from '../../../core/amount';
+import { Amount } from '../../../components/amount';
 import { claimTypeIcon } from '../shared/claim_type';
 import type { LiqSussListAnswer } from './liq_suss';
 import { paymentStateIcon } from '../shared/payment_state';
 import { open } from '../../../core/navigation';
 import { LastPayments, LiqSection } from '../shared/liq_sections';
+import { PaymentStateLegend } from '../shared/payment_state_legend';
 
 /** The last SUSS payments and the claims that can and cannot be liquidated. */
 export function LiqSussListPage() {
@@ -19,6 +20,7 @@ export function LiqSussListPage() {
   return (
     <DataPage
       title={title}
+      actions={<PaymentStateLegend />}
       kind="master"
       create={(authenticationBloc) => new LiqSussListBloc(authenticationBloc)}
     >
@@ -54,7 +56,7 @@ function ClaimCard({ claim, colours }: { claim: Claim; colours: typeof liquidabl
       <MediumCardTwoColumn
         title={claim.date}
         subtitle={claim.employer}
-        rightTitle={plainAmountText(claim.amount)}
+        rightTitle={<Amount amount={claim.amount} />}
       />
     </SlidableCard>
   );

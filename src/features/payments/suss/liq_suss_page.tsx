@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { LiqSussBloc } from './liq_suss_bloc';
+import { Amount } from '../../../components/amount';
 import { DataPage } from '../../../components/data_page';
 import { MediumCardOnTappable } from '../../../components/medium_card_on_tappable';
 import { RowList } from '../../../components/row_list';
@@ -75,7 +76,8 @@ function LiqSussContent({ detail, id }: { detail: LiqSussDetail; id: string }) {
           // The claims have no identity of their own and are never moved.
           <div key={index} role="listitem">
             <MediumCardOnTappable
-              title={claim.subDetSussImpLiq ?? ''}
+              // The claim's amount exactly as the fund sent it.
+              title={<Amount amount={claim.subDetSussImpLiq} asSent missing="" />}
               subtitle={claim.subDetSussDescr ?? ''}
               leadingIcon={claimTypeIcon(claim.subDetSussTipo)}
             />

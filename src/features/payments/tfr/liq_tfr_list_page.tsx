@@ -3,11 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { LiqTfrListBloc } from './liq_tfr_list_bloc';
 import { DataPage } from '../../../components/data_page';
 import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
-import { amountText } from '../../../core/amount';
+import { Amount } from '../../../components/amount';
 import type { LiqTfrListAnswer } from './liq_tfr';
 import type { PaymentStateIcon } from '../shared/payment_state';
 import { open } from '../../../core/navigation';
 import { LastPayments, LiqSection } from '../shared/liq_sections';
+import { PaymentStateLegend } from '../shared/payment_state_legend';
 
 /** The last TFR payments, then the requests being processed and the suspended ones. */
 export function LiqTfrListPage() {
@@ -16,6 +17,7 @@ export function LiqTfrListPage() {
   return (
     <DataPage
       title={title}
+      actions={<PaymentStateLegend states={[paidIcon]} />}
       kind="master"
       create={(authenticationBloc) => new LiqTfrListBloc(authenticationBloc)}
     >
@@ -25,7 +27,7 @@ export function LiqTfrListPage() {
 }
 
 /** The TFR list carries no state: the payments on it are the paid ones. */
-const paidIcon: PaymentStateIcon = { icon: 'done', color: '#4CAF50' };
+const paidIcon: PaymentStateIcon = { icon: 'done', color: '#4CAF50', name: 'statePaid' };
 
 function LiqTfrListContent({ data, title }: { data: LiqTfrListAnswer; title: string }) {
   const { t } = useTranslation();
@@ -48,7 +50,9 @@ function LiqTfrListContent({ data, title }: { data: LiqTfrListAnswer; title: str
           <MediumCardTwoColumn
             title={request.tfrListInlavProtocollo}
             subtitle={request.tfrListInlavDtIns}
-            rightTitle={amountText(request.tfrListInlavImp, request.tfrListInlavDiv)}
+            rightTitle={
+              <Amount amount={request.tfrListInlavImp} currency={request.tfrListInlavDiv} />
+            }
           />
         )}
       </LiqSection>
@@ -57,7 +61,9 @@ function LiqTfrListContent({ data, title }: { data: LiqTfrListAnswer; title: str
           <MediumCardTwoColumn
             title={request.tfrListSospProtocollo}
             subtitle={request.tfrListSospDtIns}
-            rightTitle={amountText(request.tfrListSospImp, request.tfrListSospDiv)}
+            rightTitle={
+              <Amount amount={request.tfrListSospImp} currency={request.tfrListSospDiv} />
+            }
           />
         )}
       </LiqSection>

@@ -8,11 +8,11 @@ import { LabelDataCard } from '../../../components/label_data_card';
 import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
 import { SmallCard } from '../../../components/small_card';
 import type { TranslationKey } from '../../../core/i18n_types';
-import { amountText } from '../../../core/amount';
+import { Amount } from '../../../components/amount';
 import { hasText } from '../../../core/api/json_fields';
 import type { LiqTfrDetail } from './liq_tfr';
 import type { RouteParams } from '../../../core/route_params';
-import { grid } from '../shared/payment_detail';
+import { grid, isCopied } from '../shared/payment_detail';
 
 /** One TFR payment; `id` is the liquidation's identifier. */
 export function LiqTfrPage({ id }: RouteParams['liqTfr']) {
@@ -33,10 +33,11 @@ export function LiqTfrPage({ id }: RouteParams['liqTfr']) {
 function LiqTfrContent({ detail }: { detail: LiqTfrDetail }) {
   const { t } = useTranslation();
   // An amount the fund did not send reads "-".
-  const amount = (value: string | null) =>
-    value === null ? '-' : amountText(value, detail.tfrDetDiv);
+  const amount = (value: string | null) => <Amount amount={value} currency={detail.tfrDetDiv} />;
   const row = (label: TranslationKey, value: string | null) =>
-    hasText(value) ? <LabelDataCard label={t(label)} data={value} /> : null;
+    hasText(value) ? (
+      <LabelDataCard label={t(label)} data={value} copyable={isCopied(label)} />
+    ) : null;
   return (
     <Box sx={{ p: 1 }}>
       <Box sx={grid(2, 100)}>
@@ -55,8 +56,16 @@ function LiqTfrContent({ detail }: { detail: LiqTfrDetail }) {
       <Box sx={grid(1, 80)}>
         <MediumCardTwoColumn
           title={detail.tfrDetImpresa ?? '-'}
-          subtitle={`${t('gross')} : ${amount(detail.tfrDetImpLordo)}`}
-          rightSubtitle={`${t('deduction')}: ${amount(detail.tfrDetIrpefNetta)}`}
+          subtitle={
+            <>
+              {t('gross')} : {amount(detail.tfrDetImpLordo)}
+            </>
+          }
+          rightSubtitle={
+            <>
+              {t('deduction')}: {amount(detail.tfrDetIrpefNetta)}
+            </>
+          }
         />
       </Box>
       <CustomCard>

@@ -24,6 +24,7 @@ function project(): Map<string, string> {
           '@capacitor/ios': '8.6.2',
           '@capacitor/app': '^8.0.0',
           '@capacitor/local-notifications': '^8.0.0',
+          '@capacitor/preferences': '^8.0.0',
           react: '^19.0.0',
         },
         devDependencies: { '@capacitor/cli': '8.6.2' },
@@ -97,6 +98,10 @@ function project(): Map<string, string> {
 	<key>NSFaceIDUsageDescription</key>
 	<string>Unlock with Face ID.</string>
 </dict>`,
+    ],
+    [
+      'ios/App/App/PrivacyInfo.xcprivacy',
+      '<key>NSPrivacyAccessedAPIType</key><string>NSPrivacyAccessedAPICategoryUserDefaults</string>',
     ],
     ...['en', 'it'].map(
       (language) =>
@@ -259,6 +264,15 @@ describe('checkNative', () => {
       [
         'android.permission.INTERNET is expected but neither android/app/src/main/AndroidManifest.xml nor a plugin asks for it',
         'android.permission.USE_BIOMETRIC is expected but neither android/app/src/main/AndroidManifest.xml nor a plugin asks for it',
+      ],
+    ],
+    [
+      'a plugin whose API wants a reason the privacy manifest does not give',
+      (files) => addDependency(files, '@capacitor/filesystem', false),
+      [
+        'ios/App/CapApp-SPM/Package.swift (packages) lacks the plugin @capacitor/filesystem: run `npm run build && npx cap sync`',
+        'ios/App/CapApp-SPM/Package.swift (products) lacks the plugin @capacitor/filesystem: run `npm run build && npx cap sync`',
+        'ios/App/App/PrivacyInfo.xcprivacy does not give the reason @capacitor/filesystem calls NSPrivacyAccessedAPICategoryFileTimestamp for',
       ],
     ],
     [

@@ -43,6 +43,12 @@ export const USAGE_DESCRIPTIONS: readonly { key: string; plugin?: string }[] = [
   { key: 'NSFaceIDUsageDescription' },
 ];
 
+/** APIs Apple asks a reason for in the app's privacy manifest, by the plugin that calls them. */
+export const REASONED_APIS: readonly { category: string; plugin: string }[] = [
+  { category: 'NSPrivacyAccessedAPICategoryUserDefaults', plugin: '@capacitor/preferences' },
+  { category: 'NSPrivacyAccessedAPICategoryFileTimestamp', plugin: '@capacitor/filesystem' },
+];
+
 interface Plugin {
   readonly id: string;
   readonly android: boolean;
@@ -328,6 +334,13 @@ function checkIosTexts(read: ReadFile, dependencies: Set<string>): string[] {
   for (const key of usage) {
     if (!plistValue(plist, key)?.trim())
       problems.push(`${INFO_PLIST} lacks the usage description ${key}`);
+  }
+  const privacyFile = 'ios/App/App/PrivacyInfo.xcprivacy';
+  const privacy = read(privacyFile) ?? '';
+  for (const { category, plugin } of REASONED_APIS) {
+    if (dependencies.has(plugin) && !privacy.includes(`<string>${category}</string>`)) {
+      problems.push(`${privacyFile} does not give the reason ${plugin} calls ${category} for`);
+    }
   }
   for (const language of IOS_LANGUAGES) {
     const file = `ios/App/App/${language}.lproj/InfoPlist.strings`;

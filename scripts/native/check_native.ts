@@ -51,7 +51,8 @@ export const REASONED_APIS: readonly { category: string; plugin: string }[] = [
 
 interface Plugin {
   readonly id: string;
-  readonly android: boolean;
+  /** The plugin's Android folder, when it has one ("android" as a rule). */
+  readonly android?: string;
   readonly ios: boolean;
 }
 
@@ -76,7 +77,7 @@ interface PackageJson {
   version: string;
   dependencies?: Record<string, string>;
   devDependencies?: Record<string, string>;
-  capacitor?: { android?: unknown; ios?: unknown };
+  capacitor?: { android?: { src?: string }; ios?: unknown };
 }
 
 function required(read: ReadFile, path: string): string {
@@ -95,7 +96,8 @@ function capacitorPlugins(read: ReadFile, names: string[]): Plugin[] {
     const text = read(`node_modules/${id}/package.json`);
     const meta = text === undefined ? undefined : (JSON.parse(text) as PackageJson).capacitor;
     if (!meta) return [];
-    return [{ id, android: meta.android !== undefined, ios: meta.ios !== undefined }];
+    const android = meta.android ? (meta.android.src ?? 'android') : undefined;
+    return [{ id, android, ios: meta.ios !== undefined }];
   });
 }
 
@@ -279,7 +281,9 @@ function checkPermissions(read: ReadFile, plugins: Plugin[]): string[] {
   const origins = new Map<string, string>();
   for (const p of app) if (!p.removed) origins.set(p.name, 'the app manifest');
   for (const plugin of plugins.filter((p) => p.android)) {
-    const manifest = read(`node_modules/${plugin.id}/android/src/main/AndroidManifest.xml`);
+    const manifest = read(
+      `node_modules/${plugin.id}/${plugin.android}/src/main/AndroidManifest.xml`,
+    );
     for (const p of manifest ? manifestPermissions(manifest) : []) {
       if (!origins.has(p.name)) origins.set(p.name, plugin.id);
     }

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import capacitorConfig from './capacitor.config.ts';
 import { DEFAULT_API_SERVER_ROOT, DEFAULT_WEB_SITE_ROOT } from './scripts/defaults.ts';
 import { leanMui } from './scripts/lean_mui.ts';
+import { parseBuildNumber } from './scripts/native/app_version.ts';
 import { buildRoots } from './src/core/settings_check.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -109,6 +110,8 @@ export default defineConfig(({ command, mode }) => {
       // The name the installed app shows, not npm's package identifier.
       __APP_NAME__: JSON.stringify(capacitorConfig.appName),
       __APP_VERSION__: JSON.stringify(pkg.version),
+      // CI's build number, the same one the native projects get (1 for a build by hand).
+      __APP_BUILD_NUMBER__: JSON.stringify(String(parseBuildNumber(process.env.APP_BUILD_NUMBER))),
     },
     server: { host: '127.0.0.1' },
     build: {

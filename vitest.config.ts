@@ -9,6 +9,7 @@ export default defineConfig({
     __WEB_SITE_ROOT__: JSON.stringify('http://127.0.0.1:2'),
     __APP_NAME__: JSON.stringify('orba4u'),
     __APP_VERSION__: JSON.stringify('0.0.0-test'),
+    __APP_BUILD_NUMBER__: JSON.stringify('7'),
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts, type DemoAccount } from '../demo-server/accounts.ts';
 import { dashboard } from '../demo-server/data/dashboard.ts';
+import { parseBuildNumber } from '../scripts/native/app_version.ts';
 import { resetDemo, topScreen } from './demo.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
@@ -162,7 +163,11 @@ test("the information screen shows the package's version", async ({ page }) => {
   await expect(screen.getByText('Version', { exact: true }).locator('xpath=..')).toHaveText(
     `Version${pkg.version}`,
   );
-  await expect(screen.getByText('Build number').locator('xpath=..')).toHaveText('Build number1');
+  // The build's number, as the native projects get it (1 for a build by hand).
+  const build = parseBuildNumber(process.env.APP_BUILD_NUMBER);
+  await expect(screen.getByText('Build number').locator('xpath=..')).toHaveText(
+    `Build number${build}`,
+  );
   await expect(screen.getByText('App name').locator('xpath=..')).toHaveText('App nameORBA4U');
 });
 

@@ -22,23 +22,22 @@ export class CapacitorPackageInfo implements PackageInfo {
 }
 
 /**
- * A browser has no installed package: the build carries the app's display name and
- * package.json's version. The build number is the version's build metadata ("1.2.0+57" gives
- * "57"), else "1".
+ * A browser has no installed package: the build carries the app's display name, package.json's
+ * version and the build number the native projects get from the same build.
  */
 export class WebPackageInfo implements PackageInfo {
-  private readonly _name: string;
-  private readonly _version: string;
+  private readonly _package: AppPackage;
 
-  constructor(name: string = __APP_NAME__, version: string = __APP_VERSION__) {
-    this._name = name;
-    this._version = version;
+  constructor(
+    appName: string = __APP_NAME__,
+    version: string = __APP_VERSION__,
+    buildNumber: string = __APP_BUILD_NUMBER__,
+  ) {
+    this._package = { appName, version, buildNumber };
   }
 
   async read(): Promise<AppPackage> {
-    const plus = this._version.indexOf('+');
-    const build = plus < 0 ? '' : this._version.slice(plus + 1);
-    return { appName: this._name, version: this._version, buildNumber: build || '1' };
+    return this._package;
   }
 }
 

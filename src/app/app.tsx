@@ -105,7 +105,11 @@ export class Shell {
   private _onAuthentication(state: AuthenticationState): void {
     if (state instanceof AuthenticationUnauthenticated) {
       this._recovering = false;
-      this._replaceAll(route('login'));
+      this._replaceAll(
+        state.username === undefined
+          ? route('login')
+          : route('login', { username: state.username }),
+      );
       if (state.message) void showMessage({ text: userMessageText(state.message), color: red });
     } else if (state instanceof AuthenticationAuthenticated) {
       let account: Account;

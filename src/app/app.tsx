@@ -34,6 +34,15 @@ import { lazyLastSeen } from '../core/last_seen/last_seen';
 import { authenticationCalls } from '../core/session/authentication_calls';
 
 const red = '#F44336';
+import {
+  AppLockBloc,
+  AppLockOpen,
+  AppLockPassword,
+  isCovering,
+  type AppLockOptions,
+  type AppLockState,
+} from './app_lock_bloc';
+import { AppLockCover } from './app_lock_cover';
 
 export type SignedInScreen = 'firstAccess' | 'privacy' | 'index';
 
@@ -52,6 +61,7 @@ export class Shell {
   readonly accountBloc = new AccountBloc();
   readonly notificationBloc: NotificationBloc;
   readonly appearanceBloc = new AppearanceBloc(AppStorage._instance);
+  readonly appLock: AppLockBloc;
   readonly navigatorKey: NavigatorKey;
   readonly blocs: AppBlocs;
   // Set while a sign-out of our own is under way, so that a store that keeps failing cannot
@@ -76,6 +86,7 @@ export class Shell {
       ),
     }),
     notificationBloc = NotificationBloc._instance,
+    lockOptions: AppLockOptions = {},
   ) {
     this.navigatorKey = navigatorKey;
     this.authenticationBloc = authenticationBloc;
@@ -92,6 +103,8 @@ export class Shell {
     this.authenticationBloc.subscribe((state) => this._onAuthentication(state));
     this.accountBloc.subscribe((state) => this._onAccount(state));
     this.notificationBloc.subscribe((state) => this._onNotification(state));
+    this.appLock = new AppLockBloc(this.authenticationBloc, lockOptions);
+    this.appLock.subscribe((state) => this._onLock(state));
     // A token whose claims cannot be read would leave the user on the start-up spinner.
     this.authenticationBloc.observeErrors((error) => this._unreadableSession(error));
   }
@@ -143,9 +156,21 @@ export class Shell {
     }
   }
 
+  private _onLock(state: AppLockState): void {
+    if (state instanceof AppLockPassword) {
+      this._replaceAll(route('login', { username: state.fisccode }));
+    } else if (state instanceof AppLockOpen) {
+      // A notification tapped while the app was locked opens now.
+      this._onNotification(this.notificationBloc.state);
+    }
+  }
+
   private _onNotification(state: NotificationState): void {
     const { notification } = state;
     if (!notification) return;
+    // Behind the lock it waits for the check, or for the sign-in with the password.
+    const lock = this.appLock.state;
+    if (isCovering(lock) || lock instanceof AppLockPassword) return;
     // Signed out, or signed in a moment ago: the account listener takes it up after sign-in.
     const account = this.accountBloc.state.account;
     if (!(this.authenticationBloc.state instanceof AuthenticationAuthenticated) || !account) {
@@ -220,6 +245,7 @@ export function App({ shell }: { shell: Shell }) {
             initial={route('startup')}
             render={renderRoute}
           />
+          <AppLockCover bloc={shell.appLock} />
           <SnackBarHost />
         </SchemeThemeProvider>
       </AppBlocsProvider>

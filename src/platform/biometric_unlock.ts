@@ -1,33 +1,23 @@
 import { isNativePlatform } from './platform';
+import type {
+  BiometricAvailability,
+  BiometricOutcome,
+  BiometricPromptTexts,
+  BiometricUnlock as BiometricUnlockService,
+} from './biometric_types';
 
-/** What the phone unlocks with; `any` where it offers more than one or does not say. */
-export type BiometryKind = 'fingerprint' | 'face' | 'iris' | 'any';
-
-/** Why a check did not pass. Locked out and not enrolled stay so until the worker acts. */
-export type BiometricFailure = 'cancelled' | 'failed' | 'lockedOut' | 'notEnrolled';
-
-export type BiometricAvailability =
-  | { readonly available: true; readonly kind: BiometryKind }
-  | { readonly available: false; readonly reason: 'lockedOut' | 'notEnrolled' };
-
-export type BiometricOutcome =
-  { readonly passed: true } | { readonly passed: false; readonly failure: BiometricFailure };
-
-/** Texts the system's prompt shows. */
-export interface BiometricPromptTexts {
-  /** What is being unlocked. */
-  readonly reason: string;
-  readonly cancel: string;
-}
-
+export type {
+  BiometricAvailability,
+  BiometricFailure,
+  BiometricOutcome,
+  BiometricPromptTexts,
+  BiometryKind,
+} from './biometric_types';
 /** The phone's fingerprint, face or iris check. */
-export interface BiometricUnlock {
-  availability(): Promise<BiometricAvailability>;
-  verify(texts: BiometricPromptTexts): Promise<BiometricOutcome>;
-}
+export type BiometricUnlock = BiometricUnlockService;
 
 /** A browser offers no biometric check. */
-export class WebBiometricUnlock implements BiometricUnlock {
+export class WebBiometricUnlock implements BiometricUnlockService {
   async availability(): Promise<BiometricAvailability> {
     return { available: false, reason: 'notEnrolled' };
   }
@@ -38,7 +28,7 @@ export class WebBiometricUnlock implements BiometricUnlock {
 }
 
 /** For tests: answers as told, counting the checks and keeping the texts of the last one. */
-export class MemoryBiometricUnlock implements BiometricUnlock {
+export class MemoryBiometricUnlock implements BiometricUnlockService {
   availabilityAnswer: BiometricAvailability = { available: true, kind: 'fingerprint' };
   /** The outcomes of the next checks, first first; once used up every check passes. */
   readonly outcomes: BiometricOutcome[] = [];

@@ -11,7 +11,7 @@ import type {
   BiometricPromptTexts,
   BiometricUnlock,
   BiometryKind,
-} from './biometric_unlock';
+} from './biometric_types';
 
 function kindOf(type: BiometryType): BiometryKind {
   switch (type) {

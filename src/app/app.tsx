@@ -43,6 +43,7 @@ import {
   type AppLockState,
 } from './app_lock_bloc';
 import { AppLockCover } from './app_lock_cover';
+import { biometricPromptTexts } from '../core/biometric_texts';
 
 export type SignedInScreen = 'firstAccess' | 'privacy' | 'index';
 
@@ -86,7 +87,7 @@ export class Shell {
       ),
     }),
     notificationBloc = NotificationBloc._instance,
-    lockOptions: AppLockOptions = {},
+    lockOptions: Partial<AppLockOptions> = {},
   ) {
     this.navigatorKey = navigatorKey;
     this.authenticationBloc = authenticationBloc;
@@ -103,7 +104,10 @@ export class Shell {
     this.authenticationBloc.subscribe((state) => this._onAuthentication(state));
     this.accountBloc.subscribe((state) => this._onAccount(state));
     this.notificationBloc.subscribe((state) => this._onNotification(state));
-    this.appLock = new AppLockBloc(this.authenticationBloc, lockOptions);
+    this.appLock = new AppLockBloc(this.authenticationBloc, {
+      promptTexts: biometricPromptTexts,
+      ...lockOptions,
+    });
     this.appLock.subscribe((state) => this._onLock(state));
     // A token whose claims cannot be read would leave the user on the start-up spinner.
     this.authenticationBloc.observeErrors((error) => this._unreadableSession(error));

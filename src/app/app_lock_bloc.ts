@@ -1,16 +1,16 @@
 import { Bloc } from '../core/bloc/bloc';
 import { logError } from '../core/error_log';
-import {
-  biometricPromptTexts,
-  isLastingFailure,
-  turnedOffKeys,
-} from '../core/session/biometric_setting';
+import { isLastingFailure, turnedOffKeys } from '../core/session/biometric_setting';
 import {
   AuthenticationAuthenticated,
   AuthenticationUnauthenticate,
   type AuthenticationBloc,
 } from '../core/session/authentication_bloc';
-import { BiometricUnlock, type BiometricOutcome } from '../platform/biometric_unlock';
+import {
+  BiometricUnlock,
+  type BiometricOutcome,
+  type BiometricPromptTexts,
+} from '../platform/biometric_unlock';
 import { AppLifecycle } from '../platform/app_lifecycle';
 
 /** Longer than this in the background, and the app asks for the check again. */
@@ -70,6 +70,8 @@ export interface AppLockOptions {
   readonly unlock?: BiometricUnlock;
   readonly lifecycle?: AppLifecycle;
   readonly now?: () => number;
+  /** The system prompt's texts, in the language of the moment. */
+  readonly promptTexts: () => BiometricPromptTexts;
 }
 
 /**
@@ -79,7 +81,7 @@ export interface AppLockOptions {
 export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
   private _stopListening: Promise<() => void> | undefined;
 
-  constructor(authenticationBloc: AuthenticationBloc, options: AppLockOptions = {}) {
+  constructor(authenticationBloc: AuthenticationBloc, options: AppLockOptions) {
     super(new AppLockOpen());
     const storage = () => options.storage ?? authenticationBloc.storage;
     const unlock = () => options.unlock ?? BiometricUnlock._instance;
@@ -88,7 +90,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     const check = async (fisccode: string, emit: (state: AppLockState) => void) => {
       emit(new AppLockChecking(fisccode));
       const outcome: BiometricOutcome = await unlock()
-        .verify(biometricPromptTexts())
+        .verify(options.promptTexts())
         .catch((error: unknown) => {
           logError('The biometric check could not be made', error);
           return { passed: false, failure: 'failed' };
@@ -103,8 +105,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
         await storage()
           .removeBiometricUnlock()
           .catch((error: unknown) => logError('Biometric unlock could not be turned off', error));
-        emit(new AppLockPassword(fisccode));
-        // The login screen's bar says why.
+        // The cover stays until the sign-out has put the login screen in place; its bar says why.
         authenticationBloc.add(
           new AuthenticationUnauthenticate({ key: turnedOffKeys[outcome.failure] }, fisccode),
         );

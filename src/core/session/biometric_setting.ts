@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { AppStorage } from '../app_storage';
 import type { TranslationKey } from '../i18n_types';
 import {
@@ -6,25 +5,7 @@ import {
   type BiometricFailure,
   type BiometricOutcome,
   type BiometricPromptTexts,
-  type BiometryKind,
 } from '../../platform/biometric_unlock';
-
-/** The system prompt's texts: it says what is being unlocked. */
-export function biometricPromptTexts(): BiometricPromptTexts {
-  return { reason: i18next.t('biometricReason'), cancel: i18next.t('biometricCancel') };
-}
-
-const methodKeys: Record<BiometryKind, TranslationKey> = {
-  fingerprint: 'biometricFingerprint',
-  face: 'biometricFace',
-  iris: 'biometricIris',
-  any: 'biometricAny',
-};
-
-/** "fingerprint", "face", …: what the worker unlocks with, for the texts that name it. */
-export function biometryMethodText(kind: BiometryKind): string {
-  return i18next.t(methodKeys[kind]);
-}
 
 /** A failure after which the check cannot pass until the worker acts on the phone. */
 export type LastingFailure = Extract<BiometricFailure, 'lockedOut' | 'notEnrolled'>;
@@ -42,10 +23,11 @@ export const turnedOffKeys: Record<LastingFailure, TranslationKey> = {
 /** Turns biometric unlock on for the worker once the check has passed. */
 export async function turnOnBiometricUnlock(
   fisccode: string,
+  texts: BiometricPromptTexts,
   storage: AppStorage = AppStorage._instance,
   unlock: BiometricUnlock = BiometricUnlock._instance,
 ): Promise<BiometricOutcome> {
-  const outcome = await unlock.verify(biometricPromptTexts());
+  const outcome = await unlock.verify(texts);
   if (outcome.passed) await storage.writeBiometricUnlock(fisccode);
   return outcome;
 }

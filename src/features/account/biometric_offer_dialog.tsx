@@ -8,7 +8,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppStorage } from '../../core/app_storage';
 import { logError } from '../../core/error_log';
-import { biometryMethodText, turnOnBiometricUnlock } from '../../core/session/biometric_setting';
+import { turnOnBiometricUnlock } from '../../core/session/biometric_setting';
+import { biometricPromptTexts, biometryMethodText } from '../../core/biometric_texts';
 import { showMessage } from '../../components/snack_bar';
 import type { BiometricOffer } from './biometric_offer';
 
@@ -31,7 +32,7 @@ export function BiometricOfferDialog({
     try {
       if (!yes) {
         await AppStorage._instance.addBiometricDeclined(fisccode);
-      } else if (!(await turnOnBiometricUnlock(fisccode)).passed) {
+      } else if (!(await turnOnBiometricUnlock(fisccode, biometricPromptTexts())).passed) {
         void showMessage({ text: t('biometricNotTurnedOn'), color: '#F44336' });
       }
     } catch (error) {

@@ -7,15 +7,11 @@ import {
 } from '../../core/session/authentication_calls';
 import { Bloc } from '../../core/bloc/bloc';
 import { isTransportFailure } from '../../core/user_message';
-import {
-  biometricPromptTexts,
-  isLastingFailure,
-  type LastingFailure,
-} from '../../core/session/biometric_setting';
-import {
+import { isLastingFailure, type LastingFailure } from '../../core/session/biometric_setting';
+import type {
   BiometricUnlock,
-  type BiometricOutcome,
-  type BiometricPromptTexts,
+  BiometricOutcome,
+  BiometricPromptTexts,
 } from '../../platform/biometric_unlock';
 
 export abstract class StartupEvent {}
@@ -59,6 +55,12 @@ export class StartupBiometricGone extends StartupState {
   }
 }
 
+/** The phone's check and the texts of its prompt (the screen's language). */
+export interface StartupBiometrics {
+  readonly unlock: BiometricUnlock;
+  readonly promptTexts: () => BiometricPromptTexts;
+}
+
 /**
  * At every start, renews the access token with the stored refresh token; with biometric unlock
  * on, only after the phone's check has passed: no token is read before.
@@ -67,8 +69,7 @@ export class StartupBloc extends Bloc<StartupEvent, StartupState> {
   constructor(
     storage: AppStorage = AppStorage._instance,
     repository: AuthenticationCalls = authenticationCalls,
-    unlock: BiometricUnlock = BiometricUnlock._instance,
-    promptTexts: () => BiometricPromptTexts = biometricPromptTexts,
+    { unlock, promptTexts }: StartupBiometrics,
   ) {
     super(new StartupInitial());
     this.on(StartupCheckToken, async (_, emit) => {

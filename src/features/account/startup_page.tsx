@@ -18,6 +18,8 @@ import {
 import { navigatorKey } from '../../core/navigation';
 import { route } from '../../core/route_params';
 import { turnedOffKeys } from '../../core/session/biometric_setting';
+import { biometricPromptTexts } from '../../core/biometric_texts';
+import { BiometricUnlock } from '../../platform/biometric_unlock';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { hideSplashScreen } from '../../platform/splash_screen';
 import { continueStartupSpinner } from './startup_view';
@@ -27,7 +29,11 @@ import logo from '../../../graphics/src/logo.svg';
 export function StartupPage() {
   const authenticationBloc = useAppBloc(AuthenticationBloc);
   const bloc = useScreenBloc(
-    () => new StartupBloc(),
+    () =>
+      new StartupBloc(undefined, undefined, {
+        unlock: BiometricUnlock._instance,
+        promptTexts: biometricPromptTexts,
+      }),
     (startup) => startup.add(new StartupCheckToken()),
   );
   useBlocListener(bloc, (state) => {

@@ -9,11 +9,11 @@ import { useAppBloc } from '../../core/bloc/bloc_hooks';
 import { logError } from '../../core/error_log';
 import { AccountBloc } from '../../core/session/account_bloc';
 import {
-  biometryMethodText,
   isLastingFailure,
   turnedOffKeys,
   turnOnBiometricUnlock,
 } from '../../core/session/biometric_setting';
+import { biometricPromptTexts, biometryMethodText } from '../../core/biometric_texts';
 import { BiometricUnlock, type BiometryKind } from '../../platform/biometric_unlock';
 import { isNativePlatform } from '../../platform/platform';
 
@@ -63,7 +63,7 @@ export function BiometricUnlockSwitch() {
         setShown({ ...shown, on: false });
         return;
       }
-      const outcome = await turnOnBiometricUnlock(fisccode);
+      const outcome = await turnOnBiometricUnlock(fisccode, biometricPromptTexts());
       if (outcome.passed) {
         setShown({ ...shown, on: true });
       } else {

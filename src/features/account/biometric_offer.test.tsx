@@ -61,9 +61,10 @@ async function signInAs(claims: object): Promise<AuthenticationBloc> {
       <SnackBarHost />
     </AppBlocsProvider>,
   );
-  await userEvent.type(await screen.findByLabelText('Tax code'), 'X');
-  await userEvent.type(screen.getByLabelText('Password'), 'Cantiere2024');
-  await userEvent.click(screen.getByRole('button', { name: 'Login' }));
+  const user = userEvent.setup({ delay: null });
+  await user.type(await screen.findByLabelText('Tax code'), 'X');
+  await user.type(screen.getByLabelText('Password'), 'pw');
+  await user.click(screen.getByRole('button', { name: 'Login' }));
   return session;
 }
 
@@ -71,7 +72,8 @@ const offered = () => screen.findByRole('dialog', { name: 'Unlock with fingerpri
 const signedIn = (session: AuthenticationBloc) =>
   waitFor(() => expect(session.state).toBeInstanceOf(AuthenticationAuthenticated));
 
-describe('the offer of biometric unlock after a password sign-in', () => {
+// Each case signs in up to three times through the form.
+describe('the offer of biometric unlock after a password sign-in', { timeout: 20_000 }, () => {
   it('is asked once per worker: "not now" is kept for that worker only', async () => {
     let session = await signInAs(mario);
     await userEvent.click(within(await offered()).getByRole('button', { name: 'Not now' }));

@@ -77,7 +77,8 @@ async function lockedShell(options: { biometric: boolean; signedIn?: boolean }) 
     lifecycle.foreground();
     await settle();
   };
-  return { shell, lock: shell.appLock, storage, lifecycle, unlock, shown, pushed, away };
+  const lock = await shell.appLock!;
+  return { shell, lock, storage, lifecycle, unlock, shown, pushed, away };
 }
 
 const refused = (failure: 'cancelled' | 'lockedOut'): BiometricOutcome => ({

@@ -150,8 +150,34 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
       });
   }
 
+  /** A notification waits while the screens are covered or handed to the password. */
+  get holdsNotifications(): boolean {
+    return isCovering(this.state) || this.state instanceof AppLockPassword;
+  }
+
   override close(): void {
     void this._stopListening?.then((stop) => stop());
     super.close();
   }
+}
+
+/** What the shell does for the lock. */
+export interface AppLockShell {
+  /** The worker chose the password: the login screen with the tax code. */
+  showLogin(fisccode: string): void;
+  /** The screens are back: a notification that waited can open now. */
+  opened(): void;
+}
+
+export function createAppLock(
+  authenticationBloc: AuthenticationBloc,
+  options: AppLockOptions,
+  shell: AppLockShell,
+): AppLockBloc {
+  const lock = new AppLockBloc(authenticationBloc, options);
+  lock.subscribe((state) => {
+    if (state instanceof AppLockPassword) shell.showLogin(state.fisccode);
+    else if (state instanceof AppLockOpen) shell.opened();
+  });
+  return lock;
 }

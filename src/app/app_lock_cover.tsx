@@ -17,7 +17,7 @@ import logo from '../../graphics/src/logo.svg';
  * Hides every screen while the app is locked: the start-up view's look, then, after a cancelled
  * or failed check, "try again" and "sign in with password".
  */
-export function AppLockCover({ bloc }: { bloc: AppLockBloc }) {
+export default function AppLockCover({ bloc }: { bloc: AppLockBloc }) {
   const { t } = useTranslation();
   const state = useBlocState(bloc);
   if (!isCovering(state)) return null;

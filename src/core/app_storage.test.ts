@@ -169,20 +169,4 @@ describe('AppStorage and biometric unlock', () => {
       true,
     );
   });
-
-  it('keeps "not now" per worker, and reads a damaged list as no answer', async () => {
-    const preferences = new MemoryKeyValueStore();
-    const storage = new AppStorage(preferences, new MemoryKeyValueStore());
-    await storage.addBiometricDeclined('RSSMRA78D15A944I');
-    await storage.addBiometricDeclined('RSSMRA78D15A944I');
-    expect(await storage.hasDeclinedBiometricUnlock('RSSMRA78D15A944I')).toBe(true);
-    expect(await storage.hasDeclinedBiometricUnlock('CLMNDR99S30A944V')).toBe(false);
-    expect(JSON.parse((await preferences.get('biometric_declined')) ?? '')).toEqual([
-      'RSSMRA78D15A944I',
-    ]);
-
-    await preferences.set('biometric_declined', '{not json');
-    const again = new AppStorage(preferences, new MemoryKeyValueStore());
-    expect(await again.hasDeclinedBiometricUnlock('RSSMRA78D15A944I')).toBe(false);
-  });
 });

@@ -200,26 +200,7 @@ export class AppStorage {
   writeBiometricUnlock = (fisccode: string) => this._writeString(biometricUnlockKey, fisccode);
   removeBiometricUnlock = () => this._removeValue(biometricUnlockKey);
 
-  /** Whether the worker answered "not now" to the offer of biometric unlock. */
-  async hasDeclinedBiometricUnlock(fisccode: string): Promise<boolean> {
-    return (await this._readDeclined()).includes(fisccode);
-  }
-
-  async addBiometricDeclined(fisccode: string): Promise<void> {
-    const declined = await this._readDeclined();
-    if (declined.includes(fisccode)) return;
-    await this._writeString(biometricDeclinedKey, JSON.stringify([...declined, fisccode]));
-  }
-
-  private async _readDeclined(): Promise<string[]> {
-    const stored = await this._readString(biometricDeclinedKey);
-    if (stored === undefined) return [];
-    try {
-      const list: unknown = JSON.parse(stored);
-      return Array.isArray(list) ? list.filter((item) => typeof item === 'string') : [];
-    } catch {
-      // Unreadable, it counts as no answer: the offer comes once more.
-      return [];
-    }
-  }
+  /** The workers who answered "not now" to the offer, as the offer wrote them. */
+  readBiometricDeclined = () => this._readString(biometricDeclinedKey);
+  writeBiometricDeclined = (list: string) => this._writeString(biometricDeclinedKey, list);
 }

@@ -113,6 +113,12 @@ describe('the offer of biometric unlock after a password sign-in', { timeout: 20
     expect(await offered()).toBeInTheDocument();
   });
 
+  it('takes a damaged list of "not now" answers for none', async () => {
+    await preferences.set('biometric_declined', '{not json');
+    await signInAs(mario);
+    expect(await offered()).toBeInTheDocument();
+  });
+
   it.each([
     ['a phone without biometrics', {}, false],
     ['a first access', { first_access: true }, true],

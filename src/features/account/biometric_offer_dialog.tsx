@@ -1,19 +1,41 @@
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppStorage } from '../../core/app_storage';
 import { logError } from '../../core/error_log';
-import { turnOnBiometricUnlock } from '../../core/session/biometric_setting';
+import { turnOnBiometricUnlock } from '../../core/session/turn_on_biometric_unlock';
 import { biometricPromptTexts, biometryMethodText } from '../../core/biometric_texts';
 import { showMessage } from '../../components/snack_bar';
-import type { BiometricOffer } from './biometric_offer';
+import { biometricOfferFor, declineBiometricOffer, type BiometricOffer } from './biometric_offer';
 
-export { biometricOfferFor } from './biometric_offer';
+/**
+ * After a password sign-in with `token`: shows the offer where there is one to make, then signs
+ * in; signs in at once otherwise.
+ */
+export async function offerBeforeSignIn(
+  token: string,
+  signIn: () => void,
+  show: (dialog: ReactElement | undefined) => void,
+): Promise<void> {
+  let offer: BiometricOffer | undefined;
+  try {
+    offer = await biometricOfferFor(token);
+  } catch (error) {
+    logError('Biometric unlock could not be offered', error);
+  }
+  if (!offer) return signIn();
+  show(
+    <BiometricOfferDialog
+      {...offer}
+      onDone={() => {
+        show(undefined);
+        signIn();
+      }}
+    />,
+  );
+}
 
 /**
  * "Unlock with fingerprint next time?": yes checks once and turns it on, "not now" is kept and
@@ -31,7 +53,7 @@ export function BiometricOfferDialog({
     setBusy(true);
     try {
       if (!yes) {
-        await AppStorage._instance.addBiometricDeclined(fisccode);
+        await declineBiometricOffer(fisccode);
       } else if (!(await turnOnBiometricUnlock(fisccode, biometricPromptTexts())).passed) {
         void showMessage({ text: t('biometricNotTurnedOn'), color: '#F44336' });
       }
@@ -43,9 +65,6 @@ export function BiometricOfferDialog({
   return (
     <Dialog open aria-labelledby="biometric-offer-title">
       <DialogTitle id="biometric-offer-title">{t('biometricOfferTitle', { method })}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{t('biometricOfferText', { method })}</DialogContentText>
-      </DialogContent>
       <DialogActions>
         <Button disabled={busy} onClick={() => void answer(false)}>
           {t('biometricNotNow')}

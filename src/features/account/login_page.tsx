@@ -6,7 +6,7 @@ import Paper from '@mui/material/Paper';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
-import { useState, type FormEvent } from 'react';
+import { useState, type FormEvent, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AuthenticationAuthenticate,
@@ -41,13 +41,9 @@ import { translatedMessageText } from '../../core/message_text';
 import logo from '../../../graphics/src/logo.svg';
 import type { RouteParams } from '../../core/route_params';
 import { isNativePlatform } from '../../platform/platform';
-import type { BiometryKind } from '../../platform/biometric_unlock';
-import { logError } from '../../core/error_log';
 
 /** A tax code has 16 characters. */
 export const usernameMaxLength = 16;
-
-type OfferDialog = (typeof import('./biometric_offer_dialog'))['BiometricOfferDialog'];
 
 /** The sign-in form: tax code, password and remember-me. */
 export function LoginPage({ username }: RouteParams['login']) {
@@ -58,39 +54,18 @@ export function LoginPage({ username }: RouteParams['login']) {
     (login) => login.add(new LoginReadValues()),
   );
   const state = useBlocState(bloc);
-  // The offer of biometric unlock, asked before the sign-in goes on; phones only, so its code
-  // is no part of the first screen's script.
-  const [offer, setOffer] = useState<{
-    Dialog: OfferDialog;
-    fisccode: string;
-    kind: BiometryKind;
-    done: () => void;
-  }>();
+  // On a phone, the offer of biometric unlock comes before the sign-in goes on; its code is
+  // no part of the first screen's script.
+  const [offer, setOffer] = useState<ReactElement>();
   useBlocListener(bloc, (next) => {
     if (next instanceof LoginSuccess) {
       const signIn = () =>
         authenticationBloc.add(new AuthenticationAuthenticate(next.token, next.refreshToken));
-      if (!isNativePlatform()) {
-        signIn();
-        return;
-      }
-      void import('./biometric_offer_dialog')
-        .then(async ({ BiometricOfferDialog, biometricOfferFor }) => {
-          const asked = await biometricOfferFor(next.token);
-          if (!asked) return signIn();
-          setOffer({
-            Dialog: BiometricOfferDialog,
-            ...asked,
-            done: () => {
-              setOffer(undefined);
-              signIn();
-            },
-          });
-        })
-        .catch((error: unknown) => {
-          logError('Biometric unlock could not be offered', error);
-          signIn();
-        });
+      if (!isNativePlatform()) return signIn();
+      void import('./biometric_offer_dialog').then(
+        (offering) => offering.offerBeforeSignIn(next.token, signIn, setOffer),
+        signIn,
+      );
     } else if (next instanceof LoginFailure) {
       // The shell then shows a fresh login screen, which reads the stored values again.
       void showMessage({
@@ -237,7 +212,7 @@ export function LoginPage({ username }: RouteParams['login']) {
       >
         {t('forgotPassword?')}
       </ButtonBase>
-      {offer && <offer.Dialog fisccode={offer.fisccode} kind={offer.kind} onDone={offer.done} />}
+      {offer}
     </Box>
   );
 }

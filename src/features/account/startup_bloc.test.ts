@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ConnectionError, UnexpectedStatusError } from '../../core/api/api_exception';
 import { AppStorage } from '../../core/app_storage';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { MemoryBiometricUnlock, type BiometricOutcome } from '../../platform/biometric_unlock';
+import type { BiometricOutcome } from '../../platform/biometric_unlock';
 import { AuthenticationRepository } from '../../core/session/authentication_repository';
 import { expectStates } from '../../test/bloc_test';
 import {
@@ -15,8 +15,8 @@ import {
   StartupSuccess,
 } from './startup_bloc';
 
-const texts = () => ({ reason: 'Unlock ORBA4U', cancel: 'Cancel' });
-const noBiometrics = { unlock: new MemoryBiometricUnlock(), promptTexts: texts };
+// Never asked: these starts have biometric unlock off.
+const noBiometrics = () => Promise.reject(new Error('no check expected'));
 
 function repository(answer: () => Promise<unknown>): AuthenticationRepository {
   return new (class extends AuthenticationRepository {
@@ -150,11 +150,9 @@ describe('the start-up check with biometric unlock', () => {
     // A store of this start: it has read nothing yet.
     const fresh = new AppStorage(preferences, secrets);
     const renewals: string[] = [];
-    const unlock = new MemoryBiometricUnlock();
     let readsBeforeCheck: number | undefined;
-    unlock.verify = async (given) => {
+    const check = async () => {
       readsBeforeCheck = secrets.reads;
-      expect(given.reason).toBe('Unlock ORBA4U');
       return outcome ?? passed;
     };
     await expectStates({
@@ -165,7 +163,7 @@ describe('the start-up check with biometric unlock', () => {
             renewals.push('renewed');
             return { token: 'new' };
           }),
-          { unlock, promptTexts: texts },
+          check,
         ),
       act: (bloc) => bloc.add(new StartupCheckToken()),
       expect: [StartupLoading, end],

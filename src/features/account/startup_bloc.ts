@@ -8,11 +8,7 @@ import {
 import { Bloc } from '../../core/bloc/bloc';
 import { isTransportFailure } from '../../core/user_message';
 import { isLastingFailure, type LastingFailure } from '../../core/session/biometric_setting';
-import type {
-  BiometricUnlock,
-  BiometricOutcome,
-  BiometricPromptTexts,
-} from '../../platform/biometric_unlock';
+import type { BiometricOutcome } from '../../platform/biometric_unlock';
 
 export abstract class StartupEvent {}
 export class StartupCheckToken extends StartupEvent {}
@@ -55,11 +51,8 @@ export class StartupBiometricGone extends StartupState {
   }
 }
 
-/** The phone's check and the texts of its prompt (the screen's language). */
-export interface StartupBiometrics {
-  readonly unlock: BiometricUnlock;
-  readonly promptTexts: () => BiometricPromptTexts;
-}
+/** Asks the phone's check; fetched and made only where biometric unlock is on. */
+export type BiometricCheck = () => Promise<BiometricOutcome>;
 
 /**
  * At every start, renews the access token with the stored refresh token; with biometric unlock
@@ -69,7 +62,7 @@ export class StartupBloc extends Bloc<StartupEvent, StartupState> {
   constructor(
     storage: AppStorage = AppStorage._instance,
     repository: AuthenticationCalls = authenticationCalls,
-    { unlock, promptTexts }: StartupBiometrics,
+    checkBiometrics: BiometricCheck,
   ) {
     super(new StartupInitial());
     this.on(StartupCheckToken, async (_, emit) => {
@@ -84,12 +77,10 @@ export class StartupBloc extends Bloc<StartupEvent, StartupState> {
         return;
       }
       if (owner !== undefined) {
-        const outcome: BiometricOutcome = await unlock
-          .verify(promptTexts())
-          .catch((error: unknown) => {
-            logError('The biometric check could not be made', error);
-            return { passed: false, failure: 'failed' };
-          });
+        const outcome: BiometricOutcome = await checkBiometrics().catch((error: unknown) => {
+          logError('The biometric check could not be made', error);
+          return { passed: false, failure: 'failed' };
+        });
         if (!outcome.passed) {
           if (!isLastingFailure(outcome.failure)) {
             emit(new StartupBiometricRefused(owner));

@@ -18,8 +18,6 @@ import {
 import { navigatorKey } from '../../core/navigation';
 import { route } from '../../core/route_params';
 import { turnedOffKeys } from '../../core/session/biometric_setting';
-import { biometricPromptTexts } from '../../core/biometric_texts';
-import { BiometricUnlock } from '../../platform/biometric_unlock';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { hideSplashScreen } from '../../platform/splash_screen';
 import { continueStartupSpinner } from './startup_view';
@@ -30,10 +28,9 @@ export function StartupPage() {
   const authenticationBloc = useAppBloc(AuthenticationBloc);
   const bloc = useScreenBloc(
     () =>
-      new StartupBloc(undefined, undefined, {
-        unlock: BiometricUnlock._instance,
-        promptTexts: biometricPromptTexts,
-      }),
+      new StartupBloc(undefined, undefined, async () =>
+        (await import('./startup_unlock')).checkAtStart(),
+      ),
     (startup) => startup.add(new StartupCheckToken()),
   );
   useBlocListener(bloc, (state) => {

@@ -8,11 +8,8 @@ import { AppStorage } from '../../core/app_storage';
 import { useAppBloc } from '../../core/bloc/bloc_hooks';
 import { logError } from '../../core/error_log';
 import { AccountBloc } from '../../core/session/account_bloc';
-import {
-  isLastingFailure,
-  turnedOffKeys,
-  turnOnBiometricUnlock,
-} from '../../core/session/biometric_setting';
+import { isLastingFailure, turnedOffKeys } from '../../core/session/biometric_setting';
+import { turnOnBiometricUnlock } from '../../core/session/turn_on_biometric_unlock';
 import { biometricPromptTexts, biometryMethodText } from '../../core/biometric_texts';
 import { BiometricUnlock, type BiometryKind } from '../../platform/biometric_unlock';
 import { isNativePlatform } from '../../platform/platform';

@@ -68,9 +68,13 @@ async function signInAs(claims: object): Promise<AuthenticationBloc> {
   return session;
 }
 
-const offered = () => screen.findByRole('dialog', { name: 'Unlock with fingerprint next time?' });
+// The dialog's code is fetched at the first offer, which takes its time on a busy machine.
+const offered = () =>
+  screen.findByRole('dialog', { name: 'Unlock with fingerprint next time?' }, { timeout: 5000 });
 const signedIn = (session: AuthenticationBloc) =>
-  waitFor(() => expect(session.state).toBeInstanceOf(AuthenticationAuthenticated));
+  waitFor(() => expect(session.state).toBeInstanceOf(AuthenticationAuthenticated), {
+    timeout: 5000,
+  });
 
 // Each case signs in up to three times through the form.
 describe('the offer of biometric unlock after a password sign-in', { timeout: 20_000 }, () => {

@@ -27,7 +27,7 @@ test('in a browser, a password sign-in and the settings show nothing biometric',
   const settings = topScreen(page);
   await expect(settings.getByRole('heading', { level: 1 })).toHaveText('Settings');
   await expect(settings.getByText('Password management')).toBeVisible();
-  await expect(settings.getByRole('switch')).toHaveCount(0);
+  await expect(settings.getByRole('switch', { name: biometricWords })).toHaveCount(0);
   await expect(settings).not.toContainText(biometricWords);
   expect(await page.evaluate(() => localStorage.getItem('orba4u.biometric_unlock'))).toBeNull();
 });

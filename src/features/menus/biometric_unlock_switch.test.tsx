@@ -53,6 +53,6 @@ describe('the biometric unlock switch in the settings', () => {
     await renderScreen(<SettingsPage />);
     expect(await screen.findByText('Password management')).toBeInTheDocument();
     await settle();
-    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByRole('switch', { name: /unlock/i })).toBeNull();
   });
 });

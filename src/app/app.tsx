@@ -34,6 +34,12 @@ import { lazyLastSeen } from '../core/last_seen/last_seen';
 import { authenticationCalls } from '../core/session/authentication_calls';
 
 const red = '#F44336';
+import type { AppLockBloc, AppLockOptions } from './app_lock_bloc';
+import { isNativePlatform } from '../platform/platform';
+import { lazy, Suspense, use } from 'react';
+
+// Only a phone locks: a browser's build never fetches the lock's code.
+const AppLockCover = lazy(() => import('./app_lock_cover'));
 
 export type SignedInScreen = 'firstAccess' | 'privacy' | 'index';
 
@@ -52,6 +58,9 @@ export class Shell {
   readonly accountBloc = new AccountBloc();
   readonly notificationBloc: NotificationBloc;
   readonly appearanceBloc = new AppearanceBloc(AppStorage._instance);
+  /** The app lock, on a phone (or where a test gives its services); absent in a browser. */
+  readonly appLock: Promise<AppLockBloc> | undefined;
+  private _lock: AppLockBloc | undefined;
   readonly navigatorKey: NavigatorKey;
   readonly blocs: AppBlocs;
   // Set while a sign-out of our own is under way, so that a store that keeps failing cannot
@@ -76,6 +85,7 @@ export class Shell {
       ),
     }),
     notificationBloc = NotificationBloc._instance,
+    lockOptions: Partial<AppLockOptions> | undefined = isNativePlatform() ? {} : undefined,
   ) {
     this.navigatorKey = navigatorKey;
     this.authenticationBloc = authenticationBloc;
@@ -92,6 +102,7 @@ export class Shell {
     this.authenticationBloc.subscribe((state) => this._onAuthentication(state));
     this.accountBloc.subscribe((state) => this._onAccount(state));
     this.notificationBloc.subscribe((state) => this._onNotification(state));
+    this.appLock = lockOptions && this._startLock(lockOptions);
     // A token whose claims cannot be read would leave the user on the start-up spinner.
     this.authenticationBloc.observeErrors((error) => this._unreadableSession(error));
   }
@@ -105,7 +116,11 @@ export class Shell {
   private _onAuthentication(state: AuthenticationState): void {
     if (state instanceof AuthenticationUnauthenticated) {
       this._recovering = false;
-      this._replaceAll(route('login'));
+      this._replaceAll(
+        state.username === undefined
+          ? route('login')
+          : route('login', { username: state.username }),
+      );
       if (state.message) void showMessage({ text: userMessageText(state.message), color: red });
     } else if (state instanceof AuthenticationAuthenticated) {
       let account: Account;
@@ -139,9 +154,28 @@ export class Shell {
     }
   }
 
+  private async _startLock(options: Partial<AppLockOptions>): Promise<AppLockBloc> {
+    const [{ createAppLock }, { biometricPromptTexts }] = await Promise.all([
+      import('./app_lock_bloc'),
+      import('../core/biometric_texts'),
+    ]);
+    this._lock = createAppLock(
+      this.authenticationBloc,
+      { promptTexts: biometricPromptTexts, ...options },
+      {
+        showLogin: (fisccode) => this._replaceAll(route('login', { username: fisccode })),
+        // A notification tapped while the app was locked opens now.
+        opened: () => this._onNotification(this.notificationBloc.state),
+      },
+    );
+    return this._lock;
+  }
+
   private _onNotification(state: NotificationState): void {
     const { notification } = state;
     if (!notification) return;
+    // Behind the lock it waits for the check, or for the sign-in with the password.
+    if (this._lock?.holdsNotifications) return;
     // Signed out, or signed in a moment ago: the account listener takes it up after sign-in.
     const account = this.accountBloc.state.account;
     if (!(this.authenticationBloc.state instanceof AuthenticationAuthenticated) || !account) {
@@ -216,9 +250,18 @@ export function App({ shell }: { shell: Shell }) {
             initial={route('startup')}
             render={renderRoute}
           />
+          {shell.appLock && (
+            <Suspense fallback={null}>
+              <LockCover lock={shell.appLock} />
+            </Suspense>
+          )}
           <SnackBarHost />
         </SchemeThemeProvider>
       </AppBlocsProvider>
     </I18nextProvider>
   );
+}
+
+function LockCover({ lock }: { lock: Promise<AppLockBloc> }) {
+  return <AppLockCover bloc={use(lock)} />;
 }

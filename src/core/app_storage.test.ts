@@ -133,3 +133,40 @@ describe('a device', () => {
     expect(preferences.values.has('username')).toBe(false);
   });
 });
+
+class WatchedStore extends MemoryKeyValueStore {
+  readonly readKeys: string[] = [];
+
+  override get(key: string): Promise<string | null> {
+    this.readKeys.push(key);
+    return super.get(key);
+  }
+}
+
+describe('AppStorage and biometric unlock', () => {
+  it.each([
+    ['no session', false, false, false],
+    ['a session', true, false, true],
+    ['a session behind biometric unlock', true, true, false],
+  ])('preloads %s: renew at once is %s', async (_, session, biometric, renewAtOnce) => {
+    const preferences = new MemoryKeyValueStore();
+    const secrets = new WatchedStore();
+    const before = new AppStorage(preferences, secrets);
+    if (session) await before.writeRefreshToken('refresh');
+    if (biometric) await before.writeBiometricUnlock('RSSMRA78D15A944I');
+    const storage = new AppStorage(preferences, secrets);
+    expect(await storage.preload()).toBe(renewAtOnce);
+    // Behind the check, not even the preload touches a token.
+    expect(secrets.readKeys).toEqual(biometric ? [] : ['jwt_refresh_token']);
+  });
+
+  it('is never on where the platform has no biometrics, whatever is stored', async () => {
+    const preferences = new MemoryKeyValueStore();
+    await preferences.set('biometric_unlock', 'RSSMRA78D15A944I');
+    const web = AppStorage.forWeb(preferences, new MemoryKeyValueStore());
+    expect(await web.isBiometricUnlockOn()).toBe(false);
+    expect(await new AppStorage(preferences, new MemoryKeyValueStore()).isBiometricUnlockOn()).toBe(
+      true,
+    );
+  });
+});

@@ -14,6 +14,10 @@ const pswDtExpKey = 'psw_dt_exp';
 const deviceIdKey = 'fund_device_id';
 // The look the worker chose on this phone (the first screens draw in it).
 export const appearanceKey = 'appearance';
+// The tax code of the worker whose stored session opens only after the phone's biometric check.
+const biometricUnlockKey = 'biometric_unlock';
+// The tax codes of the workers who answered "not now" to the offer of that check.
+const biometricDeclinedKey = 'biometric_declined';
 
 const tokenKeys: ReadonlySet<string> = new Set([tokenKey, refreshTokenKey]);
 // On a device the remembered tax code and the push token are kept as safe as the tokens.
@@ -32,6 +36,8 @@ export class AppStorage {
   private readonly _secrets: KeyValueStore;
   private readonly _secretKeys: ReadonlySet<string>;
   private readonly _remembered: KeyValueStore | undefined;
+  // Whether this platform can have biometric unlock on; a browser cannot.
+  private _biometrics = true;
   // A write counts for later reads at once, even before the platform store has it.
   private readonly _cache = new Map<string, string | null>();
 
@@ -60,7 +66,9 @@ export class AppStorage {
 
   /** A browser: its lasting store, and the tab's own for the session. */
   static forWeb(local: KeyValueStore, tab: KeyValueStore): AppStorage {
-    return new AppStorage(local, tab, tokenKeys, local);
+    const storage = new AppStorage(local, tab, tokenKeys, local);
+    storage._biometrics = false;
+    return storage;
   }
 
   /** The platform's stores; tests set one of in-memory stores. */
@@ -125,18 +133,19 @@ export class AppStorage {
   }
 
   /**
-   * Reads what the first screens need (the refresh token, the remembered user name and flag,
-   * the chosen look); resolves with whether a refresh token is stored. A store that fails is
-   * left to the screens' own reads, which report it.
+   * Reads what the first screens need (the remembered user name and flag, the chosen look, and
+   * the refresh token unless biometric unlock is on); resolves with whether a stored session may
+   * be renewed at once: a refresh token is stored and no biometric check stands before it. A
+   * store that fails is left to the screens' own reads, which report it.
    */
   async preload(): Promise<boolean> {
     try {
-      const [refreshToken] = await Promise.all(
-        [refreshTokenKey, usernameKey, isCheckKey, appearanceKey].map((key) =>
-          this._readString(key),
-        ),
-      );
-      return refreshToken !== undefined;
+      const [locked] = await Promise.all([
+        this.isBiometricUnlockOn(),
+        ...[usernameKey, isCheckKey, appearanceKey].map((key) => this._readString(key)),
+      ]);
+      if (locked) return false;
+      return (await this._readString(refreshTokenKey)) !== undefined;
     } catch {
       return false;
     }
@@ -145,6 +154,14 @@ export class AppStorage {
   /** The chosen look if it has been read already (undefined also when none was chosen). */
   readAppearanceAtHand(): string | undefined {
     return this._cache.get(appearanceKey) ?? undefined;
+  }
+
+  /**
+   * Whether the stored session opens only after the biometric check. Reads one preference and
+   * no token, so the start can ask it before anything else; never true in a browser.
+   */
+  async isBiometricUnlockOn(): Promise<boolean> {
+    return (await this.readBiometricUnlock()) !== undefined;
   }
 
   /** The remembered user name and flag if both have been read already, else undefined. */
@@ -176,4 +193,14 @@ export class AppStorage {
   /** The worker's own choices on this phone (the look, the hidden amounts), by their keys. */
   readChoice = (key: string) => this._readString(key);
   writeChoice = (key: string, value: string) => this._writeString(key, value);
+
+  /** The tax code of the worker biometric unlock is on for; absent when it is off. */
+  readBiometricUnlock = async (): Promise<string | undefined> =>
+    this._biometrics ? this._readString(biometricUnlockKey) : undefined;
+  writeBiometricUnlock = (fisccode: string) => this._writeString(biometricUnlockKey, fisccode);
+  removeBiometricUnlock = () => this._removeValue(biometricUnlockKey);
+
+  /** The workers who answered "not now" to the offer, as the offer wrote them. */
+  readBiometricDeclined = () => this._readString(biometricDeclinedKey);
+  writeBiometricDeclined = (list: string) => this._writeString(biometricDeclinedKey, list);
 }

@@ -7,7 +7,8 @@ type None = Record<never, never>;
  */
 export interface RouteParams {
   startup: None;
-  login: None;
+  /** `username`: the tax code the form opens with, in place of the remembered one. */
+  login: { username?: string };
   firstAccess: None;
   privacy: None;
   index: None;
@@ -51,10 +52,12 @@ export type Route = {
 
 export type RouteOf<N extends RouteName> = Extract<Route, { name: N }>;
 
-/** The parameters argument of a screen: none for a screen that takes none. */
+/** The parameters argument of a screen: none for a screen that takes none, optional where all are. */
 export type RouteArgs<N extends RouteName> = keyof RouteParams[N] extends never
   ? []
-  : [params: RouteParams[N]];
+  : Record<never, never> extends RouteParams[N]
+    ? [params?: RouteParams[N]]
+    : [params: RouteParams[N]];
 
 export function route<N extends RouteName>(name: N, ...args: RouteArgs<N>): RouteOf<N> {
   return { name, params: args[0] ?? {} } as RouteOf<N>;

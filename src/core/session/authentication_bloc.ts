@@ -24,10 +24,13 @@ export class AuthenticationAuthenticate extends AuthenticationEvent {
 export class AuthenticationUnauthenticate extends AuthenticationEvent {
   /** Why, when the worker should be told on the login screen. */
   readonly message: UserMessage | undefined;
+  /** The tax code the login screen opens with, where the sign-out knows whose it was. */
+  readonly username: string | undefined;
 
-  constructor(message?: UserMessage) {
+  constructor(message?: UserMessage, username?: string) {
     super();
     this.message = message;
+    this.username = username;
   }
 }
 
@@ -36,10 +39,12 @@ export class AuthenticationInitial extends AuthenticationState {}
 
 export class AuthenticationUnauthenticated extends AuthenticationState {
   readonly message: UserMessage | undefined;
+  readonly username: string | undefined;
 
-  constructor(message?: UserMessage) {
+  constructor(message?: UserMessage, username?: string) {
     super();
     this.message = message;
+    this.username = username;
   }
 }
 
@@ -90,11 +95,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
           ?.keepOnly(worker)
           .catch((error: unknown) => logError('The last-seen answers could not be cleared', error));
       }
+      await this._keepBiometricUnlockOnlyFor(claims.fisccode);
       emit(new AuthenticationAuthenticated(claims));
     });
     this.on(AuthenticationUnauthenticate, async (event, emit) => {
       await this.storage.removeToken();
       await this.storage.removeRefreshToken();
+      // The next sign-in is a password's again.
+      await this.storage.removeBiometricUnlock();
       // The documents written for the worker are personal: whoever signs in next on this phone
       // must not find them. A failure here must not keep the worker signed in.
       await this._services.files
@@ -103,7 +111,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       await this.lastSeen
         ?.wipe()
         .catch((error: unknown) => logError('The last-seen answers could not be removed', error));
-      emit(new AuthenticationUnauthenticated(event.message));
+      emit(new AuthenticationUnauthenticated(event.message, event.username));
     });
   }
 
@@ -140,5 +148,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       .writeToken(accessTokenOf(answer))
       .catch((error: unknown) => logError('The renewed token could not be stored', error));
     return true;
+  }
+
+  /** Another worker's biometric unlock must not open this worker's session. */
+  private async _keepBiometricUnlockOnlyFor(fisccode: unknown): Promise<void> {
+    const owner = await this.storage.readBiometricUnlock();
+    if (owner !== undefined && owner !== fisccode) await this.storage.removeBiometricUnlock();
   }
 }

@@ -92,17 +92,21 @@ export class LoginFailure extends LoginState {
   }
 }
 
-/** The login form: its fields, the stored user name and remember-me, and the login call. */
+/**
+ * The login form: its fields, the stored user name and remember-me, and the login call.
+ * `username`, where given, fills the form in place of the remembered user name.
+ */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(
     repository: AuthenticationCalls = authenticationCalls,
     storage: AppStorage = AppStorage._instance,
+    username?: string,
   ) {
     // Values read while the scripts loaded put the form on screen at once.
     const atHand = storage.readLoginValuesAtHand();
     super(
       atHand
-        ? new LoginInitial({ ...atHand, password: '' })
+        ? new LoginInitial({ ...atHand, username: username ?? atHand.username, password: '' })
         : new LoginReadingValues({ username: '', password: '', rememberMe: false }),
     );
     this.on(LoginReadValues, async (_, emit) => {
@@ -118,7 +122,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         logError('The remembered user name could not be read', error);
         stored = { username: '', rememberMe: false };
       }
-      emit(new LoginInitial({ ...stored, password: this.state.password }));
+      emit(
+        new LoginInitial({
+          ...stored,
+          username: username ?? stored.username,
+          password: this.state.password,
+        }),
+      );
     });
     this.on(LoginUsernameChanged, (event, emit) => {
       emit(new LoginInitial({ ...this.state.fields, username: event.username }));

@@ -6,7 +6,7 @@ import Paper from '@mui/material/Paper';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
-import { type FormEvent } from 'react';
+import { useState, type FormEvent, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AuthenticationAuthenticate,
@@ -39,22 +39,33 @@ import { titleBarColor } from '../../components/theme';
 import { open } from '../../core/navigation';
 import { translatedMessageText } from '../../core/message_text';
 import logo from '../../../graphics/src/logo.svg';
+import type { RouteParams } from '../../core/route_params';
+import { isNativePlatform } from '../../platform/platform';
 
 /** A tax code has 16 characters. */
 export const usernameMaxLength = 16;
 
 /** The sign-in form: tax code, password and remember-me. */
-export function LoginPage() {
+export function LoginPage({ username }: RouteParams['login']) {
   const { t } = useTranslation();
   const authenticationBloc = useAppBloc(AuthenticationBloc);
   const bloc = useScreenBloc(
-    () => new LoginBloc(),
+    () => new LoginBloc(undefined, undefined, username),
     (login) => login.add(new LoginReadValues()),
   );
   const state = useBlocState(bloc);
+  // On a phone, the offer of biometric unlock comes before the sign-in goes on; its code is
+  // no part of the first screen's script.
+  const [offer, setOffer] = useState<ReactElement>();
   useBlocListener(bloc, (next) => {
     if (next instanceof LoginSuccess) {
-      authenticationBloc.add(new AuthenticationAuthenticate(next.token, next.refreshToken));
+      const signIn = () =>
+        authenticationBloc.add(new AuthenticationAuthenticate(next.token, next.refreshToken));
+      if (!isNativePlatform()) return signIn();
+      void import('./biometric_offer_dialog').then(
+        (offering) => offering.offerBeforeSignIn(next.token, signIn, setOffer),
+        signIn,
+      );
     } else if (next instanceof LoginFailure) {
       // The shell then shows a fresh login screen, which reads the stored values again.
       void showMessage({
@@ -201,6 +212,7 @@ export function LoginPage() {
       >
         {t('forgotPassword?')}
       </ButtonBase>
+      {offer}
     </Box>
   );
 }

@@ -1,4 +1,6 @@
 import i18next from 'i18next';
+import { AppStorage } from '../../core/app_storage';
+import { logError } from '../../core/error_log';
 import { AccountBloc } from '../../core/session/account_bloc';
 import {
   AuthenticationBloc,
@@ -21,7 +23,7 @@ export async function signOutAfter(authenticationBloc: AuthenticationBloc, messa
 }
 
 /**
- * The green bar, then the sign-in with the new password; the shell then picks the next screen.
+ * The green bar, biometric unlock off, then the sign-in with the new password; the shell then picks the next screen.
  * A failed sign-in is told in the red bar and signs out: the login screen takes the new password.
  */
 export async function signInAfterChange(
@@ -30,6 +32,10 @@ export async function signInAfterChange(
   password: string,
 ) {
   await showMessage({ text: i18next.t('passwordChanged'), color: successColor, floating: true });
+  // The new password opens the session from now on; biometric unlock is offered again.
+  await AppStorage._instance
+    .removeBiometricUnlock()
+    .catch((error: unknown) => logError('Biometric unlock could not be turned off', error));
   const failure = await signInAgain(authenticationBloc, fisccode, password);
   if (failure) await signOutAfter(authenticationBloc, failure);
 }

@@ -1,16 +1,22 @@
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ConnectionError, UnexpectedStatusError } from '../../core/api/api_exception';
 import { AppStorage } from '../../core/app_storage';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import type { BiometricOutcome } from '../../platform/biometric_unlock';
 import { AuthenticationRepository } from '../../core/session/authentication_repository';
 import { expectStates } from '../../test/bloc_test';
 import {
+  StartupBiometricGone,
+  StartupBiometricRefused,
   StartupBloc,
   StartupCheckToken,
   StartupFailure,
   StartupLoading,
   StartupSuccess,
 } from './startup_bloc';
+
+// Never asked: these starts have biometric unlock off.
+const noBiometrics = () => Promise.reject(new Error('no check expected'));
 
 function repository(answer: () => Promise<unknown>): AuthenticationRepository {
   return new (class extends AuthenticationRepository {
@@ -61,7 +67,7 @@ describe('the start-up check', () => {
     if (refreshToken) await storage.writeRefreshToken(refreshToken);
     if (accessToken) await storage.writeToken(accessToken);
     await expectStates({
-      build: () => new StartupBloc(storage, repository(answer)),
+      build: () => new StartupBloc(storage, repository(answer), noBiometrics),
       act: (bloc) => bloc.add(new StartupCheckToken()),
       expect: [StartupLoading, outcome],
     });
@@ -75,9 +81,97 @@ describe('the start-up check', () => {
         new StartupBloc(
           new AppStorage(broken, broken),
           repository(async () => ({ token: 'x' })),
+          noBiometrics,
         ),
       act: (bloc) => bloc.add(new StartupCheckToken()),
       expect: [StartupLoading, StartupFailure],
     });
+  });
+});
+
+/** A secure store that notes every read, to tell when the first token was read. */
+class WatchedStore extends MemoryKeyValueStore {
+  reads = 0;
+
+  override get(key: string): Promise<string | null> {
+    this.reads += 1;
+    return super.get(key);
+  }
+}
+
+describe('the start-up check with biometric unlock', () => {
+  const passed: BiometricOutcome = { passed: true };
+  const failed = (failure: 'cancelled' | 'failed' | 'lockedOut' | 'notEnrolled') =>
+    ({ passed: false, failure }) as const;
+
+  it.each([
+    ['off', undefined, undefined, new StartupSuccess('new', 'refresh'), 'off'],
+    [
+      'on, the check passing',
+      'RSSMRA78D15A944I',
+      passed,
+      new StartupSuccess('new', 'refresh'),
+      'on',
+    ],
+    [
+      'on, the check cancelled',
+      'RSSMRA78D15A944I',
+      failed('cancelled'),
+      new StartupBiometricRefused('RSSMRA78D15A944I'),
+      'on',
+    ],
+    [
+      'on, the check failing',
+      'RSSMRA78D15A944I',
+      failed('failed'),
+      new StartupBiometricRefused('RSSMRA78D15A944I'),
+      'on',
+    ],
+    [
+      'on, locked out',
+      'RSSMRA78D15A944I',
+      failed('lockedOut'),
+      new StartupBiometricGone('RSSMRA78D15A944I', 'lockedOut'),
+      'off',
+    ],
+    [
+      'on, nothing enrolled any more',
+      'RSSMRA78D15A944I',
+      failed('notEnrolled'),
+      new StartupBiometricGone('RSSMRA78D15A944I', 'notEnrolled'),
+      'off',
+    ],
+  ] as const)('%s', async (_, owner, outcome, end, after) => {
+    const preferences = new MemoryKeyValueStore();
+    const secrets = new WatchedStore();
+    const before = new AppStorage(preferences, secrets);
+    await before.writeRefreshToken('refresh');
+    if (owner) await before.writeBiometricUnlock(owner);
+    // A store of this start: it has read nothing yet.
+    const fresh = new AppStorage(preferences, secrets);
+    const renewals: string[] = [];
+    let readsBeforeCheck: number | undefined;
+    const check = async () => {
+      readsBeforeCheck = secrets.reads;
+      return outcome ?? passed;
+    };
+    await expectStates({
+      build: () =>
+        new StartupBloc(
+          fresh,
+          repository(async () => {
+            renewals.push('renewed');
+            return { token: 'new' };
+          }),
+          check,
+        ),
+      act: (bloc) => bloc.add(new StartupCheckToken()),
+      expect: [StartupLoading, end],
+    });
+    expect(readsBeforeCheck ?? 0).toBe(0);
+    expect(renewals).toHaveLength(end instanceof StartupSuccess ? 1 : 0);
+    expect(await fresh.isBiometricUnlockOn()).toBe(after === 'on');
+    // Cancelled or failed, the stored session waits for the next start.
+    expect(await fresh.readRefreshToken()).toBe('refresh');
   });
 });

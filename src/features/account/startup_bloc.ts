@@ -7,6 +7,8 @@ import {
 } from '../../core/session/authentication_calls';
 import { Bloc } from '../../core/bloc/bloc';
 import { isTransportFailure } from '../../core/user_message';
+import { isLastingFailure, type LastingFailure } from '../../core/session/biometric_setting';
+import type { BiometricOutcome } from '../../platform/biometric_unlock';
 
 export abstract class StartupEvent {}
 export class StartupCheckToken extends StartupEvent {}
@@ -27,15 +29,70 @@ export class StartupSuccess extends StartupState {
   }
 }
 
-/** At every start, renews the access token with the stored refresh token. */
+/** The biometric check was cancelled or failed: the stored session waits, unused. */
+export class StartupBiometricRefused extends StartupState {
+  readonly fisccode: string;
+
+  constructor(fisccode: string) {
+    super();
+    this.fisccode = fisccode;
+  }
+}
+
+/** The check cannot pass any more (locked out, nothing enrolled): biometric unlock is off. */
+export class StartupBiometricGone extends StartupState {
+  readonly fisccode: string;
+  readonly failure: LastingFailure;
+
+  constructor(fisccode: string, failure: LastingFailure) {
+    super();
+    this.fisccode = fisccode;
+    this.failure = failure;
+  }
+}
+
+/** Asks the phone's check; fetched and made only where biometric unlock is on. */
+export type BiometricCheck = () => Promise<BiometricOutcome>;
+
+/**
+ * At every start, renews the access token with the stored refresh token; with biometric unlock
+ * on, only after the phone's check has passed: no token is read before.
+ */
 export class StartupBloc extends Bloc<StartupEvent, StartupState> {
   constructor(
     storage: AppStorage = AppStorage._instance,
     repository: AuthenticationCalls = authenticationCalls,
+    checkBiometrics: BiometricCheck,
   ) {
     super(new StartupInitial());
     this.on(StartupCheckToken, async (_, emit) => {
       emit(new StartupLoading());
+      let owner: string | undefined;
+      try {
+        owner = await storage.readBiometricUnlock();
+      } catch (error) {
+        // Whether a check stands before the session is unknown: the session is not used.
+        logError('The biometric unlock setting could not be read', error);
+        emit(new StartupFailure());
+        return;
+      }
+      if (owner !== undefined) {
+        const outcome: BiometricOutcome = await checkBiometrics().catch((error: unknown) => {
+          logError('The biometric check could not be made', error);
+          return { passed: false, failure: 'failed' };
+        });
+        if (!outcome.passed) {
+          if (!isLastingFailure(outcome.failure)) {
+            emit(new StartupBiometricRefused(owner));
+            return;
+          }
+          await storage
+            .removeBiometricUnlock()
+            .catch((error: unknown) => logError('Biometric unlock could not be turned off', error));
+          emit(new StartupBiometricGone(owner, outcome.failure));
+          return;
+        }
+      }
       let refreshToken: string | undefined;
       try {
         refreshToken = await storage.readRefreshToken();

@@ -7,7 +7,17 @@ import {
   AuthenticationUnauthenticate,
 } from '../../core/session/authentication_bloc';
 import { useAppBloc, useBlocListener, useScreenBloc } from '../../core/bloc/bloc_hooks';
-import { StartupBloc, StartupCheckToken, StartupFailure, StartupSuccess } from './startup_bloc';
+import {
+  StartupBiometricGone,
+  StartupBiometricRefused,
+  StartupBloc,
+  StartupCheckToken,
+  StartupFailure,
+  StartupSuccess,
+} from './startup_bloc';
+import { navigatorKey } from '../../core/navigation';
+import { route } from '../../core/route_params';
+import { turnedOffKeys } from '../../core/session/biometric_setting';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { hideSplashScreen } from '../../platform/splash_screen';
 import { continueStartupSpinner } from './startup_view';
@@ -17,7 +27,10 @@ import logo from '../../../graphics/src/logo.svg';
 export function StartupPage() {
   const authenticationBloc = useAppBloc(AuthenticationBloc);
   const bloc = useScreenBloc(
-    () => new StartupBloc(),
+    () =>
+      new StartupBloc(undefined, undefined, async () =>
+        (await import('./startup_unlock')).checkAtStart(),
+      ),
     (startup) => startup.add(new StartupCheckToken()),
   );
   useBlocListener(bloc, (state) => {
@@ -25,6 +38,15 @@ export function StartupPage() {
       authenticationBloc.add(new AuthenticationAuthenticate(state.token, state.refreshToken));
     } else if (state instanceof StartupFailure) {
       authenticationBloc.add(new AuthenticationUnauthenticate());
+    } else if (state instanceof StartupBiometricRefused) {
+      // The stored session stays for the next start; a password sign-in replaces it.
+      navigatorKey.current?.replaceAll(route('login', { username: state.fisccode }));
+    } else if (state instanceof StartupBiometricGone) {
+      // Without its check the stored session must not open by itself at the next start; the
+      // login screen's bar says why.
+      authenticationBloc.add(
+        new AuthenticationUnauthenticate({ key: turnedOffKeys[state.failure] }, state.fisccode),
+      );
     }
   });
   const spinner = useRef<HTMLSpanElement>(null);

@@ -9,6 +9,7 @@ import type { MenuEntry } from '../../components/menu_entry';
 import { TileGrid } from './tile_grid';
 import { AppearanceSetting } from './appearance_setting';
 import { HideAmountsSetting } from './hide_amounts_setting';
+import { BiometricUnlockSwitch } from './biometric_unlock_switch';
 
 const settingsTiles: readonly MenuEntry[] = [
   {
@@ -34,7 +35,7 @@ const settingsTiles: readonly MenuEntry[] = [
   },
 ];
 
-/** Support, the registered devices and the password; hidden amounts and the look. */
+/** Support, the registered devices and the password; hidden amounts and the look; on a phone, biometric unlock. */
 export function SettingsPage() {
   const { t } = useTranslation();
   return (
@@ -54,6 +55,7 @@ export function SettingsPage() {
         </TileGrid>
         <HideAmountsSetting />
         <AppearanceSetting />
+        <BiometricUnlockSwitch />
       </Box>
     </PageFrame>
   );

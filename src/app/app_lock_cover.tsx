@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
+import { useBlocState } from '../core/bloc/bloc_hooks';
+import {
+  AppLockRefused,
+  AppLockRetry,
+  AppLockUsePassword,
+  isCovering,
+  type AppLockBloc,
+} from './app_lock_bloc';
+import logo from '../../graphics/src/logo.svg';
+
+/**
+ * Hides every screen while the app is locked: the start-up view's look, then, after a cancelled
+ * or failed check, "try again" and "sign in with password".
+ */
+export default function AppLockCover({ bloc }: { bloc: AppLockBloc }) {
+  const { t } = useTranslation();
+  const state = useBlocState(bloc);
+  if (!isCovering(state)) return null;
+  return (
+    <Box
+      data-testid="app-lock"
+      role="dialog"
+      aria-modal="true"
+      aria-label={t('biometricLocked')}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        // Above the drawer, dialogs and bars of the screens below.
+        zIndex: 2000,
+        bgcolor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '10px',
+        p: 3,
+      }}
+    >
+      <img
+        src={logo}
+        alt="ORBA4U"
+        width={512}
+        height={512}
+        style={{ width: '50vw', height: 'auto' }}
+      />
+      {state instanceof AppLockRefused ? (
+        <>
+          <Typography component="h1" variant="h6">
+            {t('biometricLocked')}
+          </Typography>
+          <Button variant="contained" onClick={() => bloc.add(new AppLockRetry())}>
+            {t('retry')}
+          </Button>
+          <Button onClick={() => bloc.add(new AppLockUsePassword())}>
+            {t('biometricUsePassword')}
+          </Button>
+        </>
+      ) : (
+        <CircularProgress aria-label={t('loading')} />
+      )}
+    </Box>
+  );
+}

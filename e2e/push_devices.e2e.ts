@@ -121,7 +121,7 @@ test('devices: switch another device off and on, and its detail shows the new st
   // This browser registered itself at sign-in and is marked as this phone.
   await expect(row(page, 'Samsung Galaxy S23')).toBeVisible();
   const thisPhone = topScreen(page).getByRole('listitem').first();
-  await expect(thisPhone.getByRole('button', { name: 'This device' })).toHaveCount(1);
+  await expect(thisPhone.getByRole('button', { name: 'This device', exact: true })).toHaveCount(1);
   await expect(thisPhone.getByRole('button', { name: /^(Enable|Disable)$/ })).toHaveCount(0);
 
   await disable(page, 'Samsung Galaxy S23');

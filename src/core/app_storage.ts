@@ -15,9 +15,13 @@ const deviceIdKey = 'fund_device_id';
 // The look the worker chose on this phone (the first screens draw in it).
 export const appearanceKey = 'appearance';
 
-const tokenKeys: ReadonlySet<string> = new Set([tokenKey, refreshTokenKey]);
+export const tokenKeys: ReadonlySet<string> = new Set([tokenKey, refreshTokenKey]);
 // On a device the remembered tax code and the push token are kept as safe as the tokens.
-const deviceSecretKeys: ReadonlySet<string> = new Set([...tokenKeys, usernameKey, deviceIdKey]);
+export const deviceSecretKeys: ReadonlySet<string> = new Set([
+  ...tokenKeys,
+  usernameKey,
+  deviceIdKey,
+]);
 
 const deviceStores = () => import('../platform/capacitor_stores');
 
@@ -53,29 +57,20 @@ export class AppStorage {
     this._remembered = remembered;
   }
 
-  /** A phone: the preferences, and the secure store (Keychain / Keystore). */
-  static forDevice(preferences: KeyValueStore, secure: KeyValueStore): AppStorage {
-    return new AppStorage(preferences, secure, deviceSecretKeys);
-  }
-
-  /** A browser: its lasting store, and the tab's own for the session. */
-  static forWeb(local: KeyValueStore, tab: KeyValueStore): AppStorage {
-    return new AppStorage(local, tab, tokenKeys, local);
-  }
-
   /** The platform's stores; tests set one of in-memory stores. */
   declare static _instance: AppStorage;
   static {
     shareInstance(this, () => {
       if (!isNativePlatform()) {
-        return AppStorage.forWeb(
-          new WebKeyValueStore('orba4u.', 'local'),
-          new WebKeyValueStore('orba4u.', 'session'),
-        );
+        // A browser: its lasting store, and the tab's own for the session.
+        const local = new WebKeyValueStore('orba4u.', 'local');
+        return new AppStorage(local, new WebKeyValueStore('orba4u.', 'session'), tokenKeys, local);
       }
-      return AppStorage.forDevice(
+      // A phone: the preferences, and the secure store (Keychain / Keystore).
+      return new AppStorage(
         new DeferredKeyValueStore(async () => (await deviceStores()).preferencesStore),
         new DeferredKeyValueStore(async () => (await deviceStores()).secureStore),
+        deviceSecretKeys,
       );
     });
   }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore, WebKeyValueStore } from '../platform/key_value_store';
 import { MovingKeyValueStore } from '../platform/moving_key_value_store';
-import { AppStorage } from './app_storage';
+import { AppStorage, deviceSecretKeys, tokenKeys } from './app_storage';
 
 /** A login as the app makes it: remember-me first, then the two tokens. */
 async function signIn(storage: AppStorage, rememberMe: boolean): Promise<void> {
@@ -27,10 +27,8 @@ describe('the web build', () => {
   // A new tab: the browser's lasting store as it is, a tab store of its own, nothing read yet.
   const newTab = () => {
     window.sessionStorage.clear();
-    return AppStorage.forWeb(
-      new WebKeyValueStore('orba4u.', 'local'),
-      new WebKeyValueStore('orba4u.', 'session'),
-    );
+    const local = new WebKeyValueStore('orba4u.', 'local');
+    return new AppStorage(local, new WebKeyValueStore('orba4u.', 'session'), tokenKeys, local);
   };
   beforeEach(() => {
     window.localStorage.clear();
@@ -94,7 +92,7 @@ describe('a device', () => {
   });
   // As the app builds it: the secure store takes over what earlier versions kept in preferences.
   const device = () =>
-    AppStorage.forDevice(preferences, new MovingKeyValueStore(preferences, secure));
+    new AppStorage(preferences, new MovingKeyValueStore(preferences, secure), deviceSecretKeys);
 
   it('keeps the tokens, the tax code and the push token in the secure store', async () => {
     const storage = device();

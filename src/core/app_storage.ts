@@ -19,9 +19,13 @@ const biometricUnlockKey = 'biometric_unlock';
 // The tax codes of the workers who answered "not now" to the offer of that check.
 const biometricDeclinedKey = 'biometric_declined';
 
-const tokenKeys: ReadonlySet<string> = new Set([tokenKey, refreshTokenKey]);
+export const tokenKeys: ReadonlySet<string> = new Set([tokenKey, refreshTokenKey]);
 // On a device the remembered tax code and the push token are kept as safe as the tokens.
-const deviceSecretKeys: ReadonlySet<string> = new Set([...tokenKeys, usernameKey, deviceIdKey]);
+export const deviceSecretKeys: ReadonlySet<string> = new Set([
+  ...tokenKeys,
+  usernameKey,
+  deviceIdKey,
+]);
 
 const deviceStores = () => import('../platform/capacitor_stores');
 
@@ -59,12 +63,7 @@ export class AppStorage {
     this._remembered = remembered;
   }
 
-  /** A phone: the preferences, and the secure store (Keychain / Keystore). */
-  static forDevice(preferences: KeyValueStore, secure: KeyValueStore): AppStorage {
-    return new AppStorage(preferences, secure, deviceSecretKeys);
-  }
-
-  /** A browser: its lasting store, and the tab's own for the session. */
+  /** A browser: its lasting store, and the tab's own for the session; no biometric unlock. */
   static forWeb(local: KeyValueStore, tab: KeyValueStore): AppStorage {
     const storage = new AppStorage(local, tab, tokenKeys, local);
     storage._biometrics = false;
@@ -76,14 +75,17 @@ export class AppStorage {
   static {
     shareInstance(this, () => {
       if (!isNativePlatform()) {
+        // A browser: its lasting store, and the tab's own for the session.
         return AppStorage.forWeb(
           new WebKeyValueStore('orba4u.', 'local'),
           new WebKeyValueStore('orba4u.', 'session'),
         );
       }
-      return AppStorage.forDevice(
+      // A phone: the preferences, and the secure store (Keychain / Keystore).
+      return new AppStorage(
         new DeferredKeyValueStore(async () => (await deviceStores()).preferencesStore),
         new DeferredKeyValueStore(async () => (await deviceStores()).secureStore),
+        deviceSecretKeys,
       );
     });
   }

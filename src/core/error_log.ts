@@ -12,8 +12,8 @@ const secretKeys = [
   'secret',
   'x-api-key',
 ];
-// Cookies hold several pairs, so their value runs to the end of the line.
-const cookieKeys = ['set-cookie', 'cookie'];
+// Cookies hold several pairs, so their value runs to the end of the line (or of its quotes).
+const cookies = /\b((?:set-)?cookie["']?\s*[:=]\s*["']?)[^"'\r\n]+/gi;
 
 // A key, whole (so "psw_dt_exp" stays), in any quoting a log line may carry it: bare, '…', "…",
 // \"…\" inside an embedded JSON text, or URL-encoded once or twice; then ":" or "=" (or their
@@ -32,14 +32,8 @@ const quoted = [
 ];
 const noScheme = String.raw`(?!\s|(?:Bearer|Basic)\b)`;
 const bareValue = String.raw`${noScheme}(?:(?!${encoded('26')})[^&,;"'}\]\\\r\n])+`;
-const bareCookie = String.raw`[^"'\r\n]+`;
-
-function keyedRule(keys: readonly string[], bare: string): RegExp {
-  const key = String.raw`${before}${quote}(?:${keys.join('|')})${quote}`;
-  return new RegExp(`(${key}${separator})(${[...quoted, bare].join('|')})`, 'gi');
-}
-const keyed = keyedRule(secretKeys, bareValue);
-const cookies = keyedRule(cookieKeys, bareCookie);
+const key = String.raw`${before}${quote}(?:${secretKeys.join('|')})${quote}`;
+const keyed = new RegExp(`(${key}${separator})(${[...quoted, bareValue].join('|')})`, 'gi');
 
 function masked(text: string): string {
   if (text.startsWith('\\"')) return '\\"***\\"';
@@ -53,7 +47,7 @@ export function redact(text: string): string {
   return text
     .replace(/\b(Bearer|Basic)(\s+|%20|\+)[A-Za-z0-9._~+/=%-]+/gi, '$1$2***')
     .replace(/\beyJ[A-Za-z0-9_-]*(\.[A-Za-z0-9_-]*){0,2}/g, '***')
-    .replace(cookies, (_, head: string, secret: string) => head + masked(secret))
+    .replace(cookies, '$1***')
     .replace(keyed, (_, head: string, secret: string) => head + masked(secret));
 }
 

@@ -1,3 +1,5 @@
+import { readServerDate } from '../../../core/server_date';
+
 /** What the year chips and the totals need of a payment: the server's texts, as received. */
 export interface DatedAmount {
   readonly amount: string;
@@ -8,21 +10,9 @@ export interface DatedAmount {
 /** The chips' choice: every payment, or those of one year. */
 export type YearChoice = number | 'all';
 
-// The fund writes dates as dd/MM/yyyy; a year-first date is read too.
-const dayFirst = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
-const yearFirst = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
-
 /** The year of a date as the server writes it; undefined when the text is not a date. */
 export function yearOf(date: string): number | undefined {
-  const text = date.trim();
-  let parts = dayFirst.exec(text)?.slice(1, 4).map(Number);
-  if (!parts) {
-    const match = yearFirst.exec(text);
-    if (match) parts = [Number(match[3]), Number(match[2]), Number(match[1])];
-  }
-  if (!parts) return undefined;
-  const [day, month, year] = parts;
-  return day >= 1 && day <= 31 && month >= 1 && month <= 12 ? year : undefined;
+  return readServerDate(date)?.year;
 }
 
 /** The years that have payments, newest first. A payment whose date cannot be read has none. */

@@ -14,6 +14,7 @@ const pswDtExpKey = 'psw_dt_exp';
 const deviceIdKey = 'fund_device_id';
 // The look the worker chose on this phone (the first screens draw in it).
 export const appearanceKey = 'appearance';
+const comReadKey = 'com_read';
 
 const tokenKeys: ReadonlySet<string> = new Set([tokenKey, refreshTokenKey]);
 // On a device the remembered tax code and the push token are kept as safe as the tokens.
@@ -176,4 +177,8 @@ export class AppStorage {
   /** The worker's own choices on this phone (the look, the hidden amounts), by their keys. */
   readChoice = (key: string) => this._readString(key);
   writeChoice = (key: string, value: string) => this._writeString(key, value);
+  /** Which communications the signed-in worker has read here, as a JSON text. */
+  readComRead = () => this._readString(comReadKey);
+  writeComRead = (value: string) => this._writeString(comReadKey, value);
+  removeComRead = () => this._removeValue(comReadKey);
 }

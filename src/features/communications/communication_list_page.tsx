@@ -16,7 +16,7 @@ import { AccountBloc } from '../../core/session/account_bloc';
 import { useAppBloc, useBlocState } from '../../core/bloc/bloc_hooks';
 import { monthHeading } from './communication_month';
 import { matchingMonths, queryWords, searchable, searchForm } from './communication_search';
-import { knownText } from './communication_texts';
+import { useKnownTexts } from './communication_texts';
 
 /** The fund's communications, month by month; the months the fund marks as current are open. */
 export function CommunicationListPage() {
@@ -52,7 +52,8 @@ function CommunicationListContent({
     setListed(months.flatMap((month) => month.item.map((entry) => entry.comListId)));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- counted once per answer
   }, [months]);
-  const index = useMemo(() => searchable(months, (id) => knownText(worker, id)), [months, worker]);
+  const knownTexts = useKnownTexts(worker);
+  const index = useMemo(() => searchable(months, (id) => knownTexts.get(id)), [months, knownTexts]);
   // Typing stays quick on long lists: the rows follow the query when there is time.
   const form = searchForm(useDeferredValue(query));
   const shown = useMemo(() => {

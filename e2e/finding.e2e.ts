@@ -97,7 +97,8 @@ test('a document of several pages: zoomed, its page told, its text read, shared'
   const viewer = topScreen(page);
   await expectPdfPageDrawn(viewer);
   await expect(pdfPages(viewer)).toHaveCount(4);
-  await expect(viewer.getByRole('status')).toHaveText('Page 1 of 4');
+  const indicator = viewer.getByText(/^Page \d of 4$/);
+  await expect(indicator).toHaveText('Page 1 of 4');
 
   // The text of the page is in the accessibility tree, not only painted.
   await expect(viewer.getByText('Regolamento delle prestazioni', { exact: false })).toBeAttached();
@@ -114,7 +115,7 @@ test('a document of several pages: zoomed, its page told, its text read, shared'
   await expect.poll(async () => (await first.boundingBox())!.width).toBeGreaterThan(narrow * 1.9);
 
   await pdfPages(viewer).nth(2).scrollIntoViewIfNeeded();
-  await expect(viewer.getByRole('status')).toHaveText(/^Page [23] of 4$/);
+  await expect(indicator).toHaveText(/^Page [23] of 4$/);
   await expectPdfPageDrawn(viewer, 3);
   await expect(viewer.getByText('Articolo 6: cure dentarie')).toBeAttached();
 

@@ -210,7 +210,8 @@ export function PdfPages({ pages, onFailed }: { pages: readonly PdfPage[]; onFai
       </Box>
       <Paper
         elevation={2}
-        role="status"
+        // Told as the page changes; not a status role, which is the message bars' own.
+        aria-live="polite"
         sx={{
           position: 'absolute',
           top: 8,

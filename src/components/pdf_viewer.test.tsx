@@ -215,7 +215,7 @@ describe('the PDF viewer', () => {
   it('tells which page is in view', async () => {
     render(<PdfViewer data={threePages} height={280} />);
     await shown(3);
-    expect(screen.getByRole('status')).toHaveTextContent('Page 1 of 3');
+    expect(screen.getByText('Page 1 of 3')).toBeInTheDocument();
   });
 
   it('downloads a document from its address', async () => {

@@ -40,31 +40,36 @@ function RiemEffListContent({ payments }: { payments: readonly RiemEffList[] }) 
   const { t } = useTranslation();
   return (
     <Box sx={{ p: 1 }}>
-      <RowTitle title={t('lastReissue')} />
       {payments.length === 0 ? (
-        <EmptyRowList
-          rowHeight={70}
-          subtitle={t('notAvailable')}
-          message={`${t('riemEffMenu')} - ${t('emptyMsg')}`}
-        />
+        <>
+          <RowTitle title={t('lastReissue')} />
+          <EmptyRowList
+            rowHeight={70}
+            subtitle={t('notAvailable')}
+            message={`${t('riemEffMenu')} - ${t('emptyMsg')}`}
+          />
+        </>
       ) : (
         <PaymentsByYear list="reissues" payments={payments.map(datedAmount)}>
           {(shown) => (
-            <RowList rowHeight={70}>
-              {shown.map(({ payment }, index) => (
-                <div key={index} role="listitem">
-                  <PaymentStateCard
-                    amount={payment.riemListImp}
-                    currency={payment.riemListDiv}
-                    date={payment.riemListDtEmis}
-                    icon={paymentStateIcon(payment.riemListStato)}
-                    onTap={() =>
-                      void open('riemEff', { tipo: payment.riemListTipo, id: payment.riemListId })
-                    }
-                  />
-                </div>
-              ))}
-            </RowList>
+            <>
+              <RowTitle title={t('lastReissue')} />
+              <RowList rowHeight={70}>
+                {shown.map(({ payment }, index) => (
+                  <div key={index} role="listitem">
+                    <PaymentStateCard
+                      amount={payment.riemListImp}
+                      currency={payment.riemListDiv}
+                      date={payment.riemListDtEmis}
+                      icon={paymentStateIcon(payment.riemListStato)}
+                      onTap={() =>
+                        void open('riemEff', { tipo: payment.riemListTipo, id: payment.riemListId })
+                      }
+                    />
+                  </div>
+                ))}
+              </RowList>
+            </>
           )}
         </PaymentsByYear>
       )}

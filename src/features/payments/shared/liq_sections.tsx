@@ -40,20 +40,23 @@ export function LastPayments({
   const { t } = useTranslation();
   return (
     <>
-      <RowTitle title={t('lastLiquidation', { count: 10, type: typeTitle })} />
+      {/* The chips and the totals stand above the section, which stays its heading and list. */}
       <PaymentsByYear list={list} payments={payments}>
         {(shown) => (
-          <CardList items={shown} rowHeight={rowHeight} screenTitle={typeTitle}>
-            {(payment) => (
-              <PaymentStateCard
-                amount={payment.amount}
-                currency={payment.currency}
-                date={payment.date}
-                icon={payment.icon}
-                onTap={() => onOpen(payment.id)}
-              />
-            )}
-          </CardList>
+          <>
+            <RowTitle title={t('lastLiquidation', { count: 10, type: typeTitle })} />
+            <CardList items={shown} rowHeight={rowHeight} screenTitle={typeTitle}>
+              {(payment) => (
+                <PaymentStateCard
+                  amount={payment.amount}
+                  currency={payment.currency}
+                  date={payment.date}
+                  icon={payment.icon}
+                  onTap={() => onOpen(payment.id)}
+                />
+              )}
+            </CardList>
+          </>
         )}
       </PaymentsByYear>
     </>

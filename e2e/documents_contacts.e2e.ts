@@ -31,7 +31,7 @@ test('a document opens in the viewer; one without a file says so; the archive li
 }) => {
   await signedIn(page, request);
   await fromDrawer(page, /open the menu/i, 'Documents');
-  await expect(card(page, '28/02/2025')).toContainText('Certificazione Unica (CU)');
+  await expect(card(page, '28/02/2025')).toContainText('CU');
   // A type the archive does not know goes by its code.
   await expect(card(page, '01/12/2024')).toContainText('MOD');
 
@@ -48,7 +48,7 @@ test('a document opens in the viewer; one without a file says so; the archive li
   await topScreen(page).getByText('APE', { exact: true }).click();
   await expect(topScreen(page).getByRole('heading', { name: 'Documents', level: 2 })).toBeVisible();
   await expect(topScreen(page).getByRole('listitem')).toHaveCount(2);
-  await expect(card(page, '15/03/2024')).toContainText('APE payment');
+  await expect(card(page, '15/03/2024')).toContainText('APE');
   await card(page, '14/03/2023').click();
   await expectPdfPageDrawn(topScreen(page));
 });

@@ -30,7 +30,7 @@ test('the GNF list by year: one year chosen shows its payments and its total', a
   await fromDrawer(page, 'Payments');
   await topScreen(page).getByText('GNF', { exact: true }).click();
   await expect(heading(page)).toHaveText('GNF');
-  const years = topScreen(page).getByRole('group', { name: 'Payment years' });
+  const years = topScreen(page).getByRole('group', { name: 'Years' });
   await expect(years.getByRole('button').first()).toHaveText('All');
   const payments = topScreen(page)
     .getByRole('heading', { name: 'Last 10 GNF payments' })
@@ -57,13 +57,13 @@ test('communications: a search finds a message whatever its accents; read ones l
     .getByRole('button', { name: /open the menu/i })
     .click();
   const entry = page.getByRole('navigation').getByRole('button', { name: /^Communications/ });
-  const unread = entry.getByLabel(/unread communication/);
+  const unread = entry.getByLabel(/^Unread: \d+$/);
   await expect(unread).toBeVisible();
   const before = Number(await unread.textContent());
   await entry.click();
   await expect(heading(page)).toHaveText('Communications');
 
-  await topScreen(page).getByRole('button', { name: 'Search the communications' }).click();
+  await topScreen(page).getByRole('button', { name: 'Search' }).click();
   await topScreen(page).getByRole('searchbox').fill('PIU IN FRETTA');
   await expect(topScreen(page).getByText('No message matches')).toBeVisible();
   await topScreen(page).getByRole('searchbox').fill('sussidio scolastico');
@@ -79,7 +79,7 @@ test('communications: a search finds a message whatever its accents; read ones l
   await topScreen(page).getByRole('searchbox').fill('più in fretta');
   await expect(found).toHaveCount(1);
   await expect(found.getByText('Unread')).not.toBeAttached();
-  await topScreen(page).getByRole('button', { name: 'Close the search' }).click();
+  await topScreen(page).getByRole('button', { name: 'Close search' }).click();
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
 
   // The menu is still open on coming back, and counts again when it opens.
@@ -122,5 +122,5 @@ test('a document of several pages: zoomed, its page told, its text read, shared'
   // This browser cannot share files: the document is downloaded under its recognisable name.
   const download = page.waitForEvent('download');
   await viewer.getByRole('button', { name: 'Share' }).click();
-  expect((await download).suggestedFilename()).toBe('Other document 03#10#2024.pdf');
+  expect((await download).suggestedFilename()).toBe('Other 03#10#2024.pdf');
 });

@@ -97,7 +97,7 @@ test('the drawer opens every menu entry and is still open on the way back', asyn
   await expect(drawer(page).getByRole('button')).toHaveText(
     menuEntries.map(([entry]) => (entry === 'Communications' ? /^Communications\d*$/ : entry)),
   );
-  await expect(drawer(page).getByLabel(/^\d+ unread communications?$/)).toBeVisible();
+  await expect(drawer(page).getByLabel(/^Unread: \d+$/)).toBeVisible();
   for (const [entry, title] of menuEntries) {
     await drawer(page).getByRole('button', { name: entry }).click();
     await expect(heading(page)).toHaveText(title);

@@ -34,12 +34,6 @@ import { lazyLastSeen } from '../core/last_seen/last_seen';
 import { authenticationCalls } from '../core/session/authentication_calls';
 
 const red = '#F44336';
-import { communicationIds } from '../core/session/count_unread';
-
-// The menu counts the unread communications from the communications feature's list, fetched
-// with that feature's code when first needed.
-communicationIds.source = async () =>
-  (await import('../features/communications/communication_ids')).communicationIdList();
 
 export type SignedInScreen = 'firstAccess' | 'privacy' | 'index';
 
@@ -80,10 +74,6 @@ export class Shell {
       lastSeen: lazyLastSeen(async () =>
         (await import('../core/last_seen/app_last_seen')).appLastSeen(),
       ),
-      readMarks: {
-        clear: async () =>
-          (await import('../core/read_communications')).ReadCommunications._instance.clear(),
-      },
     }),
     notificationBloc = NotificationBloc._instance,
   ) {

@@ -236,14 +236,14 @@ export function PdfPages({ pages, onFailed }: { pages: readonly PdfPage[]; onFai
         sx={{ position: 'absolute', right: 12, bottom: 12, display: 'flex', borderRadius: 6 }}
       >
         <IconButton
-          aria-label={t('pdfZoomOut')}
+          aria-label={t('zoomOut')}
           disabled={zoom <= minZoom}
           onClick={() => zoomAtCentre(stepZoom(zoom, -1))}
         >
           <Icon name="zoom_out" />
         </IconButton>
         <IconButton
-          aria-label={t('pdfZoomIn')}
+          aria-label={t('zoomIn')}
           disabled={zoom >= maxZoom}
           onClick={() => zoomAtCentre(stepZoom(zoom, 1))}
         >

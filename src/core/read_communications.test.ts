@@ -30,7 +30,7 @@ describe('the communications read on this device', () => {
     expect(reads.isRead('000123', 42)).toBe(false);
   });
 
-  it('are forgotten at sign-out, in memory and in the store', async () => {
+  it('are forgotten at sign-out', async () => {
     const preferences = new MemoryKeyValueStore();
     const reads = start(preferences);
     await reads.markRead('000123', 42);
@@ -39,12 +39,11 @@ describe('the communications read on this device', () => {
       storage: AppStorage._instance,
       calls: { fetchRefreshedTokens: () => Promise.reject(new Error('no renewal here')) },
       files: { removeAll: async () => {} },
-      readMarks: reads,
     });
     authentication.add(new AuthenticationUnauthenticate());
     await new Promise((resolve) => authentication.subscribe(resolve));
     expect(preferences.values.has('com_read')).toBe(false);
-    expect(reads.isRead('000123', 42)).toBe(false);
+    // The next screen that shows them reads them again.
     await reads.load('000123');
     expect(reads.isRead('000123', 42)).toBe(false);
   });

@@ -21,7 +21,7 @@ function parse(text: string | undefined): Stored | undefined {
 
 /**
  * The communications a worker has read on this device, kept across starts under one key of the
- * local store, for the one worker signed in; removed at sign-out. Also the numbers of the last
+ * local store, for the one worker signed in; the sign-out removes the key. Also the numbers of the last
  * list seen in this run, from which the unread count comes.
  */
 export class ReadCommunications {
@@ -49,23 +49,26 @@ export class ReadCommunications {
     for (const listener of this._listeners) listener();
   }
 
-  /** Reads the worker's marks once; another worker's marks are never theirs. */
+  /**
+   * Reads the worker's marks from the store, at each screen that shows them: what the sign-out
+   * removed there is gone here too. Another worker's marks are never theirs.
+   */
   load(worker: string): Promise<void> {
-    if (this._worker === worker && this._loading) return this._loading;
-    this._worker = worker;
-    this._read = new Set();
-    this._listed = undefined;
+    if (this._worker !== worker) {
+      this._worker = worker;
+      this._read = new Set();
+      this._listed = undefined;
+    }
     const loading = AppStorage._instance.readComRead().then(
       (text) => {
         const stored = parse(text);
-        if (this._loading !== loading || stored?.worker !== worker) return;
-        for (const id of stored.read) this._read.add(id);
+        if (this._loading !== loading || this._worker !== worker) return;
+        this._read = new Set(stored?.worker === worker ? stored.read : []);
         this._changed();
       },
       (error: unknown) => logError('The read communications could not be read', error),
     );
     this._loading = loading;
-    this._changed();
     return loading;
   }
 
@@ -74,7 +77,8 @@ export class ReadCommunications {
   }
 
   async markRead(worker: string, id: number): Promise<void> {
-    await this.load(worker);
+    if (this._worker !== worker || !this._loading) await this.load(worker);
+    else await this._loading;
     if (this._worker !== worker || this._read.has(id)) return;
     this._read.add(id);
     this._changed();
@@ -97,15 +101,5 @@ export class ReadCommunications {
     let count = 0;
     for (const id of this._listed) if (!this._read.has(id)) count++;
     return count;
-  }
-
-  /** Forgets every mark, here and in the store: at sign-out. */
-  async clear(): Promise<void> {
-    this._worker = undefined;
-    this._loading = undefined;
-    this._read = new Set();
-    this._listed = undefined;
-    this._changed();
-    await AppStorage._instance.removeComRead();
   }
 }

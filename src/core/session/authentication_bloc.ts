@@ -65,8 +65,6 @@ export interface SessionServices {
   files: Pick<FileStore, 'removeAll'>;
   /** The last answers of the data screens, kept for reading without a connection. */
   lastSeen?: LastSeenAccess;
-  /** Which communications the worker has read here, forgotten at sign-out. */
-  readMarks?: { clear(): Promise<void> };
 }
 
 /** Signed in or out, for the whole application; the one place the access token is renewed. */
@@ -106,9 +104,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         ?.wipe()
         .catch((error: unknown) => logError('The last-seen answers could not be removed', error));
       // What the worker read stays theirs: the next worker starts with every message unread.
-      await this._services.readMarks
-        ?.clear()
-        .catch((error: unknown) => logError('The read communications could not be removed', error));
+      await this.storage
+        .removeComRead()
+        .catch((error: unknown) => logError('The read marks could not be removed', error));
       emit(new AuthenticationUnauthenticated(event.message));
     });
   }

@@ -1,15 +1,10 @@
 import { ApiTokenExpiredException } from '../api/api_exception';
 import { logError } from '../error_log';
 import { ReadCommunications } from '../read_communications';
+import { communicationIds } from '../communication_ids';
 import { isTransportFailure } from '../user_message';
 import type { AuthenticationBloc } from './authentication_bloc';
 import { callWithSession, holderSession } from './data_request';
-
-/**
- * Where the numbers of the worker's communications come from; the shell sets it (the list is the
- * communications feature's), so that the menu can count the unread ones.
- */
-export const communicationIds: { source?: () => Promise<readonly number[]> } = {};
 
 /**
  * Asks the server for the worker's communications and counts again. An expired token is renewed

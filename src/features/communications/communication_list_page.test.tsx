@@ -79,7 +79,7 @@ describe('CommunicationListPage', () => {
     await waitFor(() => expect(unread('Orari sportello')).toBe(false));
     expect(unread('Accredito GNF')).toBe(true);
 
-    await userEvent.click(screen.getByRole('button', { name: 'Search the communications' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await userEvent.type(screen.getByRole('searchbox'), 'vestiàrio');
     // The month of the match opens although the fund keeps it shut.
     expect(await screen.findByText('Vestiario')).toBeInTheDocument();
@@ -90,7 +90,7 @@ describe('CommunicationListPage', () => {
 
     await userEvent.type(screen.getByRole('searchbox'), 'x');
     expect(await screen.findByText('No message matches')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Close the search' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Close search' }));
     expect(await screen.findByText('Accredito GNF')).toBeInTheDocument();
     expect(screen.queryByText('Vestiario')).toBeNull();
   });

@@ -28,7 +28,7 @@ export function CommunicationListPage() {
       title={title}
       kind="master"
       create={(authenticationBloc) => new CommunicationListBloc(authenticationBloc)}
-      actions={<AppBarSearch query={query} onQuery={setQuery} label={t('searchCommunications')} />}
+      actions={<AppBarSearch query={query} onQuery={setQuery} label={t('search')} />}
     >
       {(months) => <CommunicationListContent months={months} title={title} query={query} />}
     </DataPage>
@@ -76,7 +76,7 @@ function CommunicationListContent({
     <Box sx={{ p: 1 }}>
       {searching && shown.length === 0 && (
         <Typography role="status" align="center" sx={{ p: 3 }} color="text.secondary">
-          {t('noMessageMatches')}
+          {t('noMatch')}
         </Typography>
       )}
       {shown.map(({ month, item }) => (
@@ -108,7 +108,7 @@ function EntryRow({ entry, marks }: { entry: CommunicationList; marks: ReadMarks
         iconColor="#1E88E5"
         trailingIcon="more_vert"
         trailingIconColor="#BDBDBD"
-        dot={marks.isRead(entry.comListId) ? undefined : t('communicationUnread')}
+        dot={marks.isRead(entry.comListId) ? undefined : t('unread')}
         onTap={() => void open('communication', { id: entry.comListId })}
       />
     </div>

@@ -71,7 +71,7 @@ describe('documentFileName', () => {
 
 describe('documentShareName', () => {
   it.each([
-    ['a known type', ['GNF', '05/02/2024'], 'GNF payment 05#02#2024.pdf'],
+    ['a known type', ['GNF', '05/02/2024'], 'GNF 05#02#2024.pdf'],
     ['a code the app does not know', ['MOD', '01/12/2024'], 'MOD 01#12#2024.pdf'],
     ['a code that climbs folders', ['../x', 'd'], '#.#x d.pdf'],
     ['a hidden name', ['.x', 'd\n'], '#x d#.pdf'],
@@ -104,10 +104,10 @@ describe('createPdf', () => {
     const shown: (string | undefined)[][] = [];
     await createPdf(base64, '77', 3, 'AB12', '05/02/2024', {
       showInApp: (path, title, shareName) => shown.push([path, title, shareName]),
-      shareName: 'GNF payment 05#02#2024.pdf',
+      shareName: 'GNF 05#02#2024.pdf',
     });
     expect(shown).toEqual([
-      ['documents/77_3_AB12_05#02#2024.pdf', '05/02/2024', 'GNF payment 05#02#2024.pdf'],
+      ['documents/77_3_AB12_05#02#2024.pdf', '05/02/2024', 'GNF 05#02#2024.pdf'],
     ]);
     expect(files.opened).toEqual([]);
   });

@@ -49,10 +49,10 @@ describe('DocumentListPage', () => {
       doc('SUSS', '15/03/2024'),
     ];
     const { pushed } = await renderScreen(<DocumentListPage />);
-    await screen.findByText('APE payment');
+    await screen.findByText('01/12/2024');
     // A date that cannot be read goes last, in the order received; one day keeps its order.
     expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
-      '05/02/2025GNF payment',
+      '05/02/2025GNF',
       '01/12/2024MOD',
       '15/03/2024APE payment',
       '15/03/2024Benefits payment',
@@ -61,9 +61,9 @@ describe('DocumentListPage', () => {
     ]);
     expect(documents.asked).toEqual(['']);
     // The archive is closed at every opening.
-    expect(screen.queryByText('SUSS')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'SUSS' })).toBeNull();
     await userEvent.click(screen.getByText('Archive'));
-    await userEvent.click(screen.getByText('SUSS'));
+    await userEvent.click(screen.getByRole('button', { name: 'SUSS' }));
     expect(pushed).toEqual([{ name: 'document', params: { tipo: 'SUSS' } }]);
   });
 

@@ -3,7 +3,7 @@ import type { TranslationKey } from '../../core/i18n_types';
 
 export interface DocumentType {
   readonly tipo: string;
-  /** The archive tile's label. */
+  /** The type's name: the archive tile's label, the rows' subtitle, the shared file's name. */
   readonly labelKey: TranslationKey;
   /** The type's name on the rows of the lists and in the names of shared files. */
   readonly subtitleKey: TranslationKey;

@@ -24,7 +24,7 @@ async function shareDocument(bytes: Uint8Array, name: string, title: string): Pr
     await Share._instance.shareFile({ name, bytes, type: pdfType, title });
   } catch (error) {
     logError('A document could not be shared', error);
-    await showMessage({ text: i18next.t('shareFailed') });
+    await showMessage({ text: i18next.t('unexpectedError') });
   }
 }
 
@@ -56,10 +56,10 @@ export function PdfViewerPage({ path, title, shareName }: RouteParams['pdfViewer
       actions={
         bytes && (
           <>
-            <Tooltip title={t('shareDocument')}>
+            <Tooltip title={t('share')}>
               <IconButton
                 color="inherit"
-                aria-label={t('shareDocument')}
+                aria-label={t('share')}
                 onClick={() => void shareDocument(bytes, name, title)}
               >
                 <Icon name="share" />

@@ -96,7 +96,7 @@ export function MenuDrawer({
           size="small"
           color="primary"
           label={unread}
-          aria-label={t('unreadCommunications', { count: unread })}
+          aria-label={`${t('unread')}: ${unread}`}
         />
       )}
     </ListItemButton>

@@ -37,7 +37,7 @@ describe('the GNF list by year', () => {
       payment('C', '21/06/2024', '987.65'),
     ]);
     const first = await renderScreen(<LiqGnfListPage />);
-    const years = await screen.findByRole('group', { name: 'Payment years' });
+    const years = await screen.findByRole('group', { name: 'Years' });
     expect(
       within(years)
         .getAllByRole('button')
@@ -57,7 +57,7 @@ describe('the GNF list by year', () => {
 
     // Another opening of the list in the same run starts on the same year.
     await renderScreen(<LiqGnfListPage />);
-    await screen.findByRole('group', { name: 'Payment years' });
+    await screen.findByRole('group', { name: 'Years' });
     expect(paymentCards()).toHaveLength(2);
   });
 
@@ -65,7 +65,7 @@ describe('the GNF list by year', () => {
     answer = gnfListJson([payment('A', '20/12/2022', '1'), payment('B', 'sometime', '2')]);
     await renderScreen(<LiqGnfListPage />);
     await screen.findByRole('heading', { name: /^Last 10/ });
-    expect(screen.queryByRole('group', { name: 'Payment years' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('group', { name: 'Years' })).not.toBeInTheDocument();
     expect(paymentCards()).toHaveLength(2);
   });
 });

@@ -41,10 +41,10 @@ export function PaymentsByYear<P extends DatedAmount>({
     <>
       <Box
         role="group"
-        aria-label={t('paymentYears')}
+        aria-label={t('years')}
         sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1, py: 1 }}
       >
-        {chip('all', t('allYears'))}
+        {chip('all', t('all'))}
         {years.map((year) => chip(year, String(year)))}
       </Box>
       {choice !== 'all' && <YearTotals year={choice} totals={totalsOf(shown)} />}

@@ -14,7 +14,7 @@ export function YearTotals({ year, totals }: { year: number; totals: Totals }) {
   const { t } = useTranslation();
   return (
     <Typography variant="body2" sx={{ px: 1, py: 0.5, fontWeight: 500 }} aria-live="polite">
-      {t('yearTotal', { year })}{' '}
+      {t('total', { year })}{' '}
       {totals.byCurrency.map((total, index) => (
         <span key={total.currency}>
           {index > 0 && ' + '}
@@ -24,7 +24,7 @@ export function YearTotals({ year, totals }: { year: number; totals: Totals }) {
       {totals.byCurrency.length === 0 && '-'}
       {totals.unreadable > 0 && (
         <Typography component="span" variant="body2" color="text.secondary" sx={{ ml: 1 }}>
-          {t('yearTotalSkipped', { count: totals.unreadable })}
+          {t('skipped', { count: totals.unreadable })}
         </Typography>
       )}
     </Typography>

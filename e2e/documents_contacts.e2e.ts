@@ -45,7 +45,7 @@ test('a document opens in the viewer; one without a file says so; the archive li
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
 
   await topScreen(page).getByText('Archive').click();
-  await topScreen(page).getByText('APE', { exact: true }).click();
+  await topScreen(page).getByRole('button', { name: 'APE', exact: true }).click();
   await expect(topScreen(page).getByRole('heading', { name: 'Documents', level: 2 })).toBeVisible();
   await expect(topScreen(page).getByRole('listitem')).toHaveCount(2);
   await expect(card(page, '15/03/2024')).toContainText('APE');

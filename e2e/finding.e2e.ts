@@ -74,6 +74,7 @@ test('communications: a search finds a message whatever its accents; read ones l
 
   await found.click();
   await expect(heading(page)).toHaveText('Communication');
+  await expect(topScreen(page).getByText(/più in fretta possibile/)).toBeVisible();
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
   // Its text is known now: a word of the text finds it too.
   await topScreen(page).getByRole('searchbox').fill('più in fretta');

@@ -15,22 +15,41 @@ function pdfString(text: string): string {
   return `${out})`;
 }
 
-export function buildPdf(heading: string, lines: readonly string[]): Buffer {
-  const content = [
+function pageContent(heading: string, lines: readonly string[]): string {
+  return [
     'BT',
     `/F1 16 Tf 56 780 Td 24 TL ${pdfString(heading)} Tj`,
     '/F2 11 Tf 16 TL',
     ...lines.map((line) => `T* ${pdfString(line)} Tj`),
     'ET',
   ].join('\n');
+}
+
+/**
+ * A PDF whose first page has `heading` over `lines`; each of `morePages` is one more page of
+ * lines, headed by its number.
+ */
+export function buildPdf(
+  heading: string,
+  lines: readonly string[],
+  morePages: readonly (readonly string[])[] = [],
+): Buffer {
+  const contents = [
+    pageContent(heading, lines),
+    ...morePages.map((page, index) => pageContent(`Pagina ${index + 2}`, page)),
+  ];
+  const firstPage = 5;
+  const pageIds = contents.map((_, index) => firstPage + index * 2);
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] ' +
-      '/Resources << /Font << /F1 4 0 R /F2 5 0 R >> >> /Contents 6 0 R >>',
+    `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${contents.length} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    ...contents.flatMap((content, index) => [
+      '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] ' +
+        `/Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> /Contents ${pageIds[index] + 1} 0 R >>`,
+      `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    ]),
   ];
   // The second line's high bytes tell tools that the file is binary.
   let file = '%PDF-1.4\n%\xe2\xe3\xcf\xd3\n';

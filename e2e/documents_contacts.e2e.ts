@@ -32,7 +32,7 @@ test('a document opens in the viewer; one without a file says so; the archive li
   await signedIn(page, request);
   await fromDrawer(page, /open the menu/i, 'Documents');
   await expect(card(page, '28/02/2025')).toContainText('CU');
-  // The subtitle of a type the archive does not know is its key.
+  // A type the archive does not know goes by its code.
   await expect(card(page, '01/12/2024')).toContainText('MOD');
 
   await card(page, '12/09/2024').click();
@@ -45,10 +45,10 @@ test('a document opens in the viewer; one without a file says so; the archive li
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
 
   await topScreen(page).getByText('Archive').click();
-  await topScreen(page).getByText('APE', { exact: true }).click();
+  await topScreen(page).getByRole('button', { name: 'APE', exact: true }).click();
   await expect(topScreen(page).getByRole('heading', { name: 'Documents', level: 2 })).toBeVisible();
   await expect(topScreen(page).getByRole('listitem')).toHaveCount(2);
-  await expect(card(page, '15/03/2024')).toContainText('APEO');
+  await expect(card(page, '15/03/2024')).toContainText('APE');
   await card(page, '14/03/2023').click();
   await expectPdfPageDrawn(topScreen(page));
 });

@@ -93,7 +93,11 @@ test('the drawer opens every menu entry and is still open on the way back', asyn
   await menuButton(page).click();
   await expect(drawer(page).getByText('Tarvessa')).toBeVisible();
   await expect(drawer(page).getByText(account.username)).toBeVisible();
-  await expect(drawer(page).getByRole('button')).toHaveText(menuEntries.map(([entry]) => entry));
+  // The communications entry also counts the unread ones.
+  await expect(drawer(page).getByRole('button')).toHaveText(
+    menuEntries.map(([entry]) => (entry === 'Communications' ? /^Communications\d*$/ : entry)),
+  );
+  await expect(drawer(page).getByLabel(/^Unread: \d+$/)).toBeVisible();
   for (const [entry, title] of menuEntries) {
     await drawer(page).getByRole('button', { name: entry }).click();
     await expect(heading(page)).toHaveText(title);

@@ -19,6 +19,8 @@ interface Seed {
   readonly heading: string;
   readonly lines: readonly string[];
   readonly withFile: boolean;
+  /** The lines of the pages after the first. */
+  readonly morePages?: readonly (readonly string[])[];
 }
 
 const seeds: readonly Seed[] = [
@@ -49,6 +51,11 @@ const seeds: readonly Seed[] = [
     heading: 'Regolamento delle prestazioni',
     lines: ['Edizione ottobre 2024', 'Articolo 4: prestazioni più richieste'],
     withFile: true,
+    morePages: [
+      ['Articolo 5: sussidi scolastici', 'Le domande si presentano entro il 31 ottobre.'],
+      ['Articolo 6: cure dentarie', 'Il rimborso copre il 50% della spesa documentata.'],
+      ['Articolo 7: reclami', 'I reclami si inviano per iscritto allo sportello.'],
+    ],
   },
   {
     id: '95',
@@ -130,12 +137,16 @@ function fileOf(seed: Seed, lav: string): string {
   const key = `${seed.id}/${lav}`;
   let file = files.get(key);
   if (file === undefined) {
-    const pdf = buildPdf(`Cassa Edile Morvilla - ${seed.heading}`, [
-      `Lavoratore ${lav}`,
-      `Documento del ${seed.date}`,
-      ...seed.lines,
-      'Documento di esempio del server dimostrativo',
-    ]);
+    const pdf = buildPdf(
+      `Cassa Edile Morvilla - ${seed.heading}`,
+      [
+        `Lavoratore ${lav}`,
+        `Documento del ${seed.date}`,
+        ...seed.lines,
+        'Documento di esempio del server dimostrativo',
+      ],
+      seed.morePages,
+    );
     file = base64Lines(pdf);
     files.set(key, file);
   }

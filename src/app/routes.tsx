@@ -38,7 +38,7 @@ const screens: { [N in keyof RouteParams]: ComponentType<RouteParams[N]> } = {
     async () => (await import('../features/account/first_access_page')).FirstAccessPage,
   ),
   privacy: onDemand(async () => (await import('../features/account/privacy_page')).PrivacyPage),
-  index: onDemand(async () => (await import('../features/home/index_page')).IndexPage),
+  index: onDemand(async () => (await import('./home_screen')).IndexPage),
   anag: onDemand(async () => (await import('../features/personal_data/anag_page')).AnagPage),
   liq: onDemand(async () => (await import('../features/menus/liq_page')).LiqPage),
   settings: onDemand(async () => (await import('../features/menus/settings_page')).SettingsPage),

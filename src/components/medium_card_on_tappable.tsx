@@ -21,7 +21,19 @@ export interface MediumCardOnTappableProps {
   color?: string;
   /** Colour of both texts. */
   textColor?: string;
+  /** Puts a dot on the leading icon; the text says what it means (to screen readers). */
+  dot?: string;
 }
+
+// Read by screen readers, not drawn.
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -77,12 +89,34 @@ export function MediumCardOnTappable({
   trailingIconColor,
   color,
   textColor,
+  dot,
 }: MediumCardOnTappableProps) {
   return (
     // The card's height is its grid row's; the subtitle asks it how much room there is.
     <CustomCard color={color} sx={{ containerType: 'size', minHeight: 56 }}>
       <TapArea onTap={onTap} sx={{ alignItems: 'center', gap: 2, px: 2, py: 1 }}>
-        <IconSlot name={leadingIcon} color={iconColor} label={leadingIconLabel} />
+        <Box sx={{ position: 'relative', display: 'flex', flexShrink: 0 }}>
+          <IconSlot name={leadingIcon} color={iconColor} label={leadingIconLabel} />
+          {dot !== undefined && (
+            <Box
+              component="span"
+              sx={{
+                position: 'absolute',
+                top: -2,
+                right: -2,
+                width: 10,
+                height: 10,
+                borderRadius: '50%',
+                bgcolor: 'error.main',
+                border: '1.5px solid #fff',
+              }}
+            >
+              <Box component="span" sx={visuallyHidden}>
+                {dot}
+              </Box>
+            </Box>
+          )}
+        </Box>
         <Box sx={{ flex: 1, minWidth: 0, color: textColor }}>
           <Typography variant={smallTitle} component="div" sx={oneLine}>
             {title}

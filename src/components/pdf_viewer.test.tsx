@@ -1,10 +1,18 @@
-import { act, configure, getConfig, render, screen, waitFor } from '@testing-library/react';
+import {
+  act,
+  configure,
+  fireEvent,
+  getConfig,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { PDFDocumentLoadingTask, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pdfOfPages } from '../test/pdf_fixture';
 import { bytes, LoopbackServer } from '../test/loopback_server';
-import { drawPage } from './pdf_draw';
+import { drawPage, drawTextLayer } from './pdf_draw';
 import { PdfViewer } from './pdf_viewer';
 
 // pdf.js parses for real here, with its worker on the test's own thread: on a busy machine a
@@ -30,7 +38,7 @@ vi.mock('./pdfjs', async (importOriginal) => {
     },
   };
 });
-vi.mock('./pdf_draw', () => ({ drawPage: vi.fn() }));
+vi.mock('./pdf_draw', () => ({ drawPage: vi.fn(), drawTextLayer: vi.fn() }));
 
 interface Drawing {
   page: number;
@@ -38,6 +46,7 @@ interface Drawing {
   canvas: HTMLCanvasElement;
 }
 let drawings: Drawing[];
+let texts: { page: number; width: number; container: HTMLElement }[];
 let drawResult: () => Promise<void>;
 
 /** Lets the test say how wide the pages' column is. */
@@ -77,6 +86,7 @@ class FakeIntersectionObserver {
 
 beforeEach(() => {
   drawings = [];
+  texts = [];
   drawResult = () => Promise.resolve();
   tasks.length = 0;
   FakeResizeObserver.all = [];
@@ -84,6 +94,11 @@ beforeEach(() => {
   vi.mocked(drawPage).mockImplementation((page: PDFPageProxy, canvas, width) => {
     drawings.push({ page: page.pageNumber, width, canvas });
     return { promise: drawResult(), cancel: () => {} } as unknown as RenderTask;
+  });
+  vi.mocked(drawTextLayer).mockImplementation((page: PDFPageProxy, container, width) => {
+    texts.push({ page: page.pageNumber, width, container });
+    container.textContent = `text of page ${page.pageNumber}`;
+    return { promise: Promise.resolve(), cancel: () => {} };
   });
 });
 
@@ -139,20 +154,68 @@ describe('the PDF viewer', () => {
     expect(drawings.slice(3).map(({ width }) => width)).toEqual([500, 500, 500]);
   });
 
-  it('draws a page only when it comes near the view, and keeps its drawing', async () => {
+  it('draws a page with its text while it is near the view, and gives both up when far', async () => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     render(<PdfViewer data={threePages} height={280} />);
     const [first, , third] = await shown(3);
-    act(() => FakeIntersectionObserver.show(first, true));
+    // The page's box is watched: the canvas and its text layer lie in it.
+    const near = (page: HTMLElement, isNear: boolean) =>
+      FakeIntersectionObserver.show(page.parentElement!, isNear);
+    act(() => near(first, true));
     await waitFor(() => expect(drawings.map(({ page }) => page)).toEqual([1]));
+    await waitFor(() => expect(screen.getByText('text of page 1')).toBeInTheDocument());
+    expect(texts.map(({ page, width }) => [page, width])).toEqual([[1, 320]]);
+    (first as HTMLCanvasElement).width = 640;
     act(() => {
-      FakeIntersectionObserver.show(first, false);
-      FakeIntersectionObserver.show(third, true);
+      near(first, false);
+      near(third, true);
     });
     await waitFor(() => expect(drawings.map(({ page }) => page)).toEqual([1, 3]));
-    act(() => FakeIntersectionObserver.show(first, true));
-    await act(() => Promise.resolve());
-    expect(drawings.map(({ page }) => page)).toEqual([1, 3]);
+    expect((first as HTMLCanvasElement).width).toBe(0);
+    expect(screen.queryByText('text of page 1')).toBeNull();
+    act(() => near(first, true));
+    await waitFor(() => expect(drawings.map(({ page }) => page)).toEqual([1, 3, 1]));
+  });
+
+  it('zooms with its buttons, drawing the pages wider, within its limits', async () => {
+    render(<PdfViewer data={threePages} height={280} />);
+    await shown(3);
+    await waitFor(() => expect(drawings).toHaveLength(3));
+    const zoomOut = screen.getByRole('button', { name: 'Zoom out' });
+    expect(zoomOut).toBeDisabled();
+    const zoomIn = screen.getByRole('button', { name: 'Zoom in' });
+    await userEvent.click(zoomIn);
+    await waitFor(() => expect(drawings).toHaveLength(6));
+    expect(drawings.slice(3).map(({ width }) => width)).toEqual([480, 480, 480]);
+    for (let i = 0; i < 3; i++) await userEvent.click(zoomIn);
+    expect(zoomIn).toBeDisabled();
+    await waitFor(() => expect(drawings.at(-1)?.width).toBe(1280));
+    await userEvent.click(zoomOut);
+    await waitFor(() => expect(drawings.at(-1)?.width).toBe(960));
+  });
+
+  it('zooms in at a double tap and back at the next', async () => {
+    render(<PdfViewer data={threePages} height={280} />);
+    const [first] = await shown(3);
+    await waitFor(() => expect(drawings).toHaveLength(3));
+    const tap = (at: number) => {
+      fireEvent.pointerDown(first, { isPrimary: true, clientX: 50, clientY: 60, timeStamp: at });
+      fireEvent.pointerUp(first, { isPrimary: true, clientX: 52, clientY: 61, timeStamp: at });
+    };
+    act(() => tap(1000));
+    // A second tap long after the first is a tap of its own.
+    act(() => tap(2000));
+    act(() => tap(2200));
+    await waitFor(() => expect(drawings.at(-1)?.width).toBe(640));
+    act(() => tap(5000));
+    act(() => tap(5100));
+    await waitFor(() => expect(drawings.at(-1)?.width).toBe(320));
+  });
+
+  it('tells which page is in view', async () => {
+    render(<PdfViewer data={threePages} height={280} />);
+    await shown(3);
+    expect(screen.getByText('Page 1 of 3')).toBeInTheDocument();
   });
 
   it('downloads a document from its address', async () => {

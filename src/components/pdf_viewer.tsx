@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DrawQueue, PdfPageCanvas } from './pdf_page_canvas';
+import { PdfPages } from './pdf_pages';
 import { PdfNotice } from './pdf_notice';
-import { usePdfDocument, type PdfPage } from './use_pdf_document';
+import { usePdfDocument } from './use_pdf_document';
 
 export type PdfViewerProps = (
   | { /** Downloaded by the platform's HTTP. */ url: string; data?: undefined }
@@ -23,25 +23,6 @@ export type PdfViewerProps = (
   label?: string;
 };
 
-/** Measures the content width of `element`, following every change of its size. */
-function useContentWidth(element: HTMLElement | null): number {
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    if (!element) return;
-    const update = (next: number) => setWidth(Math.floor(next));
-    if (typeof ResizeObserver === 'undefined') {
-      update(element.clientWidth);
-      return;
-    }
-    const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) update(entry.contentRect.width);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return width;
-}
-
 // Long enough for the browser to have read the file before its address is given up.
 const objectUrlLifetimeMs = 60_000;
 
@@ -52,40 +33,9 @@ function openOutside(data: Uint8Array): void {
   setTimeout(() => URL.revokeObjectURL(address), objectUrlLifetimeMs);
 }
 
-function PdfPages({ pages, onFailed }: { pages: readonly PdfPage[]; onFailed: () => void }) {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [column, setColumn] = useState<HTMLElement | null>(null);
-  const width = useContentWidth(column);
-  // One queue per document: its pages are drawn one at a time, in the order they come into view.
-  const [queue] = useState(() => new DrawQueue());
-  return (
-    <Box
-      ref={setScroller}
-      // Reachable by keyboard, so that the arrow keys scroll the pages.
-      tabIndex={0}
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
-      <Box ref={setColumn} sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
-        {pages.map((page, index) => (
-          <PdfPageCanvas
-            key={index}
-            page={page}
-            number={index + 1}
-            count={pages.length}
-            width={width}
-            queue={queue}
-            scroller={scroller}
-            onFailed={onFailed}
-          />
-        ))}
-      </Box>
-    </Box>
-  );
-}
-
 /**
- * A PDF drawn in the app, page under page at the box's width, for web views that do not show
- * PDFs themselves. When the file cannot be fetched or read it says so and offers to open it
+ * A PDF drawn in the app, page under page at the box's width (zoomable, its text selectable and
+ * read by screen readers), for web views that do not show PDFs themselves. When the file cannot be fetched or read it says so and offers to open it
  * outside the app.
  */
 export function PdfViewer({ url, data, height, label }: PdfViewerProps) {

@@ -22,3 +22,5 @@ export function openPdf(data: Uint8Array): PDFDocumentLoadingTask {
     verbosity: VerbosityLevel.ERRORS,
   });
 }
+
+export { TextLayer } from 'pdfjs-dist/legacy/build/pdf.mjs';

@@ -18,6 +18,7 @@ export const appearanceKey = 'appearance';
 const biometricUnlockKey = 'biometric_unlock';
 // The tax codes of the workers who answered "not now" to the offer of that check.
 const biometricDeclinedKey = 'biometric_declined';
+const comReadKey = 'com_read';
 
 export const tokenKeys: ReadonlySet<string> = new Set([tokenKey, refreshTokenKey]);
 // On a device the remembered tax code and the push token are kept as safe as the tokens.
@@ -205,4 +206,8 @@ export class AppStorage {
   /** The workers who answered "not now" to the offer, as the offer wrote them. */
   readBiometricDeclined = () => this._readString(biometricDeclinedKey);
   writeBiometricDeclined = (list: string) => this._writeString(biometricDeclinedKey, list);
+  /** Which communications the signed-in worker has read here, as a JSON text. */
+  readComRead = () => this._readString(comReadKey);
+  writeComRead = (value: string) => this._writeString(comReadKey, value);
+  removeComRead = () => this._removeValue(comReadKey);
 }

@@ -24,7 +24,7 @@ export interface RouteParams {
   documentList: None;
   document: { tipo: string };
   /** A document's file, drawn in the app where no app of the device can show it. */
-  pdfViewer: { path: string; title: string };
+  pdfViewer: { path: string; title: string; shareName?: string };
   deviceManagement: None;
   deviceManagementDetail: { id?: string };
   pswManagement: None;

@@ -111,6 +111,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       await this.lastSeen
         ?.wipe()
         .catch((error: unknown) => logError('The last-seen answers could not be removed', error));
+      // What the worker read stays theirs: the next worker starts with every message unread.
+      await this.storage
+        .removeComRead()
+        .catch((error: unknown) => logError('The read marks could not be removed', error));
       emit(new AuthenticationUnauthenticated(event.message, event.username));
     });
   }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { CommunicationDtList } from './communication';
@@ -6,6 +6,7 @@ import { CommunicationRepository } from './communication_repository';
 import { fakeInstance } from '../../test/fake_instance';
 import { renderScreen } from '../../test/render_screen';
 import { CommunicationListPage } from './communication_list_page';
+import { ReadCommunications } from '../../core/read_communications';
 
 const entry = (id: number, subject: string) => ({
   com_list_id: id,
@@ -56,5 +57,41 @@ describe('CommunicationListPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'January 2024' }));
     await userEvent.click(await screen.findByText('Vestiario'));
     expect(pushed).toEqual([{ name: 'communication', params: { id: 40 } }]);
+  });
+
+  it('filters months and messages as the worker types, and marks the unread ones', async () => {
+    fakeInstance(
+      CommunicationRepository,
+      new (class extends CommunicationRepository {
+        override fetchCommunicationList() {
+          return Promise.resolve(months);
+        }
+      })(),
+    );
+    const reads = fakeInstance(ReadCommunications, new ReadCommunications());
+    const { accountBloc } = await renderScreen(<CommunicationListPage />);
+    await reads.markRead(accountBloc.state.account!.usercode, 41);
+    await screen.findByText('Accredito GNF');
+    const unread = (subject: string) =>
+      within(screen.getByText(subject).closest('[role="listitem"]') as HTMLElement).queryByText(
+        'Unread',
+      ) !== null;
+    await waitFor(() => expect(unread('Orari sportello')).toBe(false));
+    expect(unread('Accredito GNF')).toBe(true);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await userEvent.type(screen.getByRole('searchbox'), 'vestiàrio');
+    // The month of the match opens although the fund keeps it shut.
+    expect(await screen.findByText('Vestiario')).toBeInTheDocument();
+    expect(screen.queryByText('Accredito GNF')).toBeNull();
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'January 2024',
+    ]);
+
+    await userEvent.type(screen.getByRole('searchbox'), 'x');
+    expect(await screen.findByText('No message matches')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    expect(await screen.findByText('Accredito GNF')).toBeInTheDocument();
+    expect(screen.queryByText('Vestiario')).toBeNull();
   });
 });

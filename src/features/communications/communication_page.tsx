@@ -1,6 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { AccountBloc } from '../../core/session/account_bloc';
+import { useAppBloc, useBlocState } from '../../core/bloc/bloc_hooks';
+import { useReadCommunications } from '../../core/use_read_communications';
+import { rememberText } from './communication_texts';
 import { CommunicationBloc } from './communication_bloc';
 import { CustomCard } from '../../components/custom_card';
 import { DataPage } from '../../components/data_page';
@@ -21,13 +26,28 @@ export function CommunicationPage({ id }: RouteParams['communication']) {
       // communication that was shown last.
       create={(authenticationBloc) => new CommunicationBloc(authenticationBloc, id)}
     >
-      {(communication) => <CommunicationContent communication={communication} />}
+      {(communication) => <CommunicationContent communication={communication} id={id} />}
     </DataPage>
   );
 }
 
-function CommunicationContent({ communication }: { communication: Communication }) {
+function CommunicationContent({
+  communication,
+  id,
+}: {
+  communication: Communication;
+  /** The number it was opened with, the one the list shows it under. */
+  id: number | undefined;
+}) {
   const { t } = useTranslation();
+  const { markRead } = useReadCommunications();
+  const worker = useBlocState(useAppBloc(AccountBloc)).account?.usercode;
+  useEffect(() => {
+    if (id === undefined || worker === undefined) return;
+    markRead(id);
+    rememberText(worker, id, communication.comDetTesto);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per communication shown
+  }, [communication, id, worker]);
   return (
     <Box sx={{ p: 1 }}>
       <RowTitle title={t('communicationNumber', { id: communication.comDetId })} />

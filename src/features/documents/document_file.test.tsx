@@ -13,7 +13,7 @@ import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { settle } from '../../test/bloc_test';
 import { fakeInstance } from '../../test/fake_instance';
 import { pdfOfPages } from '../../test/pdf_fixture';
-import { createPdf, documentFileName } from './document_file';
+import { createPdf, documentFileName, documentShareName } from './document_file';
 
 const pdf = pdfOfPages([[200, 300]]);
 const base64 = encodeBase64(pdf);
@@ -69,6 +69,17 @@ describe('documentFileName', () => {
   );
 });
 
+describe('documentShareName', () => {
+  it.each([
+    ['a known type', ['GNF', '05/02/2024'], 'GNF payment 05#02#2024.pdf'],
+    ['a code the app does not know', ['MOD', '01/12/2024'], 'MOD 01#12#2024.pdf'],
+    ['a code that climbs folders', ['../x', 'd'], '#.#x d.pdf'],
+    ['a hidden name', ['.x', 'd\n'], '#x d#.pdf'],
+  ] as const)('names %s by its type and date', (_, [tipo, date], name) => {
+    expect(documentShareName(tipo, date)).toBe(name);
+  });
+});
+
 describe('createPdf', () => {
   it('writes the decoded file into the temporary folder and opens it', async () => {
     await createPdf(inLines, '77', 3, 'AB12', '05/02/2024');
@@ -90,11 +101,14 @@ describe('createPdf', () => {
 
   it('hands the file to the app where the device has no opener', async () => {
     files = fakeInstance(FileStore, new MemoryFileStore({ opensFiles: false }));
-    const shown: string[][] = [];
+    const shown: (string | undefined)[][] = [];
     await createPdf(base64, '77', 3, 'AB12', '05/02/2024', {
-      showInApp: (path, title) => shown.push([path, title]),
+      showInApp: (path, title, shareName) => shown.push([path, title, shareName]),
+      shareName: 'GNF payment 05#02#2024.pdf',
     });
-    expect(shown).toEqual([['documents/77_3_AB12_05#02#2024.pdf', '05/02/2024']]);
+    expect(shown).toEqual([
+      ['documents/77_3_AB12_05#02#2024.pdf', '05/02/2024', 'GNF payment 05#02#2024.pdf'],
+    ]);
     expect(files.opened).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import { logError } from '../../core/error_log';
 import type { DocumentList } from './document';
 import { open } from '../../core/navigation';
 import { FileStore } from '../../platform/file_store';
+import { documentTypeName } from './document_types';
 
 // Path separators, control characters, and the invisible format characters (bidirectional
 // overrides among them) that make a name read otherwise than it is, line breaks and halves of
@@ -41,10 +42,20 @@ export function documentFileName(
   docCodLav: string,
   docData: string,
 ): string {
-  const name = `${docId}_${docProgId}_${docCodLav}_${docData}`
-    .replace(unsafeInName, '#')
-    .replace(/^\./, '#');
-  return fitBytes(name, maxNameBytes - extension.length) + extension;
+  return safePdfName(`${docId}_${docProgId}_${docCodLav}_${docData}`);
+}
+
+function safePdfName(name: string): string {
+  const safe = name.replace(unsafeInName, '#').replace(/^\./, '#');
+  return fitBytes(safe, maxNameBytes - extension.length) + extension;
+}
+
+/**
+ * The name a shared document goes by, one the worker recognises: its type's name and its date
+ * ("GNF payment 05#02#2024.pdf"), under the same rules as the stored file's name.
+ */
+export function documentShareName(docTipo: string, docData: string): string {
+  return safePdfName(`${documentTypeName(docTipo)} ${docData}`);
 }
 
 const pdfSignature = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
@@ -72,7 +83,9 @@ export class NotAPdfError extends Error {
 export interface CreatePdfOptions {
   files?: FileStore;
   /** Where no app of the device opens files: shows the written file in the app. */
-  showInApp?: (path: string, title: string) => void;
+  showInApp?: (path: string, title: string, shareName?: string) => void;
+  /** The name the file goes by when the worker shares it from the app. */
+  shareName?: string;
 }
 
 /**
@@ -88,7 +101,8 @@ export async function createPdf(
   docData: string,
   {
     files = FileStore._instance,
-    showInApp = (path, title) => void open('pdfViewer', { path, title }),
+    showInApp = (path, title, shareName) => void open('pdfViewer', { path, title, shareName }),
+    shareName,
   }: CreatePdfOptions = {},
 ): Promise<void> {
   try {
@@ -97,7 +111,7 @@ export async function createPdf(
     if (!isPdf(bytes)) throw new NotAPdfError();
     const path = await files.write(documentFileName(docId, docProgId, docCodLav, docData), bytes);
     if (files.opensFiles) await files.open(path);
-    else showInApp(path, docData);
+    else showInApp(path, docData, shareName);
   } catch (error) {
     logError('A document could not be opened', error);
     await showMessage({ text: i18next.t('documentOpenFailed') });
@@ -117,6 +131,6 @@ export function openDocument(document: DocumentList, options?: CreatePdfOptions)
     document.docProgId,
     document.docCodLav,
     document.docData,
-    options,
+    { shareName: documentShareName(document.docTipo, document.docData), ...options },
   );
 }

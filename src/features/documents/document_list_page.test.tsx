@@ -38,17 +38,32 @@ class FakeDocumentRepository extends DocumentRepository {
 const repository = () => fakeInstance(DocumentRepository, new FakeDocumentRepository());
 
 describe('DocumentListPage', () => {
-  it('lists the untyped documents by their type text and opens a type from the archive', async () => {
+  it('lists the untyped documents newest first with their type names, and opens a type', async () => {
     const documents = repository();
-    documents.answer = async () => [doc('APEO', '15/03/2024'), doc('MOD', '01/12/2024')];
+    documents.answer = async () => [
+      doc('APEO', '15/03/2024'),
+      doc('OTH', 'soon'),
+      doc('MOD', '01/12/2024'),
+      doc('CU', '2023'),
+      doc('GNF', '05/02/2025'),
+      doc('SUSS', '15/03/2024'),
+    ];
     const { pushed } = await renderScreen(<DocumentListPage />);
-    expect(await screen.findByText('APE payment')).toBeInTheDocument();
-    expect(screen.getByText('MOD')).toBeInTheDocument();
+    await screen.findByText('01/12/2024');
+    // A date that cannot be read goes last, in the order received; one day keeps its order.
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
+      '05/02/2025GNF payment',
+      '01/12/2024MOD',
+      '15/03/2024APE payment',
+      '15/03/2024Benefits payment',
+      'soonOther',
+      '2023CU',
+    ]);
     expect(documents.asked).toEqual(['']);
     // The archive is closed at every opening.
-    expect(screen.queryByText('SUSS')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'SUSS' })).toBeNull();
     await userEvent.click(screen.getByText('Archive'));
-    await userEvent.click(screen.getByText('SUSS'));
+    await userEvent.click(screen.getByRole('button', { name: 'SUSS' }));
     expect(pushed).toEqual([{ name: 'document', params: { tipo: 'SUSS' } }]);
   });
 

@@ -11,9 +11,11 @@ import { PageFrame } from '../../components/page_frame';
 import { SmallCard } from '../../components/small_card';
 import { push } from '../../core/navigation';
 import { route } from '../../core/route_params';
+import type { DocumentList } from './document';
 import { openDocument } from './document_file';
 import { DocumentLoading } from './document_loading';
-import { documentTypeOf, documentTypes } from './document_types';
+import { documentTypeName, documentTypes } from './document_types';
+import { newestFirst } from '../../core/server_date';
 
 /** The worker's documents, then the archive of the documents by type. */
 export function DocumentListPage() {
@@ -54,24 +56,21 @@ export function DocumentListPage() {
 /** The type screens of the archive's tiles, in the tiles' order. */
 DocumentListPage.docTipoList = documentTypes.map(({ tipo }) => route('document', { tipo }));
 
+const docDate = (document: DocumentList) => document.docData;
+
 function UntypedDocuments() {
   const { t } = useTranslation();
-  // A type the app does not know is shown as the server names it.
-  const subtitleOf = (tipo: string) => {
-    const type = documentTypeOf(tipo);
-    return type ? t(type.subtitleKey) : tipo;
-  };
   const { bloc, state, unexpected } = useDataRequest(
     (authenticationBloc) => new DocumentListBloc(authenticationBloc),
   );
   const title = t('documentMenuItem');
   if (state.status === 'completed') {
     return (
-      <CardList items={state.data} rowHeight={70} screenTitle={title}>
+      <CardList items={newestFirst(state.data, docDate)} rowHeight={70} screenTitle={title}>
         {(document) => (
           <MediumCardOnTappable
             title={document.docData}
-            subtitle={subtitleOf(document.docTipo)}
+            subtitle={documentTypeName(document.docTipo)}
             leadingIcon="file_present"
             iconColor="#009688"
             onTap={() => openDocument(document)}

@@ -8,7 +8,8 @@ import { RowTitle } from '../../components/row_title';
 import type { RouteParams } from '../../core/route_params';
 import { openDocument } from './document_file';
 import { DocumentLoading } from './document_loading';
-import { documentIconOf } from './document_types';
+import { documentIconOf, documentTypeName } from './document_types';
+import { newestFirst } from '../../core/server_date';
 
 /** The documents of one type. */
 export function DocumentPage({ tipo }: RouteParams['document']) {
@@ -24,11 +25,15 @@ export function DocumentPage({ tipo }: RouteParams['document']) {
       {(documents) => (
         <Box sx={{ p: 1 }}>
           <RowTitle title={t('documentList')} />
-          <CardList items={documents} rowHeight={70} screenTitle={title}>
+          <CardList
+            items={newestFirst(documents, (document) => document.docData)}
+            rowHeight={70}
+            screenTitle={title}
+          >
             {(document) => (
               <MediumCardOnTappable
                 title={document.docData}
-                subtitle={document.docTipo}
+                subtitle={documentTypeName(document.docTipo)}
                 leadingIcon="short_text"
                 iconColor="#BDBDBD"
                 trailingIcon={documentIconOf(document.docTipo)}

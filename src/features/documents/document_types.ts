@@ -1,10 +1,11 @@
+import i18next from 'i18next';
 import type { TranslationKey } from '../../core/i18n_types';
 
 export interface DocumentType {
   readonly tipo: string;
-  /** The archive tile's label. */
+  /** The type's name: the archive tile's label, the rows' subtitle, the shared file's name. */
   readonly labelKey: TranslationKey;
-  /** The list screen's subtitle. */
+  /** The type's name on the rows of the lists and in the names of shared files. */
   readonly subtitleKey: TranslationKey;
   readonly icon: string;
 }
@@ -25,4 +26,10 @@ export function documentTypeOf(tipo: string): DocumentType | undefined {
 /** The icon of a type; one the app does not know gets that of the other documents. */
 export function documentIconOf(tipo: string): string {
   return documentTypeOf(tipo)?.icon ?? 'analytics';
+}
+
+/** The name of a type in the worker's language; a code the app does not know stands for itself. */
+export function documentTypeName(tipo: string): string {
+  const type = documentTypeOf(tipo);
+  return type ? i18next.t(type.subtitleKey) : tipo;
 }

@@ -1,5 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import i18next from 'i18next';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ErrorDetailPage } from '../../components/error_detail_page';
@@ -8,26 +11,27 @@ import { PdfViewer } from '../../components/pdf_viewer';
 import { Spinner } from '../../components/data_page';
 import { logError } from '../../core/error_log';
 import { FileStore } from '../../platform/file_store';
+import { downloadFile, Share } from '../../platform/share';
+import { Icon } from '../../components/icon';
+import { showMessage } from '../../components/snack_bar';
 import type { RouteParams } from '../../core/route_params';
 
-// Long enough for the browser to have taken the file before its address is given up.
-const objectUrlLifetimeMs = 60_000;
+const pdfType = 'application/pdf';
 
-/** Hands the file to the browser as a download under its own name. */
-function saveFile(bytes: Uint8Array, name: string): void {
-  const address = URL.createObjectURL(new Blob([bytes.slice()], { type: 'application/pdf' }));
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = name;
-  link.rel = 'noopener';
-  link.click();
-  setTimeout(() => URL.revokeObjectURL(address), objectUrlLifetimeMs);
+/** Offers the file to the share sheet; only a failure is told, not a change of mind. */
+async function shareDocument(bytes: Uint8Array, name: string, title: string): Promise<void> {
+  try {
+    await Share._instance.shareFile({ name, bytes, type: pdfType, title });
+  } catch (error) {
+    logError('A document could not be shared', error);
+    await showMessage({ text: i18next.t('unexpectedError') });
+  }
 }
 
 type Loaded = { path: string; bytes: Uint8Array } | { path: string; failed: true };
 
 /** A document's file drawn in the app, the whole screen under the app bar, with its saving. */
-export function PdfViewerPage({ path, title }: RouteParams['pdfViewer']) {
+export function PdfViewerPage({ path, title, shareName }: RouteParams['pdfViewer']) {
   const { t } = useTranslation();
   const [loaded, setLoaded] = useState<Loaded>();
   useEffect(() => {
@@ -44,16 +48,27 @@ export function PdfViewerPage({ path, title }: RouteParams['pdfViewer']) {
     };
   }, [path]);
   const file = loaded?.path === path ? loaded : undefined;
-  const name = path.slice(path.lastIndexOf('/') + 1);
+  const name = shareName ?? path.slice(path.lastIndexOf('/') + 1);
   const bytes = file && 'bytes' in file ? file.bytes : undefined;
   return (
     <PageFrame
       title={title}
       actions={
         bytes && (
-          <Button color="inherit" onClick={() => saveFile(bytes, name)}>
-            {t('saveDocument')}
-          </Button>
+          <>
+            <Tooltip title={t('share')}>
+              <IconButton
+                color="inherit"
+                aria-label={t('share')}
+                onClick={() => void shareDocument(bytes, name, title)}
+              >
+                <Icon name="share" />
+              </IconButton>
+            </Tooltip>
+            <Button color="inherit" onClick={() => downloadFile(bytes, name, pdfType)}>
+              {t('saveDocument')}
+            </Button>
+          </>
         )
       }
     >

@@ -1,6 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { ReadCommunications } from '../../core/read_communications';
+import { communicationIds } from '../../core/communication_ids';
 import { AuthenticationUnauthenticated } from '../../core/session/authentication_bloc';
 import { Index } from './index';
 import { route } from '../../core/route_params';
@@ -161,5 +163,24 @@ describe('IndexPage drawer', () => {
       // Still open on the way back.
       expect(screen.getByRole('navigation')).toBeVisible();
     }
+  });
+
+  it('counts the unread communications each time it opens', async () => {
+    const reads = fakeInstance(ReadCommunications, new ReadCommunications());
+    let ids = [3, 2, 1];
+    const source = vi.fn(async () => ids);
+    communicationIds.source = source;
+    onTestFinished(() => (communicationIds.source = undefined));
+    await show(indexJson());
+    const entry = () =>
+      within(screen.getByRole('navigation')).getByRole('button', { name: /^Communications/ });
+    await reads.markRead(rendered.accountBloc.state.account!.usercode, 2);
+    await userEvent.click(screen.getByRole('button', { name: 'Open the menu' }));
+    expect(await within(entry()).findByLabelText('Unread: 2')).toHaveTextContent('2');
+    ids = [4, 3, 2, 1];
+    await userEvent.keyboard('{Escape}');
+    await userEvent.click(await screen.findByRole('button', { name: 'Open the menu' }));
+    expect(await within(entry()).findByLabelText('Unread: 3')).toBeVisible();
+    expect(source).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,8 +6,13 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import Chip from '@mui/material/Chip';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccountBloc } from '../../core/session/account_bloc';
+import { AuthenticationBloc } from '../../core/session/authentication_bloc';
+import { countUnread } from '../../core/session/count_unread';
+import { useReadCommunications } from '../../core/use_read_communications';
 import { useAppBloc, useBlocState } from '../../core/bloc/bloc_hooks';
 import { Icon } from '../../components/icon';
 import { route, type Route } from '../../core/route_params';
@@ -50,6 +55,22 @@ function DrawerHeader() {
   );
 }
 
+/** The unread communications, counted again each time the menu opens. */
+function useUnreadCount(open: boolean): number | undefined {
+  const authenticationBloc = useAppBloc(AuthenticationBloc);
+  const worker = useBlocState(useAppBloc(AccountBloc)).account?.usercode;
+  const { unreadCount } = useReadCommunications();
+  useEffect(() => {
+    if (!open || worker === undefined) return;
+    let active = true;
+    void countUnread(authenticationBloc, worker, () => active);
+    return () => {
+      active = false;
+    };
+  }, [open, worker, authenticationBloc]);
+  return unreadCount;
+}
+
 /** The main menu: one entry per menu row, then the settings. */
 export function MenuDrawer({
   open,
@@ -63,12 +84,21 @@ export function MenuDrawer({
   onOpenScreen: (screen: Route) => void;
 }) {
   const { t } = useTranslation();
+  const unread = useUnreadCount(open);
   const entry = ({ titleKey, icon, route: target }: MenuEntry) => (
     <ListItemButton key={titleKey} onClick={() => onOpenScreen(target)}>
       <ListItemIcon>
         <Icon name={icon} />
       </ListItemIcon>
       <ListItemText primary={t(titleKey)} slotProps={{ primary: { variant: 'subtitle1' } }} />
+      {target.name === 'communicationList' && unread !== undefined && unread > 0 && (
+        <Chip
+          size="small"
+          color="primary"
+          label={unread}
+          aria-label={`${t('unread')}: ${unread}`}
+        />
+      )}
     </ListItemButton>
   );
   return (

@@ -33,6 +33,7 @@ function LiqApeListContent({ data, title }: { data: LiqApeListAnswer; title: str
   return (
     <Box sx={{ p: 1 }}>
       <LastPayments
+        list="ape"
         typeTitle={title}
         rowHeight={65}
         payments={data.liqApeList.map((payment) => ({

@@ -32,6 +32,7 @@ function LiqGnfListContent({ data, title }: { data: LiqGnfListAnswer; title: str
   return (
     <Box sx={{ p: 1 }}>
       <LastPayments
+        list="gnf"
         typeTitle={title}
         rowHeight={70}
         payments={data.liqGnfList.map((payment) => ({

@@ -10,6 +10,7 @@ import type { RiemEffList } from './riem_eff';
 import { open } from '../../../core/navigation';
 import { PaymentStateCard } from '../shared/payment_state_card';
 import { PaymentStateLegend } from '../shared/payment_state_legend';
+import { PaymentsByYear } from '../shared/payments_by_year';
 
 /** The worker's last reissued payments. */
 export function RiemEffListPage() {
@@ -26,33 +27,51 @@ export function RiemEffListPage() {
   );
 }
 
+function datedAmount(payment: RiemEffList) {
+  return {
+    payment,
+    amount: payment.riemListImp,
+    currency: payment.riemListDiv,
+    date: payment.riemListDtEmis,
+  };
+}
+
 function RiemEffListContent({ payments }: { payments: readonly RiemEffList[] }) {
   const { t } = useTranslation();
   return (
     <Box sx={{ p: 1 }}>
-      <RowTitle title={t('lastReissue')} />
       {payments.length === 0 ? (
-        <EmptyRowList
-          rowHeight={70}
-          subtitle={t('notAvailable')}
-          message={`${t('riemEffMenu')} - ${t('emptyMsg')}`}
-        />
+        <>
+          <RowTitle title={t('lastReissue')} />
+          <EmptyRowList
+            rowHeight={70}
+            subtitle={t('notAvailable')}
+            message={`${t('riemEffMenu')} - ${t('emptyMsg')}`}
+          />
+        </>
       ) : (
-        <RowList rowHeight={70}>
-          {payments.map((payment, index) => (
-            <div key={index} role="listitem">
-              <PaymentStateCard
-                amount={payment.riemListImp}
-                currency={payment.riemListDiv}
-                date={payment.riemListDtEmis}
-                icon={paymentStateIcon(payment.riemListStato)}
-                onTap={() =>
-                  void open('riemEff', { tipo: payment.riemListTipo, id: payment.riemListId })
-                }
-              />
-            </div>
-          ))}
-        </RowList>
+        <PaymentsByYear list="reissues" payments={payments.map(datedAmount)}>
+          {(shown) => (
+            <>
+              <RowTitle title={t('lastReissue')} />
+              <RowList rowHeight={70}>
+                {shown.map(({ payment }, index) => (
+                  <div key={index} role="listitem">
+                    <PaymentStateCard
+                      amount={payment.riemListImp}
+                      currency={payment.riemListDiv}
+                      date={payment.riemListDtEmis}
+                      icon={paymentStateIcon(payment.riemListStato)}
+                      onTap={() =>
+                        void open('riemEff', { tipo: payment.riemListTipo, id: payment.riemListId })
+                      }
+                    />
+                  </div>
+                ))}
+              </RowList>
+            </>
+          )}
+        </PaymentsByYear>
       )}
     </Box>
   );

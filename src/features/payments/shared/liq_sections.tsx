@@ -5,6 +5,8 @@ import { CardList } from '../../../components/card_list';
 import { RowTitle } from '../../../components/row_title';
 import type { PaymentStateIcon } from './payment_state';
 import { PaymentStateCard } from './payment_state_card';
+import type { YearList } from './chosen_year';
+import { PaymentsByYear } from './payments_by_year';
 
 // The sections of the payment lists: the last payments, then the lists that follow them (the
 // items that can and cannot be liquidated, the TFR requests). Every section stays, with its
@@ -21,11 +23,14 @@ export interface ListedPayment {
 }
 
 export function LastPayments({
+  list,
   typeTitle,
   payments,
   rowHeight,
   onOpen,
 }: {
+  /** Which list it is: each keeps its chosen year. */
+  list: YearList;
   /** The kind of payment, already translated. */
   typeTitle: string;
   payments: readonly ListedPayment[];
@@ -35,18 +40,25 @@ export function LastPayments({
   const { t } = useTranslation();
   return (
     <>
-      <RowTitle title={t('lastLiquidation', { count: 10, type: typeTitle })} />
-      <CardList items={payments} rowHeight={rowHeight} screenTitle={typeTitle}>
-        {(payment) => (
-          <PaymentStateCard
-            amount={payment.amount}
-            currency={payment.currency}
-            date={payment.date}
-            icon={payment.icon}
-            onTap={() => onOpen(payment.id)}
-          />
+      {/* The chips and the totals stand above the section, which stays its heading and list. */}
+      <PaymentsByYear list={list} payments={payments}>
+        {(shown) => (
+          <>
+            <RowTitle title={t('lastLiquidation', { count: 10, type: typeTitle })} />
+            <CardList items={shown} rowHeight={rowHeight} screenTitle={typeTitle}>
+              {(payment) => (
+                <PaymentStateCard
+                  amount={payment.amount}
+                  currency={payment.currency}
+                  date={payment.date}
+                  icon={payment.icon}
+                  onTap={() => onOpen(payment.id)}
+                />
+              )}
+            </CardList>
+          </>
         )}
-      </CardList>
+      </PaymentsByYear>
     </>
   );
 }

@@ -67,6 +67,7 @@ function LiqSussListContent({ data, title }: { data: LiqSussListAnswer; title: s
   return (
     <Box sx={{ p: 1 }}>
       <LastPayments
+        list="suss"
         typeTitle={title}
         rowHeight={65}
         payments={data.liqSussList.map((payment) => ({

@@ -34,6 +34,7 @@ function LiqTfrListContent({ data, title }: { data: LiqTfrListAnswer; title: str
   return (
     <Box sx={{ p: 1 }}>
       <LastPayments
+        list="tfr"
         typeTitle={title}
         rowHeight={70}
         payments={data.liqTfrList.map((payment) => ({

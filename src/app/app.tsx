@@ -25,7 +25,6 @@ import { route, type Route } from '../core/route_params';
 import { renderRoute } from './routes';
 import { SchemeThemeProvider } from '../components/color_scheme';
 import { AppearanceBloc, AppearanceRead } from '../core/appearance_bloc';
-import './base.css';
 import { unexpectedMessage } from '../core/user_message';
 import { userMessageText } from '../core/message_text';
 import { AppStorage } from '../core/app_storage';

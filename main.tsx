@@ -1,10 +1,5 @@
-// The Latin subsets only; the faces swap in when they arrive, the first paint never waits.
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-700.css';
-import '@fontsource/roboto/latin-ext-400.css';
-import '@fontsource/roboto/latin-ext-500.css';
-import '@fontsource/roboto/latin-ext-700.css';
+// The faces, only the subsets a text needs; the first paint never waits for them.
+import './src/app/fonts.css';
 // The page's base rules come with the page's first style sheet, beside the faces.
 import './src/app/base.css';
 import { logError } from './src/core/error_log';

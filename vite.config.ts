@@ -8,7 +8,7 @@ import { DEFAULT_API_SERVER_ROOT, DEFAULT_WEB_SITE_ROOT } from './scripts/defaul
 import { leanMui } from './scripts/lean_mui.ts';
 import { parseBuildNumber } from './scripts/native/app_version.ts';
 import { buildRoots } from './src/core/settings_check.ts';
-import { startPreload, storedSessionPreload } from './scripts/preload_plugins.ts';
+import { loginFacePreload, startPreload, storedSessionPreload } from './scripts/preload_plugins.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -100,6 +100,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       leanMui(),
       startPreload(),
+      loginFacePreload(),
       preloadTranslations(),
       // The browser build's offline copy: the app's own files only (the API is another origin,
       // and nothing of it is cached); the manifest is public/manifest.webmanifest.

@@ -21,6 +21,8 @@ const components: ThemeOptions['components'] = {
 
 // The page's base rules (CssBaseline's, for this theme) are in base.css.
 export const theme = createTheme({
+  // The stretched local face stands in until Roboto has come (app/fonts.css).
+  typography: { fontFamily: '"Roboto", "Roboto Fallback", "Helvetica", "Arial", sans-serif' },
   palette: {
     primary: { main: blue[700] },
     background: { default: grey[200] },

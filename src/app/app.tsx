@@ -22,7 +22,7 @@ import type { NavigatorKey } from '../core/navigator_key';
 import { Navigator } from './navigator';
 import { homeOnly, routeByNotification } from '../features/notifications/notification_route';
 import { route, type Route } from '../core/route_params';
-import { renderRoute } from './routes';
+import { fetchDataAhead, renderRoute } from './routes';
 import { SchemeThemeProvider } from '../components/color_scheme';
 import { AppearanceBloc, AppearanceRead } from '../core/appearance_bloc';
 import { unexpectedMessage } from '../core/user_message';
@@ -128,6 +128,7 @@ export class Shell {
       this._registered = true;
       void this.sendDevice();
     }
+    if (this.navigatorKey.current) fetchDataAhead(route(screen));
     this._replaceAll(route(screen));
     const pending = this.notificationBloc.state.notification;
     if (!pending) return;

@@ -165,6 +165,17 @@ export function routeTitle(route: Route): string {
   return typeof title === 'function' ? title(route.params) : i18next.t(title);
 }
 
+// Screens whose data can be asked for as soon as they are chosen, beside their own start.
+const dataAhead: Partial<Record<RouteName, () => Promise<void>>> = {
+  index: async () =>
+    (await import('../features/home/index_repository')).IndexRepository._instance.fetchIndexAhead(),
+};
+
+/** Begins the data call of the screen a route names, where it has one to begin early. */
+export function fetchDataAhead(route: Route): void {
+  dataAhead[route.name]?.().catch(() => undefined);
+}
+
 const whenIdle = (task: () => void) =>
   (window.requestIdleCallback?.bind(window) ?? ((t: () => void) => setTimeout(t, 200)))(task);
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStorage } from '../../core/app_storage';
 import { expectStates, settle } from '../../test/bloc_test';
 import { indexJson } from './index_fixture';
+import { IndexRepository } from './index_repository';
 import { closedPortUrl, json, type Reply } from '../../test/loopback_server';
 import { apiRoot, serveLoopbackApi } from '../../test/loopback_api';
 import {
@@ -133,5 +134,33 @@ describe('IndexBloc', () => {
     });
     expect(await AppStorage._instance.readToken()).toBe('access-2');
     expect(await AppStorage._instance.readRefreshToken()).toBe('refresh-1');
+  });
+});
+
+describe('the dashboard call begun as the home screen is chosen', () => {
+  beforeEach(() => {
+    server.reply = json(200, { data: indexJson() });
+  });
+
+  it('is the one call the screen then takes up, once', async () => {
+    await IndexRepository._instance.fetchIndexAhead();
+    await expectStates({
+      build: () => new IndexBloc(authentication),
+      act: request,
+      expect: [IndexLoading, IndexCompleted],
+    });
+    expect(server.requests).toHaveLength(1);
+    await IndexRepository._instance.fetchIndex();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('is not taken up by a later session', async () => {
+    await IndexRepository._instance.fetchIndexAhead();
+    await AppStorage._instance.writeToken('access-2');
+    await IndexRepository._instance.fetchIndex();
+    expect(server.requests.map((r) => r.headers.authorization).sort()).toEqual([
+      'Bearer access-1',
+      'Bearer access-2',
+    ]);
   });
 });

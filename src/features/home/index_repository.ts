@@ -1,5 +1,6 @@
 import { Index } from './index';
 import { authorizedGet } from '../../core/api/api_client';
+import { AppStorage } from '../../core/app_storage';
 import { shareInstance } from '../../core/shared_instance';
 
 export class IndexRepository {
@@ -8,8 +9,31 @@ export class IndexRepository {
     shareInstance(this, () => new IndexRepository());
   }
 
+  // A call begun before the home screen asked, with the token it went out with.
+  private _ahead: { token: string | undefined; call: Promise<Index> } | undefined;
+
+  /**
+   * Begins the dashboard's call as soon as the home screen is chosen, so that it runs beside
+   * the screen's own start; the screen's first fetch takes its answer.
+   */
+  async fetchIndexAhead(storage: AppStorage = AppStorage._instance): Promise<void> {
+    const token = await storage.readToken();
+    const call = this._fetch();
+    // Its failure is the screen's to meet, when it takes the call up.
+    call.catch(() => undefined);
+    this._ahead = { token, call };
+  }
+
   /** The home dashboard's data. */
-  async fetchIndex(): Promise<Index> {
+  async fetchIndex(storage: AppStorage = AppStorage._instance): Promise<Index> {
+    const ahead = this._ahead;
+    this._ahead = undefined;
+    // Only for the session it was asked for: after a new sign-in the answer is another's.
+    if (ahead && ahead.token === (await storage.readToken())) return ahead.call;
+    return this._fetch();
+  }
+
+  private async _fetch(): Promise<Index> {
     return Index.fromAnswer(await authorizedGet('/orba4/apiOrba/index/list'));
   }
 }

@@ -147,7 +147,7 @@ describe('the dashboard call begun as the home screen is chosen', () => {
     await expectStates({
       build: () => new IndexBloc(authentication),
       act: request,
-      expect: [IndexLoading, IndexCompleted],
+      expect: [loading(), completedIndex],
     });
     expect(server.requests).toHaveLength(1);
     await IndexRepository._instance.fetchIndex();

@@ -1,7 +1,10 @@
 import { Index } from './index';
 import { authorizedGet } from '../../core/api/api_client';
-import { AppStorage } from '../../core/app_storage';
+import { apiTokens } from '../../core/api/token_source';
 import { shareInstance } from '../../core/shared_instance';
+
+// The token the API client sends: a call begun ahead serves only the session it went out for.
+const currentToken = () => apiTokens.source?.readToken();
 
 export class IndexRepository {
   declare static _instance: IndexRepository;
@@ -16,8 +19,8 @@ export class IndexRepository {
    * Begins the dashboard's call as soon as the home screen is chosen, so that it runs beside
    * the screen's own start; the screen's first fetch takes its answer.
    */
-  async fetchIndexAhead(storage: AppStorage = AppStorage._instance): Promise<void> {
-    const token = await storage.readToken();
+  async fetchIndexAhead(): Promise<void> {
+    const token = await currentToken();
     const call = this._fetch();
     // Its failure is the screen's to meet, when it takes the call up.
     call.catch(() => undefined);
@@ -25,11 +28,11 @@ export class IndexRepository {
   }
 
   /** The home dashboard's data. */
-  async fetchIndex(storage: AppStorage = AppStorage._instance): Promise<Index> {
+  async fetchIndex(): Promise<Index> {
     const ahead = this._ahead;
     this._ahead = undefined;
     // Only for the session it was asked for: after a new sign-in the answer is another's.
-    if (ahead && ahead.token === (await storage.readToken())) return ahead.call;
+    if (ahead && ahead.token === (await currentToken())) return ahead.call;
     return this._fetch();
   }
 

@@ -143,21 +143,33 @@ describe('the dashboard call begun as the home screen is chosen', () => {
   });
 
   it('is the one call the screen then takes up, once', async () => {
-    await IndexRepository._instance.fetchIndexAhead();
+    const repository = new IndexRepository();
+    await repository.fetchIndexAhead();
     await expectStates({
-      build: () => new IndexBloc(authentication),
+      build: () => new IndexBloc(authentication, repository),
       act: request,
       expect: [loading(), completedIndex],
     });
     expect(server.requests).toHaveLength(1);
-    await IndexRepository._instance.fetchIndex();
+    await repository.fetchIndex();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('comes too late once the screen has asked, and a later reload asks anew', async () => {
+    const repository = new IndexRepository();
+    await repository.fetchIndex();
+    await repository.fetchIndexAhead();
+    await settle();
+    expect(server.requests).toHaveLength(1);
+    await repository.fetchIndex();
     expect(server.requests).toHaveLength(2);
   });
 
   it('is not taken up by a later session', async () => {
-    await IndexRepository._instance.fetchIndexAhead();
+    const repository = new IndexRepository();
+    await repository.fetchIndexAhead();
     await AppStorage._instance.writeToken('access-2');
-    await IndexRepository._instance.fetchIndex();
+    await repository.fetchIndex();
     expect(server.requests.map((r) => r.headers.authorization).sort()).toEqual([
       'Bearer access-1',
       'Bearer access-2',

@@ -14,6 +14,8 @@ export class IndexRepository {
 
   // A call begun before the home screen asked, with the token it went out with.
   private _ahead: { token: string | undefined; call: Promise<Index> } | undefined;
+  // The token of the last fetch the screen made: a call begun ahead for it would come too late.
+  private _asked: string | undefined;
 
   /**
    * Begins the dashboard's call as soon as the home screen is chosen, so that it runs beside
@@ -21,6 +23,7 @@ export class IndexRepository {
    */
   async fetchIndexAhead(): Promise<void> {
     const token = await currentToken();
+    if (token === undefined || this._asked === token) return;
     const call = this._fetch();
     // Its failure is the screen's to meet, when it takes the call up.
     call.catch(() => undefined);
@@ -29,10 +32,12 @@ export class IndexRepository {
 
   /** The home dashboard's data. */
   async fetchIndex(): Promise<Index> {
+    const token = await currentToken();
     const ahead = this._ahead;
     this._ahead = undefined;
+    this._asked = token;
     // Only for the session it was asked for: after a new sign-in the answer is another's.
-    if (ahead && ahead.token === (await currentToken())) return ahead.call;
+    if (ahead && ahead.token === token) return ahead.call;
     return this._fetch();
   }
 

@@ -33,13 +33,6 @@ export const muiStandIns: readonly StandIn[] = [
     source: /^\.\/TouchRipple\.js$/,
     file: 'src/mui_stand_ins/lazy_touch_ripple.tsx',
   },
-  {
-    // react-i18next's shim only hands over React's own hook where React has one; React 19 has.
-    name: "react-i18next's useSyncExternalStore shim",
-    importer: /[\\/]react-i18next[\\/]/,
-    source: /^use-sync-external-store\/shim$/,
-    file: 'src/mui_stand_ins/use_sync_external_store.ts',
-  },
 ];
 
 export function leanMui(standIns: readonly StandIn[] = muiStandIns): Plugin {

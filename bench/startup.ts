@@ -2,6 +2,8 @@
 // (React alone; MUI alone), all served gzip on loopback and loaded in Chromium at 4x CPU
 // throttling on a 390x844 phone viewport. Runs are interleaved (app, floors, app, ...) and
 // medians printed, since the machine is shared. Run on demand: npm run bench:startup [runs]
+// BENCH_BEFORE=<folder of another checkout, with its packages> times that build too, in the same
+// runs, under the name "before".
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,17 +21,28 @@ const runs = Math.max(3, Number(process.argv[2]) || 11);
 const account = demoAccounts.normal;
 
 const demo = await startDemoServer({ apiPort: 0, sitePort: 0 });
-const out = mkdtempSync(join(tmpdir(), 'orba4u-bench-'));
-execFileSync(
-  'npx',
-  ['vite', 'build', '--mode', 'demo', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'],
-  {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_API_SERVER_ROOT: demo.apiUrl, VITE_WEB_SITE_ROOT: demo.siteUrl },
-  },
+const builds = [{ name: 'app', root: process.cwd() }];
+if (process.env.BENCH_BEFORE) builds.push({ name: 'before', root: process.env.BENCH_BEFORE });
+const apps = await Promise.all(
+  builds.map(async ({ name, root }) => {
+    const out = mkdtempSync(join(tmpdir(), 'orba4u-bench-'));
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--mode', 'demo', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          VITE_API_SERVER_ROOT: demo.apiUrl,
+          VITE_WEB_SITE_ROOT: demo.siteUrl,
+        },
+      },
+    );
+    return { name, out, site: await serveFolder(out) };
+  }),
 );
 const floors = floorNames.map((name) => ({ name, dist: buildFloor(name) }));
-const app = await serveFolder(out);
 const floorSites = await Promise.all(
   floors.map(async ({ name, dist }) => ({ name, dist, site: await serveFolder(dist) })),
 );
@@ -96,26 +109,28 @@ async function fetched(page: Page, since = 0): Promise<{ scripts: number; fonts:
   }, since);
 }
 
+type App = (typeof apps)[number];
+
 const figures = new Map<string, number[]>();
 const notes = new Map<string, string>();
 const record = (name: string, value: number) => {
   figures.set(name, [...(figures.get(name) ?? []), value]);
 };
 
-async function firstStart(run: number): Promise<void> {
+async function firstStart(app: App, run: number): Promise<void> {
   const { context, page } = await openPage([
     { name: 'button', kind: 'button', pattern: '^Login$' },
     { name: 'form', kind: 'form' },
   ]);
-  await page.goto(app.url);
+  await page.goto(app.site.url);
   const button = await seen(page, 'button');
   const form = await seen(page, 'form');
-  record('app: first paint', await fcpOf(page));
-  record('app: login button painted', paintOf(button));
-  record('app: login form drawn by the app', paintOf(form));
+  record(`${app.name}: first paint`, await fcpOf(page));
+  record(`${app.name}: login button painted`, paintOf(button));
+  record(`${app.name}: login form drawn by the app`, paintOf(form));
   if (run === 0) {
     await page.waitForLoadState('networkidle');
-    notes.set('login fonts', (await fetched(page)).fonts.join(', '));
+    notes.set(`${app.name}: login fonts`, (await fetched(page)).fonts.join(', '));
   }
   await context.close();
 }
@@ -129,29 +144,30 @@ async function floorStart(name: string, url: string): Promise<void> {
   await context.close();
 }
 
-async function returning(): Promise<void> {
+async function returning(app: App): Promise<void> {
   const { context, page } = await openPage([{ name: 'home', kind: 'home' }], async (c) => {
     await c.addInitScript((token) => {
       localStorage.setItem('orba4u.jwt_refresh_token', token);
     }, tokens.refresh_token);
   });
-  await page.goto(app.url);
+  await page.goto(app.site.url);
   const home = await seen(page, 'home');
-  record('app: stored session, first paint', await fcpOf(page));
-  record('app: stored session, home content painted', paintOf(home));
+  record(`${app.name}: stored session, first paint`, await fcpOf(page));
+  record(`${app.name}: stored session, home content painted`, paintOf(home));
   const calls = await page.evaluate(() =>
     (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((e) => /\/(rfjwt|index\/list)$/.test(e.name))
       .map((e) => [e.name.split('/').pop()!, e.startTime] as const),
   );
-  for (const [call, start] of calls) record(`app: stored session, ${call} call starts`, start);
+  for (const [call, start] of calls)
+    record(`${app.name}: stored session, ${call} call starts`, start);
   await context.close();
 }
 
 /** The login, then a tap on a dashboard row and on a drawer entry, in one visit. */
-async function loginAndTaps(): Promise<void> {
+async function loginAndTaps(app: App): Promise<void> {
   const { context, page } = await openPage([{ name: 'form', kind: 'form' }]);
-  await page.goto(app.url);
+  await page.goto(app.site.url);
   await seen(page, 'form');
   // The worker types for a few seconds: the page is idle meanwhile.
   await page.waitForLoadState('networkidle');
@@ -162,13 +178,13 @@ async function loginAndTaps(): Promise<void> {
   await page.getByRole('button', { name: 'Login' }).click();
   const home = await seen(page, 'home');
   const tap = await lastTap(page);
-  record('app: login tap -> home content painted', paintOf(home) - tap);
-  record('app: scripts fetched after the login tap', (await fetched(page, tap)).scripts);
+  record(`${app.name}: login tap -> home content painted`, paintOf(home) - tap);
+  record(`${app.name}: scripts fetched after the login tap`, (await fetched(page, tap)).scripts);
 
   // The other screens' code comes while the home screen idles.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(2000);
-  await timedTap(page, 'list row', { name: 'gnf', kind: 'screen', pattern: 'GNF' }, () =>
+  await timedTap(app, page, 'list row', { name: 'gnf', kind: 'screen', pattern: 'GNF' }, () =>
     page.locator('.screen[data-top] [role="listitem"]').first().click(),
   );
   await page.goBack();
@@ -177,6 +193,7 @@ async function loginAndTaps(): Promise<void> {
   await page.getByRole('navigation').getByText('Personal data').waitFor();
   await page.waitForTimeout(500);
   await timedTap(
+    app,
     page,
     'drawer entry',
     { name: 'anag', kind: 'screen', pattern: 'Personal data' },
@@ -192,7 +209,13 @@ async function lastTap(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __probe: Probe }).__probe.lastTap ?? NaN);
 }
 
-async function timedTap(page: Page, label: string, target: Watch, tap: () => Promise<void>) {
+async function timedTap(
+  app: App,
+  page: Page,
+  label: string,
+  target: Watch,
+  tap: () => Promise<void>,
+) {
   await watch(page, target);
   await tap();
   const shown = await seen(page, target.name);
@@ -210,21 +233,21 @@ async function timedTap(page: Page, label: string, target: Watch, tap: () => Pro
         .reduce((sum, t) => sum + t.duration, 0),
     [at, shown.frame!],
   );
-  record(`app: ${label} tap -> content in the page`, shown.dom - at);
-  record(`app: ${label} tap -> content painted`, paintOf(shown) - at);
-  record(`app: ${label} tap -> slide ended`, slideEnd - at);
-  record(`app: ${label} tap, long tasks until painted`, busy);
+  record(`${app.name}: ${label} tap -> content in the page`, shown.dom - at);
+  record(`${app.name}: ${label} tap -> content painted`, paintOf(shown) - at);
+  record(`${app.name}: ${label} tap -> slide ended`, slideEnd - at);
+  record(`${app.name}: ${label} tap, long tasks until painted`, busy);
 }
 
 for (let run = 0; run < runs; run++) {
-  await firstStart(run);
+  for (const app of apps) await firstStart(app, run);
   for (const floor of floorSites) await floorStart(floor.name, floor.site.url);
-  await returning();
-  await loginAndTaps();
+  for (const app of apps) await returning(app);
+  for (const app of apps) await loginAndTaps(app);
   process.stdout.write(`run ${run + 1}/${runs}\n`);
 }
 await browser.close();
-app.close();
+for (const app of apps) app.site.close();
 for (const floor of floorSites) floor.site.close();
 await demo.close();
 
@@ -237,7 +260,7 @@ const spread = (values: number[]) => {
   return `${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)}`;
 };
 console.log(
-  `\ninitial JavaScript (gzip): app ${kb(initialScript(out))} KB, ` +
+  `\ninitial JavaScript (gzip): ${apps.map((a) => `${a.name} ${kb(initialScript(a.out))} KB`).join(', ')}, ` +
     floorSites.map((f) => `${f.name} ${kb(initialScript(f.dist))} KB`).join(', '),
 );
 for (const [name, values] of figures) {
@@ -259,4 +282,4 @@ console.log(
 console.log(
   `stored session home / mui button ${ratio('app: stored session, home content painted', 'mui: button painted').toFixed(2)}x`,
 );
-rmSync(out, { recursive: true, force: true });
+for (const app of apps) rmSync(app.out, { recursive: true, force: true });

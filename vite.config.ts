@@ -1,12 +1,14 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import capacitorConfig from './capacitor.config.ts';
 import { DEFAULT_API_SERVER_ROOT, DEFAULT_WEB_SITE_ROOT } from './scripts/defaults.ts';
 import { leanMui } from './scripts/lean_mui.ts';
 import { parseBuildNumber } from './scripts/native/app_version.ts';
 import { buildRoots } from './src/core/settings_check.ts';
+import { loginFacePreload, startPreload, storedSessionPreload } from './scripts/preload_plugins.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -17,32 +19,42 @@ function origin(address: string): string {
 }
 
 // The policy goes into the built page only: the dev server's hot reload needs inline scripts.
+// The page's own inline lines are allowed by their hash, and nothing else inline.
 function contentSecurityPolicy(apiServerRoot: string, webSiteRoot: string): Plugin {
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
-    "font-src 'self' data:",
-    // The web site too: the app downloads the PDF notice from there to draw it itself.
-    `connect-src 'self' ${origin(apiServerRoot)} ${origin(webSiteRoot)}`,
-    // Frames show only the web site's notice; PDFs are drawn by the app, or open in a tab.
-    `frame-src 'self' ${origin(webSiteRoot)}`,
-    "worker-src 'self' blob:",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'none'",
-  ].join('; ');
+  const policy = (inline: string[]) =>
+    [
+      "default-src 'self'",
+      ["script-src 'self'", ...inline.map((hash) => `'sha256-${hash}'`)].join(' '),
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data: blob:",
+      "font-src 'self' data:",
+      // The web site too: the app downloads the PDF notice from there to draw it itself.
+      `connect-src 'self' ${origin(apiServerRoot)} ${origin(webSiteRoot)}`,
+      // Frames show only the web site's notice; PDFs are drawn by the app, or open in a tab.
+      `frame-src 'self' ${origin(webSiteRoot)}`,
+      "worker-src 'self' blob:",
+      "object-src 'none'",
+      "base-uri 'self'",
+      "form-action 'none'",
+    ].join('; ');
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code]) =>
+          createHash('sha256').update(code).digest('base64'),
+        );
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(inline) },
+            injectTo: 'head-prepend',
+          },
+        ];
       },
-    ],
+    },
   };
 }
 
@@ -87,7 +99,8 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       leanMui(),
-      contentSecurityPolicy(apiServerRoot, webSiteRoot),
+      startPreload(),
+      loginFacePreload(),
       preloadTranslations(),
       // The browser build's offline copy: the app's own files only (the API is another origin,
       // and nothing of it is cached); the manifest is public/manifest.webmanifest.
@@ -103,6 +116,9 @@ export default defineConfig(({ command, mode }) => {
           cleanupOutdatedCaches: true,
         },
       }),
+      storedSessionPreload(),
+      // Last: it hashes the inline lines the others add.
+      contentSecurityPolicy(apiServerRoot, webSiteRoot),
     ],
     define: {
       __API_SERVER_ROOT__: JSON.stringify(apiServerRoot),
@@ -119,6 +135,9 @@ export default defineConfig(({ command, mode }) => {
       chunkSizeWarningLimit: 800,
       // The app's browsers (the system web views, current desktop browsers) know modulepreload.
       modulePreload: false,
+      // The app's one style sheet comes with the page; without it, every screen's import would
+      // be wrapped to make sure of that sheet again.
+      cssCodeSplit: false,
       // The logo stays a file: the page's start-up view fetches it before any script, and the
       // script's screens then find it cached instead of carrying it again as text.
       assetsInlineLimit: (file: string) => (/[\\/]logo\.svg$/.test(file) ? false : undefined),

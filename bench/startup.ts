@@ -1,102 +1,285 @@
-// The first screen's speed: builds the app, serves it, and loads it in Chromium at 4x CPU
-// throttling on a 390x844 phone viewport. Prints the initial JavaScript's gzip size, the first
-// contentful paint and the time until the login button shows (medians). Run on demand:
-// npm run bench:startup [runs]
+// The speed of what a worker does every day, beside two floor pages built from the same widgets
+// (React alone; MUI alone), all served gzip on loopback and loaded in Chromium at 4x CPU
+// throttling on a 390x844 phone viewport. Runs are interleaved (app, floors, app, ...) and
+// medians printed, since the machine is shared. Run on demand: npm run bench:startup [runs]
+// BENCH_BEFORE=<folder of another checkout, with its packages> times that build too, in the same
+// runs, under the name "before".
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium.ts';
+import { demoAccounts } from '../demo-server/accounts.ts';
+import { startDemoServer } from '../demo-server/server.ts';
+import { buildFloor, floorNames } from './startup/floors.ts';
+import { installProbe, type Probe, type Seen, type Watch } from './startup/probe.ts';
+import { serveFolder } from './startup/static_server.ts';
 
-const runs = Math.max(7, Number(process.argv[2]) || 7);
-const out = mkdtempSync(join(tmpdir(), 'orba4u-bench-'));
-execFileSync(
-  'npx',
-  ['vite', 'build', '--mode', 'demo', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'],
-  {
-    stdio: 'inherit',
-  },
+const runs = Math.max(3, Number(process.argv[2]) || 11);
+const account = demoAccounts.normal;
+
+const demo = await startDemoServer({ apiPort: 0, sitePort: 0 });
+const builds = [{ name: 'app', root: process.cwd() }];
+if (process.env.BENCH_BEFORE) builds.push({ name: 'before', root: process.env.BENCH_BEFORE });
+const apps = await Promise.all(
+  builds.map(async ({ name, root }) => {
+    const out = mkdtempSync(join(tmpdir(), 'orba4u-bench-'));
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--mode', 'demo', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          VITE_API_SERVER_ROOT: demo.apiUrl,
+          VITE_WEB_SITE_ROOT: demo.siteUrl,
+        },
+      },
+    );
+    return { name, out, site: await serveFolder(out) };
+  }),
+);
+const floors = floorNames.map((name) => ({ name, dist: buildFloor(name) }));
+const floorSites = await Promise.all(
+  floors.map(async ({ name, dist }) => ({ name, dist, site: await serveFolder(dist) })),
 );
 
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-};
-const server = createServer((request, response) => {
-  const asked = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-  const path = asked === '/' ? '/index.html' : asked;
-  try {
-    const body = readFileSync(join(out, path));
-    response.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream' });
-    response.end(body);
-  } catch {
-    response.writeHead(404).end();
-  }
-});
-await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-const address = server.address();
-const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-
-// What the page loads as script before its first paint: the entry and what it preloads.
-const html = readFileSync(join(out, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.\/([^"]+\.js)"/g)];
+// What each page loads as script before its first paint: the entry and what it preloads.
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-let initial = 0;
-for (const [, file] of scripts) {
-  const gzip = gzipSync(readFileSync(join(out, file)), { level: 9 }).length;
-  initial += gzip;
-  console.log(`${kb(gzip).padStart(7)} KB gzip  ${file}`);
+function initialScript(dist: string): number {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.?\/([^"]+\.js)"/g)];
+  return files.reduce((sum, [, file]) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
 }
-console.log(`${kb(initial).padStart(7)} KB gzip  initial JavaScript`);
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-const fcp: number[] = [];
-const loginVisible: number[] = [];
-for (let run = 0; run < runs; run++) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+const credentials = Buffer.from(`${account.fisccode}:${account.password}`).toString('base64');
+const tokens = (await (
+  await fetch(`${demo.apiUrl}/orba4/apiOrba/login/jwt`, {
+    headers: { Authorization: `Basic ${credentials}` },
+  })
+).json()) as { refresh_token: string };
+
+const browser: Browser = await chromium.launch({ executablePath: findChromium() });
+
+async function openPage(
+  watches: Watch[],
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+  });
+  await prepare?.(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // The moment the login button is first laid out, seen from inside the page.
-  await page.addInitScript(() => {
-    const seen = () => {
-      const button = document.querySelector('button[type="submit"]');
-      if (button && button.getBoundingClientRect().height > 0) {
-        (window as { loginVisibleAt?: number }).loginVisibleAt = performance.now();
-        return true;
-      }
-      return false;
+  await page.addInitScript(installProbe, watches);
+  return { context, page };
+}
+
+async function seen(page: Page, name: string): Promise<Seen> {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __probe: Probe }).__probe.seen[n]?.frame !== undefined,
+    name,
+    { timeout: 30_000 },
+  );
+  return page.evaluate((n) => (window as unknown as { __probe: Probe }).__probe.seen[n], name);
+}
+const paintOf = (s: Seen) => s.paint ?? s.frame!;
+
+async function fcpOf(page: Page): Promise<number> {
+  return page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  );
+}
+
+/** Font files and scripts the page fetched, after `since` (ms since navigation). */
+async function fetched(page: Page, since = 0): Promise<{ scripts: number; fonts: string[] }> {
+  return page.evaluate((after) => {
+    const entries = (
+      performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    ).filter((e) => e.startTime >= after);
+    return {
+      scripts: entries.filter((e) => /\.js(\?|$)/.test(e.name)).length,
+      fonts: entries.filter((e) => /\.woff2?$/.test(e.name)).map((e) => e.name.split('/').pop()!),
     };
-    const observer = new MutationObserver(() => seen() && observer.disconnect());
-    observer.observe(document, { childList: true, subtree: true });
-  });
-  await page.goto(url);
-  await page.locator('button[type="submit"]').waitFor({ state: 'visible' });
-  const [paint, visible] = await page.evaluate(() => [
-    performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    (window as { loginVisibleAt?: number }).loginVisibleAt ?? NaN,
+  }, since);
+}
+
+type App = (typeof apps)[number];
+
+const figures = new Map<string, number[]>();
+const notes = new Map<string, string>();
+const record = (name: string, value: number) => {
+  figures.set(name, [...(figures.get(name) ?? []), value]);
+};
+
+async function firstStart(app: App, run: number): Promise<void> {
+  const { context, page } = await openPage([
+    { name: 'button', kind: 'button', pattern: '^Login$' },
+    { name: 'form', kind: 'form' },
   ]);
-  fcp.push(paint);
-  loginVisible.push(visible);
+  await page.goto(app.site.url);
+  const button = await seen(page, 'button');
+  const form = await seen(page, 'form');
+  record(`${app.name}: first paint`, await fcpOf(page));
+  record(`${app.name}: login button painted`, paintOf(button));
+  record(`${app.name}: login form drawn by the app`, paintOf(form));
+  if (run === 0) {
+    await page.waitForLoadState('networkidle');
+    notes.set(`${app.name}: login fonts`, (await fetched(page)).fonts.join(', '));
+  }
   await context.close();
 }
+
+async function floorStart(name: string, url: string): Promise<void> {
+  const { context, page } = await openPage([{ name: 'button', kind: 'button', pattern: '^Save$' }]);
+  await page.goto(url);
+  const button = await seen(page, 'button');
+  record(`${name}: first paint`, await fcpOf(page));
+  record(`${name}: button painted`, paintOf(button));
+  await context.close();
+}
+
+async function returning(app: App): Promise<void> {
+  const { context, page } = await openPage([{ name: 'home', kind: 'home' }], async (c) => {
+    await c.addInitScript((token) => {
+      localStorage.setItem('orba4u.jwt_refresh_token', token);
+    }, tokens.refresh_token);
+  });
+  await page.goto(app.site.url);
+  const home = await seen(page, 'home');
+  record(`${app.name}: stored session, first paint`, await fcpOf(page));
+  record(`${app.name}: stored session, home content painted`, paintOf(home));
+  const calls = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => /\/(rfjwt|index\/list)$/.test(e.name))
+      .map((e) => [e.name.split('/').pop()!, e.startTime] as const),
+  );
+  for (const [call, start] of calls)
+    record(`${app.name}: stored session, ${call} call starts`, start);
+  await context.close();
+}
+
+/** The login, then a tap on a dashboard row and on a drawer entry, in one visit. */
+async function loginAndTaps(app: App): Promise<void> {
+  const { context, page } = await openPage([{ name: 'form', kind: 'form' }]);
+  await page.goto(app.site.url);
+  await seen(page, 'form');
+  // The worker types for a few seconds: the page is idle meanwhile.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  await page.getByLabel('Tax code').fill(account.fisccode);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await watch(page, { name: 'home', kind: 'home' });
+  await page.getByRole('button', { name: 'Login' }).click();
+  const home = await seen(page, 'home');
+  const tap = await lastTap(page);
+  record(`${app.name}: login tap -> home content painted`, paintOf(home) - tap);
+  record(`${app.name}: scripts fetched after the login tap`, (await fetched(page, tap)).scripts);
+
+  // The other screens' code comes while the home screen idles.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(2000);
+  await timedTap(app, page, 'list row', { name: 'gnf', kind: 'screen', pattern: 'GNF' }, () =>
+    page.locator('.screen[data-top] [role="listitem"]').first().click(),
+  );
+  await page.goBack();
+  await page.locator('.screen[data-top] h1', { hasText: 'Home' }).waitFor();
+  await page.getByRole('button', { name: 'Open the menu' }).click();
+  await page.getByRole('navigation').getByText('Personal data').waitFor();
+  await page.waitForTimeout(500);
+  await timedTap(
+    app,
+    page,
+    'drawer entry',
+    { name: 'anag', kind: 'screen', pattern: 'Personal data' },
+    () => page.getByRole('navigation').getByText('Personal data').click(),
+  );
+  await context.close();
+}
+
+async function watch(page: Page, w: Watch): Promise<void> {
+  await page.evaluate((x) => (window as unknown as { __probe: Probe }).__probe.watch(x), w);
+}
+async function lastTap(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __probe: Probe }).__probe.lastTap ?? NaN);
+}
+
+async function timedTap(
+  app: App,
+  page: Page,
+  label: string,
+  target: Watch,
+  tap: () => Promise<void>,
+) {
+  await watch(page, target);
+  await tap();
+  const shown = await seen(page, target.name);
+  const at = await lastTap(page);
+  // The screen's slide, from the tap to its end.
+  const slideEnd = await page.evaluate(async () => {
+    const top = document.querySelector('.screen[data-top]');
+    await Promise.all((top?.getAnimations() ?? []).map((a) => a.finished.catch(() => undefined)));
+    return performance.now();
+  });
+  const busy = await page.evaluate(
+    ([from, to]) =>
+      (window as unknown as { __probe: Probe }).__probe.longTasks
+        .filter((t) => t.start >= from && t.start < to)
+        .reduce((sum, t) => sum + t.duration, 0),
+    [at, shown.frame!],
+  );
+  record(`${app.name}: ${label} tap -> content in the page`, shown.dom - at);
+  record(`${app.name}: ${label} tap -> content painted`, paintOf(shown) - at);
+  record(`${app.name}: ${label} tap -> slide ended`, slideEnd - at);
+  record(`${app.name}: ${label} tap, long tasks until painted`, busy);
+}
+
+for (let run = 0; run < runs; run++) {
+  for (const app of apps) await firstStart(app, run);
+  for (const floor of floorSites) await floorStart(floor.name, floor.site.url);
+  for (const app of apps) await returning(app);
+  for (const app of apps) await loginAndTaps(app);
+  process.stdout.write(`run ${run + 1}/${runs}\n`);
+}
 await browser.close();
-server.close();
-rmSync(out, { recursive: true, force: true });
+for (const app of apps) app.site.close();
+for (const floor of floorSites) floor.site.close();
+await demo.close();
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
-const ms = (values: number[]) =>
-  `median ${median(values).toFixed(0)} ms  (${values.map((v) => v.toFixed(0)).join(', ')})`;
-console.log(`first contentful paint   ${ms(fcp)}`);
-console.log(`login button visible     ${ms(loginVisible)}`);
+const spread = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)}`;
+};
+console.log(
+  `\ninitial JavaScript (gzip): ${apps.map((a) => `${a.name} ${kb(initialScript(a.out))} KB`).join(', ')}, ` +
+    floorSites.map((f) => `${f.name} ${kb(initialScript(f.dist))} KB`).join(', '),
+);
+for (const [name, values] of figures) {
+  const unit = name.includes('scripts') ? '' : ' ms';
+  console.log(
+    `${name.padEnd(52)} median ${median(values).toFixed(0).padStart(5)}${unit}  (range ${spread(values)})`,
+  );
+}
+for (const [name, value] of notes) console.log(`${name}: ${value}`);
+const ratio = (a: string, b: string) => median(figures.get(a)!) / median(figures.get(b)!);
+console.log(
+  `login button / mui button ${ratio('app: login button painted', 'mui: button painted').toFixed(2)}x, ` +
+    `/ plain button ${ratio('app: login button painted', 'plain: button painted').toFixed(2)}x`,
+);
+console.log(
+  `login form drawn / mui button ${ratio('app: login form drawn by the app', 'mui: button painted').toFixed(2)}x, ` +
+    `/ plain button ${ratio('app: login form drawn by the app', 'plain: button painted').toFixed(2)}x`,
+);
+console.log(
+  `stored session home / mui button ${ratio('app: stored session, home content painted', 'mui: button painted').toFixed(2)}x`,
+);
+for (const app of apps) rmSync(app.out, { recursive: true, force: true });

@@ -10,6 +10,12 @@ const standards = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
  * dark look, whose counterparts of those colours must reach it always.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  // A screen still sliding in is part transparent: its colours are judged once it stands.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const checkAll = await page.evaluate(
     () =>
       window.matchMedia('(prefers-contrast: more)').matches ||

@@ -18,7 +18,14 @@ const report: Plugin = {
   name: 'bundle-report',
   generateBundle(_, bundle) {
     for (const output of Object.values(bundle)) {
-      if (output.type !== 'chunk' || !output.isEntry) continue;
+      // The entry, and the start it imports at once.
+      if (output.type !== 'chunk') continue;
+      if (
+        !output.isEntry &&
+        !/[\\/]src[\\/]app[\\/]start\.tsx$/.test(output.facadeModuleId ?? '')
+      ) {
+        continue;
+      }
       const chunk = output as Rolldown.OutputChunk;
       const byModule = Object.entries(chunk.modules).map(([id, m]) => ({
         id: id.replace(process.cwd() + '/', ''),

@@ -22,10 +22,9 @@ import type { NavigatorKey } from '../core/navigator_key';
 import { Navigator } from './navigator';
 import { homeOnly, routeByNotification } from '../features/notifications/notification_route';
 import { route, type Route } from '../core/route_params';
-import { renderRoute } from './routes';
+import { fetchDataAhead, renderRoute } from './routes';
 import { SchemeThemeProvider } from '../components/color_scheme';
 import { AppearanceBloc, AppearanceRead } from '../core/appearance_bloc';
-import './base.css';
 import { unexpectedMessage } from '../core/user_message';
 import { userMessageText } from '../core/message_text';
 import { AppStorage } from '../core/app_storage';
@@ -144,6 +143,7 @@ export class Shell {
       this._registered = true;
       void this.sendDevice();
     }
+    if (this.navigatorKey.current) fetchDataAhead(route(screen));
     this._replaceAll(route(screen));
     const pending = this.notificationBloc.state.notification;
     if (!pending) return;

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import i18next from 'i18next';
 import {
   Component,
+  memo,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -264,23 +265,46 @@ export function Navigator({
           hidden={index !== stack.length - 1}
           style={{ minHeight: '100%' }}
         >
-          <ScreenBoundary onBack={index > 0 ? () => navigatorKey.current?.pop() : undefined}>
-            {/* Screens past the first are loaded on demand. */}
-            <Suspense
-              fallback={
-                <CircularProgress
-                  aria-label={i18next.t('loading')}
-                  sx={{ display: 'block', m: '40vh auto 0' }}
-                />
-              }
-            >
-              <ScreenScopeContext.Provider value={e.scope}>
-                {render(e.route)}
-              </ScreenScopeContext.Provider>
-            </Suspense>
-          </ScreenBoundary>
+          <StackScreen
+            entry={e}
+            render={render}
+            navigatorKey={navigatorKey}
+            canGoBack={index > 0}
+          />
         </div>
       ))}
     </>
   );
 }
+
+/**
+ * One screen of the stack. A push or pop leaves the screens below as they were: only the one
+ * that comes or goes is drawn, not every screen of the stack again.
+ */
+const StackScreen = memo(function StackScreen({
+  entry: e,
+  render,
+  navigatorKey,
+  canGoBack,
+}: {
+  entry: Entry;
+  render: (route: Route) => ReactNode;
+  navigatorKey: NavigatorKey;
+  canGoBack: boolean;
+}) {
+  return (
+    <ScreenBoundary onBack={canGoBack ? () => navigatorKey.current?.pop() : undefined}>
+      {/* Screens past the first are loaded on demand. */}
+      <Suspense
+        fallback={
+          <CircularProgress
+            aria-label={i18next.t('loading')}
+            sx={{ display: 'block', m: '40vh auto 0' }}
+          />
+        }
+      >
+        <ScreenScopeContext.Provider value={e.scope}>{render(e.route)}</ScreenScopeContext.Provider>
+      </Suspense>
+    </ScreenBoundary>
+  );
+});

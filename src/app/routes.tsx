@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { lazy, Suspense, useEffect, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { LoadingScreen } from '../components/loading_screen';
 import { ConnectionError } from '../core/api/api_exception';
 import type { TranslationKey } from '../core/i18n_types';
@@ -14,19 +14,27 @@ const loaders = new Map<ComponentType<never>, () => Promise<unknown>>();
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  const fetch = () => load().then((component) => (loaded = component));
   // A failed fetch of the code (no connection) is not kept: the next draw, a retry, fetches anew.
   const loader = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await fetch() };
       } catch (error) {
         Lazy = loader();
         throw new ConnectionError(error);
       }
     });
   let Lazy = loader();
-  const Screen = (props: P) => <Lazy {...props} />;
-  loaders.set(Screen, load);
+  // A screen whose code has come is drawn at once: going through the lazy wrapper would show
+  // its spinner for a moment and hold the content back (React paces what a fallback reveals).
+  // Each screen keeps the way it began, so that it is never drawn anew.
+  function Screen(props: P) {
+    const [Drawn] = useState(() => loaded);
+    return Drawn ? <Drawn {...props} /> : <Lazy {...props} />;
+  }
+  loaders.set(Screen, fetch);
   return Screen;
 }
 
@@ -157,6 +165,31 @@ export function routeTitle(route: Route): string {
   return typeof title === 'function' ? title(route.params) : i18next.t(title);
 }
 
+// Screens whose data can be asked for as soon as they are chosen, beside their own start.
+const dataAhead: Partial<Record<RouteName, () => Promise<void>>> = {
+  index: async () =>
+    (await import('../features/home/index_repository')).IndexRepository._instance.fetchIndexAhead(),
+};
+
+/** Begins the data call of the screen a route names, where it has one to begin early. */
+export function fetchDataAhead(route: Route): void {
+  dataAhead[route.name]?.().catch(() => undefined);
+}
+
+const whenIdle = (task: () => void) =>
+  (window.requestIdleCallback?.bind(window) ?? ((t: () => void) => setTimeout(t, 200)))(task);
+
+/** Fetches a screen's code ahead of its opening; a failure is met again when it is opened. */
+export function prefetchScreen(name: RouteName): Promise<void> {
+  const load = loaders.get(screens[name] as ComponentType<never>);
+  return load
+    ? load().then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
+}
+
 let prefetched = false;
 
 // The screens that only come before the home screen.
@@ -166,20 +199,10 @@ const beforeHome: ReadonlySet<RouteName> = new Set(['firstAccess', 'privacy', 'p
 export function prefetchScreens(): void {
   if (prefetched) return;
   prefetched = true;
-  const pending = (Object.keys(screens) as RouteName[])
-    .filter((name) => !beforeHome.has(name))
-    .flatMap((name) => loaders.get(screens[name] as ComponentType<never>) ?? []);
-  const idle =
-    window.requestIdleCallback?.bind(window) ?? ((task: () => void) => setTimeout(task, 200));
+  const pending = (Object.keys(screens) as RouteName[]).filter((name) => !beforeHome.has(name));
   const next = () => {
-    const load = pending.shift();
-    if (!load) return;
-    idle(() => {
-      // A chunk that fails now is asked for again when its screen is opened.
-      void load()
-        .catch(() => undefined)
-        .then(next);
-    });
+    const name = pending.shift();
+    if (name) whenIdle(() => void prefetchScreen(name).then(next));
   };
   next();
 }
@@ -187,6 +210,15 @@ export function prefetchScreens(): void {
 // Mounted with the home screen's content, so it runs once that screen is drawn.
 function PrefetchScreens() {
   useEffect(prefetchScreens, []);
+  return null;
+}
+
+// Mounted with the login form: the home screen's code comes while the worker types, so that
+// the tap waits only for the server.
+function PrefetchHome() {
+  useEffect(() => {
+    whenIdle(() => void prefetchScreen('index'));
+  }, []);
   return null;
 }
 
@@ -198,6 +230,7 @@ export function renderRoute(route: Route): ReactElement {
     <Suspense fallback={<LoadingScreen title={routeTitle(route)} />}>
       <Screen {...route.params} />
       {route.name === 'index' && <PrefetchScreens />}
+      {route.name === 'login' && <PrefetchHome />}
     </Suspense>
   );
 }

@@ -20,7 +20,11 @@ const components: ThemeOptions['components'] = {
 };
 
 // The page's base rules (CssBaseline's, for this theme) are in base.css.
+// The stretched local face stands in until Roboto has come (app/fonts.css).
+const typography = { fontFamily: '"Roboto", "Roboto Fallback", "Helvetica", "Arial", sans-serif' };
+
 export const theme = createTheme({
+  typography,
   palette: {
     primary: { main: blue[700] },
     background: { default: grey[200] },
@@ -36,6 +40,7 @@ let dark: typeof theme | undefined;
  */
 export function darkTheme(): typeof theme {
   dark ??= createTheme({
+    typography,
     palette: {
       mode: 'dark',
       // Light enough to read as text on the dark surfaces.

@@ -5,9 +5,9 @@ import {
 } from '../platform/key_value_store';
 import { isNativePlatform } from '../platform/platform';
 import { shareInstance } from './shared_instance';
+import { refreshTokenKey, webStoragePrefix } from './storage_keys';
 
 const tokenKey = 'jwt_token';
-const refreshTokenKey = 'jwt_refresh_token';
 const usernameKey = 'username';
 const isCheckKey = 'is_check';
 const pswDtExpKey = 'psw_dt_exp';
@@ -78,8 +78,8 @@ export class AppStorage {
       if (!isNativePlatform()) {
         // A browser: its lasting store, and the tab's own for the session.
         return AppStorage.forWeb(
-          new WebKeyValueStore('orba4u.', 'local'),
-          new WebKeyValueStore('orba4u.', 'session'),
+          new WebKeyValueStore(webStoragePrefix, 'local'),
+          new WebKeyValueStore(webStoragePrefix, 'session'),
         );
       }
       // A phone: the preferences, and the secure store (Keychain / Keystore).

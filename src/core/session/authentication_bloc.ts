@@ -4,9 +4,13 @@ import type { FileStore } from '../../platform/file_store';
 import type { UserMessage } from '../user_message';
 import type { LastSeenAccess } from '../last_seen/last_seen';
 import type { AuthenticationCalls } from './authentication_calls';
-import { JwtUtils, type JsonObject } from './jwt_utils';
+import type { JsonObject } from './jwt_utils';
+import { eagerImport } from '../eager_import';
 import { accessTokenOf } from './token_answer';
 import { Bloc } from '../bloc/bloc';
+
+// Needed at the first sign-in, not by the first screen: fetched beside it.
+const jwtUtils = eagerImport(() => import('./jwt_utils'));
 
 export abstract class AuthenticationEvent {}
 
@@ -87,7 +91,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(AuthenticationAuthenticate, async (event, emit) => {
       await this.storage.writeToken(event.token);
       await this.storage.writeRefreshToken(event.refreshToken);
-      const claims = JwtUtils.getPayload(event.token);
+      const claims = (await jwtUtils()).JwtUtils.getPayload(event.token);
       // What another worker saw on this phone goes as soon as this one is in.
       const worker = workerOf(claims);
       if (worker !== undefined) {

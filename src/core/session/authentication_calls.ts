@@ -14,10 +14,33 @@ export function loadAuthentication(): Promise<AuthenticationRepository> {
   );
 }
 
+// A renewal started by the entry before the first screen exists; the start-up check's own call
+// for the same refresh token takes its answer instead of asking again.
+let early: { refreshToken: string; answer: Promise<unknown> } | undefined;
+
+/**
+ * Starts the start-up renewal, for the start-up check to take up; resolves once the call has
+ * gone out (or could not: the start-up check then meets the failure).
+ */
+export async function startEarlyRenewal(refreshToken: string): Promise<void> {
+  const repository = loadAuthentication();
+  const answer = repository.then((loaded) => loaded.fetchRefreshedTokens(refreshToken));
+  // Its failure is the start-up check's to read, whenever it asks.
+  answer.catch(() => undefined);
+  early = { refreshToken, answer };
+  await repository.catch(() => undefined);
+}
+
 /** The repository's calls, each reaching the shared repository when it is made. */
 export const authenticationCalls: AuthenticationCalls = {
   fetchTokens: async (username, password) =>
     (await loadAuthentication()).fetchTokens(username, password),
-  fetchRefreshedTokens: async (refreshToken) =>
-    (await loadAuthentication()).fetchRefreshedTokens(refreshToken),
+  fetchRefreshedTokens: async (refreshToken) => {
+    if (early?.refreshToken === refreshToken) {
+      const { answer } = early;
+      early = undefined;
+      return answer;
+    }
+    return (await loadAuthentication()).fetchRefreshedTokens(refreshToken);
+  },
 };

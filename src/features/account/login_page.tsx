@@ -91,7 +91,9 @@ export function LoginPage({ username }: RouteParams['login']) {
     if (bloc.state instanceof LoginInitial && bloc.state.isValid) bloc.add(new LoginSubmitted());
   };
   return (
+    // The screen has no app bar: its body is the page's main landmark.
     <Box
+      component="main"
       data-testid="login-page"
       sx={{
         minHeight: '100dvh',

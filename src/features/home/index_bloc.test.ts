@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStorage } from '../../core/app_storage';
 import { expectStates, settle } from '../../test/bloc_test';
 import { indexJson } from './index_fixture';
+import { IndexRepository } from './index_repository';
 import { closedPortUrl, json, type Reply } from '../../test/loopback_server';
 import { apiRoot, serveLoopbackApi } from '../../test/loopback_api';
 import {
@@ -133,5 +134,45 @@ describe('IndexBloc', () => {
     });
     expect(await AppStorage._instance.readToken()).toBe('access-2');
     expect(await AppStorage._instance.readRefreshToken()).toBe('refresh-1');
+  });
+});
+
+describe('the dashboard call begun as the home screen is chosen', () => {
+  beforeEach(() => {
+    server.reply = json(200, { data: indexJson() });
+  });
+
+  it('is the one call the screen then takes up, once', async () => {
+    const repository = new IndexRepository();
+    await repository.fetchIndexAhead();
+    await expectStates({
+      build: () => new IndexBloc(authentication, repository),
+      act: request,
+      expect: [loading(), completedIndex],
+    });
+    expect(server.requests).toHaveLength(1);
+    await repository.fetchIndex();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('comes too late once the screen has asked, and a later reload asks anew', async () => {
+    const repository = new IndexRepository();
+    await repository.fetchIndex();
+    await repository.fetchIndexAhead();
+    await settle();
+    expect(server.requests).toHaveLength(1);
+    await repository.fetchIndex();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('is not taken up by a later session', async () => {
+    const repository = new IndexRepository();
+    await repository.fetchIndexAhead();
+    await AppStorage._instance.writeToken('access-2');
+    await repository.fetchIndex();
+    expect(server.requests.map((r) => r.headers.authorization).sort()).toEqual([
+      'Bearer access-1',
+      'Bearer access-2',
+    ]);
   });
 });

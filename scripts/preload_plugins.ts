@@ -1,0 +1,108 @@
+import type { IndexHtmlTransformContext, Plugin, Rolldown } from 'vite';
+import { refreshTokenKey, webStoragePrefix } from '../src/core/storage_keys.ts';
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+// The app's start (the entry only begins the renewal, then imports it): always wanted, so its
+// graph is fetched beside the entry.
+const start = [/[\\/]src[\\/]app[\\/]start\.tsx$/];
+
+// With a session stored, the start goes renewal → home screen: the renewal's code and the home
+// screen's whole graph are fetched in one wave beside the entry, asked for by a few lines that
+// run before any script and read the browser's storage. Without one, nothing more is fetched.
+const ahead = [
+  /[\\/]src[\\/]core[\\/]session[\\/](authentication_repository|jwt_utils)\.ts$/,
+  /[\\/]src[\\/]features[\\/]home[\\/]index_page\.tsx$/,
+  /[\\/]src[\\/]components[\\/]icon_set\.ts$/,
+];
+
+function chunks(bundle: Bundle): Rolldown.OutputChunk[] {
+  return Object.values(bundle).filter(
+    (output): output is Rolldown.OutputChunk => output.type === 'chunk',
+  );
+}
+
+/** The chunks of `roots` and all they import, less what the entry (and `loadedToo`) bring. */
+export function graphOf(bundle: Bundle, roots: RegExp[], loadedToo: RegExp[] = []): string[] {
+  const byName = new Map(chunks(bundle).map((chunk) => [chunk.fileName, chunk]));
+  const loaded = new Set<string>();
+  const mark = (name: string, into: Set<string>) => {
+    if (into.has(name)) return;
+    into.add(name);
+    for (const next of byName.get(name)?.imports ?? []) mark(next, into);
+  };
+  for (const chunk of chunks(bundle)) {
+    const id = chunk.facadeModuleId ?? '';
+    if (chunk.isEntry || loadedToo.some((root) => root.test(id))) mark(chunk.fileName, loaded);
+  }
+  const wanted = new Set<string>();
+  for (const chunk of chunks(bundle)) {
+    if (roots.some((root) => root.test(chunk.facadeModuleId ?? ''))) mark(chunk.fileName, wanted);
+  }
+  return [...wanted].filter((name) => !loaded.has(name));
+}
+
+/** The start's chunks, preloaded by the page itself. */
+export function startPreload(): Plugin {
+  return {
+    name: 'start-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_, { bundle }) =>
+        (bundle ? graphOf(bundle, start) : []).map((name) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${name}` },
+          injectTo: 'head' as const,
+        })),
+    },
+  };
+}
+
+export function storedSessionPreload(): Plugin {
+  return {
+    name: 'stored-session-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_, { bundle }) => {
+        const files = bundle ? graphOf(bundle, ahead, start).map((name) => `./${name}`) : [];
+        if (files.length === 0) return [];
+        const key = JSON.stringify(webStoragePrefix + refreshTokenKey);
+        // Classic and inline, so that it runs while the head is parsed; storage that cannot be
+        // read (a browser's privacy mode) means no preload, and the app finds out on its own.
+        // The session is the tab's, or the browser's when remember-me keeps it (AppStorage).
+        const lines = `try{if((sessionStorage.getItem(${key})??localStorage.getItem(${key}))!==null)for(const href of ${JSON.stringify(files)}){const link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='';link.href=href;document.head.appendChild(link)}}catch{}`;
+        return [{ tag: 'script', children: lines, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
+// The face of most of the login's text; the others follow as the text asks for them.
+const loginFace = /(^|[\\/])roboto-latin-400-normal-[^\\/]*\.woff2$/;
+
+/** Preloads the login's face, so that its text is drawn in it from the first frame it can be. */
+export function loginFacePreload(): Plugin {
+  return {
+    name: 'login-face-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_, { bundle }) =>
+        Object.values(bundle ?? {})
+          .filter((output) => output.type === 'asset' && loginFace.test(output.fileName))
+          .map((output) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: true,
+              href: `./${output.fileName}`,
+            },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}

@@ -1,0 +1,58 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App, Shell } from './app';
+import { prefetchScreen } from './routes';
+import { loadIcons } from '../components/icon';
+import { AppStorage } from '../core/app_storage';
+import { loadAuthentication } from '../core/session/authentication_calls';
+import { logError } from '../core/error_log';
+import { initTranslations } from '../core/i18n';
+import { navigatorKey } from '../core/navigation';
+import { installBackButton } from '../platform/back_button';
+import { noteStartupView } from '../features/account/startup_view';
+import { isNativePlatform } from '../platform/platform';
+
+/** The app's start once the entry has begun the stored session's renewal. */
+export async function main(): Promise<void> {
+  // The platform layer is ready once the document is; Capacitor's bridge is injected before.
+  if (document.readyState === 'loading') {
+    await new Promise((resolve) => document.addEventListener('DOMContentLoaded', resolve));
+  }
+  // Started at once and awaited only before the first screen is drawn: the texts, and the stored
+  // values the start-up check and the login form read, so that the form is drawn filled in.
+  const translations = initTranslations();
+  // With a stored session the home screen is what comes next: its code comes meanwhile.
+  void AppStorage._instance.preload().then((signedIn) => {
+    if (!signedIn) return;
+    void loadAuthentication();
+    void prefetchScreen('index');
+    void loadIcons();
+  });
+  // The notification services' code is a file of its own, out of the first screen's script;
+  // they start now and the first screen does not wait for them (a permission prompt can take its
+  // time). A notification tapped meanwhile waits in its holder until the shell takes it up.
+  void import('../features/notifications/notifications')
+    .then((notifications) => notifications.startNotificationServices())
+    // Should even the code not come, the device registration waits its time limit, then goes on.
+    .catch((error: unknown) => logError('Push messaging could not be started', error));
+  await translations;
+  // HTTPS trust (the system roots plus ISRG Root X1) is the platform's: network_security_config
+  // on Android; iOS and browsers already trust that root.
+  const shell = new Shell(navigatorKey);
+  installBackButton(navigatorKey);
+  noteStartupView();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App shell={shell} />
+    </StrictMode>,
+  );
+  // The icons of the later screens come once the first one is drawn and the page is idle
+  // (Safari has no idle callback: there, soon after).
+  const whenIdle =
+    window.requestIdleCallback?.bind(window) ?? ((task: () => void) => setTimeout(task, 200));
+  whenIdle(() => void loadIcons());
+  // The browser build keeps an offline copy of itself; a device's files are local already.
+  if (import.meta.env.PROD && 'serviceWorker' in navigator && !isNativePlatform()) {
+    whenIdle(() => void import('./service_worker').then((sw) => sw.registerServiceWorker()));
+  }
+}

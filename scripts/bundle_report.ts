@@ -52,6 +52,8 @@ const report: Plugin = {
 };
 
 await build({
+  // Against the demo server's addresses: a release build needs the fund's.
+  mode: 'demo',
   logLevel: 'warn',
   plugins: [report],
   build: { write: false },

@@ -210,7 +210,7 @@ test.describe('in Italian', () => {
       'Anagrafica',
       'Liquidazioni',
       'Rapporti di lavoro',
-      'Comunicazioni',
+      /^Comunicazioni\d*$/,
       'Documenti',
       'Impostazioni',
     ]);

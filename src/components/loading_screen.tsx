@@ -7,8 +7,8 @@ import { PageFrame } from './page_frame';
 // A mouse press that starts on one element and ends on another is no click: had the screen's
 // own app bar replaced this one between the press and the release of its back arrow, the back
 // would be lost. So while a press on a loading screen is held, a screen whose code has come
-// waits to be drawn (`useLoadingScreenHeld`). A touch is no concern: its tap is aimed when the
-// finger lifts.
+// waits to be drawn (`useLoadingScreenHeld`). Only a mouse press is held: a tap is aimed when
+// the finger lifts, and emulated or pen input need not end with a release that reaches here.
 let held: Promise<void> | null = null;
 let released = () => {};
 const listeners = new Set<() => void>();
@@ -30,7 +30,7 @@ function release(): void {
 }
 
 function hold(event: PointerEvent): void {
-  if (event.pointerType === 'touch' || held) return;
+  if (event.pointerType !== 'mouse' || held) return;
   held = new Promise((resolve) => (released = resolve));
   window.addEventListener('pointerup', release, true);
   window.addEventListener('pointercancel', release, true);

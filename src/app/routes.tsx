@@ -30,7 +30,7 @@ export function onDemand<P extends object>(
   // A screen whose code has come is drawn at once: going through the lazy wrapper would show
   // its spinner for a moment and hold the content back (React paces what a fallback reveals).
   // Each screen keeps the way it began, so that it is never drawn anew.
-  // Once one has been drawn through the lazy wrapper, its code is there for good.
+  // Once one has been drawn, its code is there for good.
   let drawn = false;
   function Screen(props: P) {
     const [Drawn] = useState(() => loaded);
@@ -40,10 +40,10 @@ export function onDemand<P extends object>(
     useEffect(() => {
       drawn = true;
     }, []);
-    if (Drawn) return <Drawn {...props} />;
-    // Suspends the screen, as its code did, until the press ends.
+    // Suspends the screen, as its code did, until the press ends (its code may have come while
+    // its loading screen showed).
     if (held && !drawn) throw held;
-    return <Lazy {...props} />;
+    return Drawn ? <Drawn {...props} /> : <Lazy {...props} />;
   }
   loaders.set(Screen, fetch);
   return Screen;

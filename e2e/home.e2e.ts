@@ -27,6 +27,16 @@ const back = (page: Page) => topScreen(page).getByRole('button', { name: /Back|I
 const menuButton = (page: Page) => topScreen(page).getByRole('button', { name: 'Open the menu' });
 const drawer = (page: Page) => page.getByRole('navigation');
 
+/**
+ * Back on the home screen the drawer comes back open, as it was left; Escape closes it once it
+ * holds the focus again (its panel takes it as it opens).
+ */
+async function closeDrawer(page: Page) {
+  await expect(drawer(page).locator('xpath=..')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).toBeHidden();
+}
+
 test('the dashboard greets the worker and shows the last payment of each kind', async ({
   page,
 }) => {
@@ -105,8 +115,7 @@ test('the drawer opens every menu entry and is still open on the way back', asyn
     await back(page).click();
     await expect(drawer(page)).toBeVisible();
   }
-  await page.keyboard.press('Escape');
-  await expect(drawer(page)).toBeHidden();
+  await closeDrawer(page);
   await topScreen(page).getByRole('button', { name: 'Log out' }).click();
   await expect(topScreen(page).getByLabel('Tax code')).toBeVisible();
 });
@@ -188,8 +197,13 @@ for (const width of [360, 430]) {
       if (path[1]) await topScreen(page).getByText(path[1]).click();
       await expect(heading(page)).toHaveText(path[path.length - 1]);
       expect(await fits()).toBe(true);
-      for (let i = 0; i < path.length; i++) await back(page).click();
-      await page.keyboard.press('Escape');
+      // Each back lands on the screen below before the next one.
+      for (let i = path.length - 1; i > 0; i--) {
+        await back(page).click();
+        await expect(heading(page)).toHaveText(path[i - 1]);
+      }
+      await back(page).click();
+      await closeDrawer(page);
     }
   });
 }

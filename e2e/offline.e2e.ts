@@ -55,6 +55,7 @@ test('without a connection, a screen seen before shows its last data under the o
   await back(page);
   await expect(heading(page)).toHaveText('Payments');
   await back(page);
+  await expect(page.getByRole('navigation')).toBeVisible();
 
   await openFromDrawer(page, /communications/i);
   await expect(topScreen(page).getByText('Connection error.')).toBeVisible();

@@ -17,7 +17,13 @@ async function openHome(page: Page, request: APIRequestContext) {
 
 /** Back to the home screen, whose menu stays open behind the screens it opened: shut it too. */
 async function backHome(page: Page, screens: number) {
-  for (let i = 0; i < screens; i++) await back(page).click();
+  // Each back lands on the screen below before the next one.
+  for (let left = screens; left > 0; left--) {
+    await back(page).click();
+    await expect(page.locator('.screen')).toHaveCount(left);
+  }
+  // Escape reaches the menu once it holds the focus again (its panel takes it as it opens).
+  await expect(page.getByRole('navigation').locator('xpath=..')).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('navigation')).toBeHidden();
 }

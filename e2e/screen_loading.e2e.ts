@@ -47,7 +47,10 @@ test('a screen whose code is still loading shows its app bar, the way back and a
   // The way back works from the loaded screen; the home screen below was kept (with its menu
   // still open, as it was left).
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
+  // Escape reaches the menu once it holds the focus again (its panel takes it as it opens).
+  await expect(page.getByRole('navigation').locator('xpath=..')).toBeFocused();
   await page.keyboard.press('Escape');
+  await expect(page.getByRole('navigation')).toBeHidden();
   await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText(/home/i);
   await expect(page.locator('.screen')).toHaveCount(1);
 });

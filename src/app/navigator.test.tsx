@@ -1,9 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { lazy, StrictMode, type ReactNode } from 'react';
+import { lazy, StrictMode, Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { LoadingScreen } from '../components/loading_screen';
 import { Bloc } from '../core/bloc/bloc';
 import { useScreenBloc } from '../core/bloc/bloc_hooks';
+import { navigatorKey } from '../core/navigation';
 import { NavigatorKey } from '../core/navigator_key';
 import { Navigator } from './navigator';
 import { onDemand } from './routes';
@@ -129,6 +131,38 @@ describe('the navigator', () => {
     expect(key.current?.back()).toBe(false);
   });
 
+  it('keeps a menu opened again before the back of its closing has landed', async () => {
+    const key = new NavigatorKey();
+    show(key);
+    const closed: string[] = [];
+    await browse(() => {
+      const dismiss = key.current!.openOverlay(() => closed.push('first'));
+      dismiss();
+      key.current!.openOverlay(() => closed.push('second'));
+    });
+    expect(closed).toEqual([]);
+    // Its history entry was written once the move had landed: the browser's back closes it.
+    await browse(() => window.history.back());
+    expect(closed).toEqual(['second']);
+  });
+
+  it('keeps a screen opened before the back from the one before it has landed', async () => {
+    const key = new NavigatorKey();
+    show(key);
+    pushAll(key, ['liq', 'liqApeList']);
+    await browse(() => {
+      act(() => {
+        key.current?.pop();
+        key.current?.pop();
+        void key.current?.push(route('anag'));
+      });
+    });
+    expect(top()).toBe('anag');
+    // It stands on the history entry the browser landed on: the browser's back pops it.
+    await browse(() => window.history.back());
+    expect(top()).toBe('index');
+  });
+
   it('shows a message with a way back in place of a screen that cannot be drawn', async () => {
     const key = new NavigatorKey();
     show(key);
@@ -242,5 +276,70 @@ describe("a screen's holder", () => {
     act(() => key.current?.pop());
     await waitFor(() => expect(top()).toBe('index'));
     expect(bloc.isClosed).toBe(true);
+  });
+});
+
+describe('a screen whose code comes while its loading screen is pressed', () => {
+  // The app's own key, which the loading screen's back arrow pops through.
+  function showLoading() {
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const Support = onDemand(async () => {
+      await code;
+      return () => <p>support</p>;
+    });
+    render(
+      <Navigator
+        navigatorKey={navigatorKey}
+        initial={route('index')}
+        render={(target) =>
+          target.name === 'support' ? (
+            <Suspense fallback={<LoadingScreen title="Support" />}>
+              <Support />
+            </Suspense>
+          ) : (
+            <p>{target.name}</p>
+          )
+        }
+      />,
+    );
+    act(() => {
+      void navigatorKey.current?.push(route('support'));
+    });
+    return async () => {
+      await act(async () => {
+        arrive();
+        await code;
+      });
+    };
+  }
+
+  it('keeps the back arrow the press started on, so that its click goes back', async () => {
+    const arrive = showLoading();
+    const back = screen.getByRole('button', { name: 'Back' });
+    fireEvent.pointerDown(back, { pointerType: 'mouse' });
+    await arrive();
+    expect(back).toBeInTheDocument();
+    fireEvent.pointerUp(back, { pointerType: 'mouse' });
+    fireEvent.click(back);
+    await waitFor(() => expect(top()).toBe('index'));
+    expect(screen.queryByText('support')).toBeNull();
+  });
+
+  it('is drawn once the press ends elsewhere than on the way back', async () => {
+    const arrive = showLoading();
+    const spinner = screen.getByRole('progressbar');
+    fireEvent.pointerDown(spinner, { pointerType: 'mouse' });
+    await arrive();
+    expect(top()).not.toContain('support');
+    fireEvent.pointerUp(spinner, { pointerType: 'mouse' });
+    expect(await screen.findByText('support')).toBeInTheDocument();
+  });
+
+  it('is drawn at once under a finger: a tap is aimed when it lifts', async () => {
+    const arrive = showLoading();
+    fireEvent.pointerDown(screen.getByRole('progressbar'), { pointerType: 'touch' });
+    await arrive();
+    expect(top()).toBe('support');
   });
 });

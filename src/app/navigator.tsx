@@ -169,17 +169,42 @@ export function Navigator({
 
   useEffect(() => {
     let current: Entry[] = stack;
-    // Where the browser's history stands, counted in the entries this document has pushed; each
-    // history entry records its position, so a move of any length lands on a known place.
+    // Where the app stands in the browser's history, counted in the entries this document has
+    // pushed; each history entry records its position, so a move of any length lands on a known
+    // place.
     let position = positionOf(window.history.state);
     // Open overlays, each at the history position it added.
     let overlays: Array<{ position: number; close: () => void }> = [];
+    // The browser moves through its history later, and measures a move from the entry current
+    // when it was asked for: an entry pushed meanwhile would be left behind, and then closed by
+    // the move's popstate. So the app changes at once, and the browser follows one move at a
+    // time: `browserAt` is where it stands, or lands once the move on its way (`moving`) is over.
+    let browserAt = position;
+    let moving = false;
+    const follow = () => {
+      if (moving) return;
+      if (browserAt > position) {
+        moving = true;
+        const steps = position - browserAt;
+        browserAt = position;
+        window.history.go(steps);
+        return;
+      }
+      while (browserAt < position) {
+        browserAt++;
+        window.history.pushState({ orbaPos: browserAt }, '');
+      }
+    };
     const update = (next: Entry[]) => {
       current = next;
       setStack(next);
     };
-    // The first screen stays: the back from it leaves the app.
-    const popAbove = (target: number, result: unknown) => {
+    // Closes the overlays and pops the screens above `target`; the first screen stays: the back
+    // from it leaves the app.
+    const dropAbove = (target: number, result: unknown) => {
+      const closing = overlays.filter((o) => o.position > target);
+      overlays = overlays.filter((o) => o.position <= target);
+      for (const o of closing.reverse()) o.close();
       let length = current.length;
       while (length > 1 && current[length - 1].position > target) length--;
       if (length === current.length) return;
@@ -188,13 +213,19 @@ export function Navigator({
       update(current.slice(0, length));
       leave(removed, result);
     };
+    // Goes back to `target` at once in the app; the browser follows.
+    const moveBack = (target: number, result?: unknown) => {
+      position = target;
+      dropAbove(target, result);
+      follow();
+    };
     const handle: NavigatorHandle = {
       push<T>(route: Route) {
         return new Promise<T | undefined>((resolve) => {
           position++;
           motion.current = 'push';
           update([...current, entry(route, position, resolve as (r: unknown) => void)]);
-          window.history.pushState({ orbaPos: position }, '');
+          follow();
         });
       },
       replaceAll(route) {
@@ -207,28 +238,25 @@ export function Navigator({
       },
       pop(result) {
         if (current.length < 2) return;
-        const top = current[current.length - 1];
-        popAbove(top.position - 1, result);
-        // The popstate that follows finds nothing more to pop.
-        window.history.back();
+        moveBack(current[current.length - 1].position - 1, result);
       },
       canPop: () => current.length > 1,
       openOverlay(close) {
         position++;
         const overlay = { position, close };
         overlays.push(overlay);
-        window.history.pushState({ orbaPos: position }, '');
+        follow();
         return () => {
           if (!overlays.includes(overlay)) return;
           overlays = overlays.filter((o) => o !== overlay);
-          // Its history entry goes too; the popstate that follows finds nothing to close or pop.
-          window.history.back();
+          // Its history entry goes too, unless something was opened above it since.
+          if (overlay.position === position) moveBack(position - 1);
         };
       },
       back() {
         const overlay = overlays.at(-1);
         if (overlay && overlay.position > current[current.length - 1].position) {
-          window.history.back();
+          moveBack(overlay.position - 1);
           return true;
         }
         if (current.length < 2) return false;
@@ -237,12 +265,18 @@ export function Navigator({
       },
     };
     const onPopState = (event: PopStateEvent) => {
-      position = positionOf(event.state);
-      const closing = overlays.filter((o) => o.position > position);
-      overlays = overlays.filter((o) => o.position <= position);
-      for (const o of closing.reverse()) o.close();
-      // A forward leads to entries of screens already gone: nothing is above it to pop.
-      popAbove(position, undefined);
+      const landed = positionOf(event.state);
+      const ours = moving && landed === browserAt;
+      moving = false;
+      browserAt = landed;
+      // The browser's own back or forward, by any number of entries (or one that came on top of
+      // ours): the app goes where it landed. A forward leads to entries of screens already gone,
+      // with nothing above it to pop.
+      if (!ours) {
+        position = landed;
+        dropAbove(position, undefined);
+      }
+      follow();
     };
     window.addEventListener('popstate', onPopState);
     navigatorKey.attach(handle);

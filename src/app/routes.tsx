@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { LoadingScreen } from '../components/loading_screen';
+import { LoadingScreen, useLoadingScreenHeld } from '../components/loading_screen';
 import { ConnectionError } from '../core/api/api_exception';
 import type { TranslationKey } from '../core/i18n_types';
 import type { Route, RouteName, RouteParams } from '../core/route_params';
@@ -30,8 +30,19 @@ export function onDemand<P extends object>(
   // A screen whose code has come is drawn at once: going through the lazy wrapper would show
   // its spinner for a moment and hold the content back (React paces what a fallback reveals).
   // Each screen keeps the way it began, so that it is never drawn anew.
+  // Once one has been drawn, its code is there for good.
+  let drawn = false;
   function Screen(props: P) {
     const [Drawn] = useState(() => loaded);
+    // One that waits for its code stays behind its loading screen while a press on that one is
+    // held, so that the press ends on the element it started on.
+    const held = useLoadingScreenHeld();
+    useEffect(() => {
+      drawn = true;
+    }, []);
+    // Suspends the screen, as its code did, until the press ends (its code may have come while
+    // its loading screen showed).
+    if (held && !drawn) throw held;
     return Drawn ? <Drawn {...props} /> : <Lazy {...props} />;
   }
   loaders.set(Screen, fetch);

@@ -67,7 +67,8 @@ test('a worker the fund knows little about', async ({ page, request }) => {
 });
 
 test('a lost connection shows the connection text', async ({ page, request }) => {
-  await addRule(request, { path: '/orba4/apiOrba/anag/lav', drop: true, times: 3 });
+  // Chromium retries a GET on each kept-alive connection that drops: drop them all.
+  await addRule(request, { path: '/orba4/apiOrba/anag/lav', drop: true, times: 10 });
   await openAnag(page, request, demoAccounts.normal);
   await expect(topScreen(page).getByText('Connection error.')).toBeVisible();
 });

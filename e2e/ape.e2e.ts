@@ -1,7 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { demoAccounts } from '../demo-server/accounts.ts';
 import { apeDetails } from '../demo-server/data/ape.ts';
-import { addRule, openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
+import {
+  addRule,
+  openWithStoredSession,
+  resetDemo,
+  screenStands,
+  tokensFor,
+  topScreen,
+} from './demo.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -45,6 +52,7 @@ test('the APE list, a payment with its yearly breakdown, and back', async ({ pag
   await expect(list.getByRole('listitem')).toHaveCount(5);
   await expect(list.getByRole('listitem').first()).toContainText('812,40 €');
   // A state code without an icon leaves its card's texts in line with the others.
+  await screenStands(page);
   const left = async (text: string) => (await list.getByText(text).boundingBox())?.x;
   expect(await left('615,20 €')).toBe(await left('812,40 €'));
   await expect(list.getByText('Hours in the two-year period')).toBeVisible();
@@ -119,12 +127,12 @@ test("the home dashboard's APE card opens that payment", async ({ page, request 
 });
 
 test('a lost connection shows the connection text on the list', async ({ page, request }) => {
-  // Chromium retries a GET once when a kept-alive connection drops; drop that retry too.
+  // Chromium retries a GET on each kept-alive connection that drops: drop them all.
   await addRule(request, {
     path: '/orba4/apiOrba/liqApe/listApe',
     exact: true,
     drop: true,
-    times: 3,
+    times: 10,
   });
   await openApeList(page, request);
   await expect(topScreen(page).getByText('Connection error.')).toBeVisible();

@@ -1,7 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoAccounts } from '../demo-server/accounts.ts';
 import { apeDetails, apeHours, apeList } from '../demo-server/data/ape.ts';
-import { addRule, openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
+import {
+  addRule,
+  openWithStoredSession,
+  resetDemo,
+  screenStands,
+  tokensFor,
+  topScreen,
+} from './demo.ts';
 
 // The narrowest phone the app is made for.
 test.use({ viewport: { width: 360, height: 740 }, locale: 'it-IT' });
@@ -21,6 +28,7 @@ async function box(locator: Locator) {
 
 /** Every one of `parts` lies within `card`'s box (a pixel of rounding aside). */
 async function expectInside(card: Locator, parts: Locator[]) {
+  await screenStands(card.page());
   const outer = await box(card);
   for (const part of parts) {
     const inner = await box(part);

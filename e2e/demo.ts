@@ -53,3 +53,12 @@ export async function openWithStoredSession(page: Page, refreshToken: string): P
 export function topScreen(page: Page) {
   return page.locator('.screen[data-top]');
 }
+
+/** Waits until no screen is sliding: a screen drawn during its slide is not yet where it stands. */
+export async function screenStands(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}

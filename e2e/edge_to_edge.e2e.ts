@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { demoAccounts } from '../demo-server/accounts.ts';
-import { openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
+import { openWithStoredSession, resetDemo, screenStands, tokensFor, topScreen } from './demo.ts';
 
 // A phone that draws the app under its status bar and its home indicator.
 const insets = { top: 47, bottom: 34, left: 0, right: 0 };
@@ -25,6 +25,7 @@ test('the app bar and the message bar keep clear of the status bar and the home 
   await page.getByRole('navigation').getByRole('button', { name: 'Payments' }).click();
   await topScreen(page).getByText('APE', { exact: true }).click();
 
+  await screenStands(page);
   const heading = await topScreen(page).getByRole('heading', { level: 1 }).boundingBox();
   expect(heading?.y).toBeGreaterThanOrEqual(insets.top);
 

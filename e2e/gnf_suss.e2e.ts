@@ -9,7 +9,14 @@ import {
 import { demoAccounts } from '../demo-server/accounts.ts';
 import { sussDetails } from '../demo-server/data/suss.ts';
 import { expectAccessible } from './axe.ts';
-import { addRule, openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
+import {
+  addRule,
+  openWithStoredSession,
+  resetDemo,
+  screenStands,
+  tokensFor,
+  topScreen,
+} from './demo.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -136,6 +143,7 @@ async function touchPath(cdp: CDPSession, points: Array<[x: number, y: number]>,
 }
 
 async function centre(locator: Locator) {
+  await screenStands(locator.page());
   const box = await locator.boundingBox();
   if (!box) throw new Error('not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };

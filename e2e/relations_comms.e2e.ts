@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { demoAccounts } from '../demo-server/accounts.ts';
-import { openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
+import { openWithStoredSession, resetDemo, screenStands, tokensFor, topScreen } from './demo.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -170,6 +170,7 @@ test('the four kinds of screen fit a 360-pixel-wide phone', async ({ page, reque
   await topScreen(page).getByText('1045,30 €').click();
   await expect(topScreen(page).getByText('EFF-2025-0303')).toBeVisible();
   // The amount box keeps clear of the rows beside it.
+  await screenStands(page);
   const amount = await topScreen(page).getByText('1045,30 €').boundingBox();
   const row = await topScreen(page).getByText('EFF-2025-0303').boundingBox();
   expect(amount && row && row.x + row.width <= amount.x).toBe(true);

@@ -68,8 +68,8 @@ test('a start without connection signs out and removes the stored tokens', async
   request,
 }) => {
   const { refresh_token } = await tokensFor(request, demoAccounts.normal);
-  // Chromium retries a GET once when a kept-alive connection drops; drop that retry too.
-  await addRule(request, { path: '/orba4/apiOrba/login/rfjwt', drop: true, times: 3 });
+  // Chromium retries a GET on each kept-alive connection that drops: drop them all.
+  await addRule(request, { path: '/orba4/apiOrba/login/rfjwt', drop: true, times: 10 });
   await openWithStoredSession(page, refresh_token);
   await expect(topScreen(page).getByRole('heading', { name: /login|accesso/i })).toBeVisible();
   const stored = () =>

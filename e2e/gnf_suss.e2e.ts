@@ -181,7 +181,10 @@ test.describe('on a 360-pixel touch screen', () => {
       360,
     );
 
-    await page.touchscreen.tap((await centre(action)).x, (await centre(action)).y);
+    // Chromium's touch emulation now and then makes no click of a tap that follows a drag (about
+    // one run in four: touchstart and touchend arrive, no mouse events, no click), so the
+    // action is pressed with the mouse; the drag and the flick stay touch.
+    await action.click();
     await expect.poll(() => shift(periods.first())).toBe('matrix(1, 0, 0, 1, 0, 0)');
 
     // A short quick flick opens as well: fast enough, whatever the distance.

@@ -223,8 +223,8 @@ export function PdfPages({ pages, onFailed }: { pages: readonly PdfPage[]; onFai
           bgcolor: 'rgba(33, 33, 33, 0.8)',
           color: '#fff',
           pointerEvents: 'none',
-          opacity: indicatorShown ? 1 : 0,
-          transition: 'opacity 300ms',
+          // Shown or hidden at once: a half-faded indicator would read too faint.
+          visibility: indicatorShown ? 'visible' : 'hidden',
         }}
       >
         <Typography variant="caption">

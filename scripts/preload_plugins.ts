@@ -10,10 +10,14 @@ const start = [/[\\/]src[\\/]app[\\/]start\.tsx$/];
 // With a session stored, the start goes renewal → home screen: the renewal's code and the home
 // screen's whole graph are fetched in one wave beside the entry, asked for by a few lines that
 // run before any script and read the browser's storage. Without one, nothing more is fetched.
+// The notification services and the device registration follow every sign-in, and the
+// last-seen cache every data screen: they come in the same wave.
 const ahead = [
   /[\\/]src[\\/]core[\\/]session[\\/](authentication_repository|jwt_utils)\.ts$/,
   /[\\/]src[\\/]features[\\/]home[\\/]index_page\.tsx$/,
   /[\\/]src[\\/]components[\\/]icon_set\.ts$/,
+  /[\\/]src[\\/]features[\\/]notifications[\\/](notifications|send_device)\.ts$/,
+  /[\\/]src[\\/]core[\\/]last_seen[\\/]app_last_seen\.ts$/,
 ];
 
 function chunks(bundle: Bundle): Rolldown.OutputChunk[] {
@@ -22,7 +26,15 @@ function chunks(bundle: Bundle): Rolldown.OutputChunk[] {
   );
 }
 
-/** The chunks of `roots` and all they import, less what the entry (and `loadedToo`) bring. */
+// A module is found in whichever chunk the bundler put it, whether it is the chunk's entry or
+// merged into another's.
+const holds = (chunk: Rolldown.OutputChunk, root: RegExp) =>
+  chunk.moduleIds.some((id) => root.test(id));
+
+/**
+ * The chunks of `roots` and all they import, less what the entry (and `loadedToo`) bring. A root
+ * that is in no chunk fails the build: a renamed or moved module would silently drop its preload.
+ */
 export function graphOf(bundle: Bundle, roots: RegExp[], loadedToo: RegExp[] = []): string[] {
   const byName = new Map(chunks(bundle).map((chunk) => [chunk.fileName, chunk]));
   const loaded = new Set<string>();
@@ -32,12 +44,13 @@ export function graphOf(bundle: Bundle, roots: RegExp[], loadedToo: RegExp[] = [
     for (const next of byName.get(name)?.imports ?? []) mark(next, into);
   };
   for (const chunk of chunks(bundle)) {
-    const id = chunk.facadeModuleId ?? '';
-    if (chunk.isEntry || loadedToo.some((root) => root.test(id))) mark(chunk.fileName, loaded);
+    if (chunk.isEntry || loadedToo.some((root) => holds(chunk, root))) mark(chunk.fileName, loaded);
   }
   const wanted = new Set<string>();
-  for (const chunk of chunks(bundle)) {
-    if (roots.some((root) => root.test(chunk.facadeModuleId ?? ''))) mark(chunk.fileName, wanted);
+  for (const root of roots) {
+    const found = chunks(bundle).filter((chunk) => holds(chunk, root));
+    if (found.length === 0) throw new Error(`No chunk holds ${root}: its preload would be lost`);
+    for (const chunk of found) mark(chunk.fileName, wanted);
   }
   return [...wanted].filter((name) => !loaded.has(name));
 }

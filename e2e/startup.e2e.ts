@@ -29,10 +29,18 @@ test('a start with a valid stored refresh token renews it and goes past the logi
   request,
 }) => {
   const { refresh_token } = await tokensFor(request, demoAccounts.normal);
+  const calls: string[] = [];
+  page.on('request', (sent) => {
+    if (/\/(rfjwt|index\/list)$/.test(sent.url()) && sent.method() === 'GET')
+      calls.push(sent.url());
+  });
   await openWithStoredSession(page, refresh_token);
   await expect(
     topScreen(page).getByText(new RegExp(demoAccounts.normal.username)).first(),
   ).toBeVisible();
+  await expect(topScreen(page).getByRole('listitem')).toHaveCount(4);
+  // One renewal and one dashboard call, begun on its answer: the home screen took that one up.
+  expect(calls.map((url) => url.split('/').pop())).toEqual(['rfjwt', 'list']);
   // The access token lives in the tab alone, never in the browser's lasting store.
   expect(await page.evaluate(() => sessionStorage.getItem('orba4u.jwt_token'))).toBeTruthy();
   expect(await page.evaluate(() => localStorage.getItem('orba4u.jwt_token'))).toBeNull();

@@ -1,4 +1,5 @@
 import type { IndexHtmlTransformContext, Plugin, Rolldown } from 'vite';
+import { homeGraphId } from '../src/app/listed_preload.ts';
 import { refreshTokenKey, webStoragePrefix } from '../src/core/storage_keys.ts';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
@@ -7,13 +8,18 @@ type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 // graph is fetched beside the entry.
 const start = [/[\\/]src[\\/]app[\\/]start\.tsx$/];
 
-// With a session stored, the start goes renewal → home screen: the renewal's code and the home
-// screen's whole graph are fetched in one wave beside the entry, asked for by a few lines that
-// run before any script and read the browser's storage. Without one, nothing more is fetched.
-// The notification services and the device registration follow every sign-in, and the
-// last-seen cache every data screen: they come in the same wave.
-const ahead = [
+// With a session stored, the start goes renewal → home screen; without one, nothing more is
+// fetched. The renewal's code, and the dashboard's call begun on its answer, come beside the
+// entry, asked for by a few lines that run before any script and read the browser's storage.
+// The home screen's whole graph comes in one wave once the renewal has gone out (each preloaded
+// module is compiled as it comes, and so many would hold the entry, and with it the renewal,
+// back), with the notification services and the device registration that follow every sign-in
+// and the last-seen cache of every data screen: the page lists it for the entry.
+const renewal = [
   /[\\/]src[\\/]core[\\/]session[\\/](authentication_repository|jwt_utils)\.ts$/,
+  /[\\/]src[\\/]app[\\/]home_ahead\.ts$/,
+];
+const home = [
   /[\\/]src[\\/]features[\\/]home[\\/]index_page\.tsx$/,
   /[\\/]src[\\/]components[\\/]icon_set\.ts$/,
   /[\\/]src[\\/]features[\\/]notifications[\\/](notifications|send_device)\.ts$/,
@@ -79,14 +85,24 @@ export function storedSessionPreload(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (_, { bundle }) => {
-        const files = bundle ? graphOf(bundle, ahead, start).map((name) => `./${name}`) : [];
-        if (files.length === 0) return [];
+        if (!bundle) return [];
+        const first = graphOf(bundle, renewal, start);
+        const then = graphOf(bundle, home, [...start, ...renewal]);
         const key = JSON.stringify(webStoragePrefix + refreshTokenKey);
-        // Classic and inline, so that it runs while the head is parsed; storage that cannot be
-        // read (a browser's privacy mode) means no preload, and the app finds out on its own.
-        // The session is the tab's, or the browser's when remember-me keeps it (AppStorage).
-        const lines = `try{if((sessionStorage.getItem(${key})??localStorage.getItem(${key}))!==null)for(const href of ${JSON.stringify(files)}){const link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='';link.href=href;document.head.appendChild(link)}}catch{}`;
-        return [{ tag: 'script', children: lines, injectTo: 'head' }];
+        const files = JSON.stringify(first.map((name) => `./${name}`));
+        // Classic and inline, so that it runs before any module; storage that cannot be read (a
+        // browser's privacy mode) means no preload, and the app finds out on its own. The
+        // session is the tab's, or the browser's when remember-me keeps it (AppStorage).
+        const lines = `try{if((sessionStorage.getItem(${key})??localStorage.getItem(${key}))!==null)for(const href of ${files}){const link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='';link.href=href;document.head.appendChild(link)}}catch{}`;
+        return [
+          { tag: 'script', children: lines, injectTo: 'head' },
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: homeGraphId },
+            children: JSON.stringify(then.map((name) => `./${name}`)),
+            injectTo: 'head',
+          },
+        ];
       },
     },
   };

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { decideScreen, Shell } from './app';
+import { Shell } from './app';
+import { decideScreen } from './screen_decision';
 import { AppStorage } from '../core/app_storage';
 import {
   AuthenticationAuthenticate,

@@ -17,6 +17,7 @@ import {
 import { showMessage, SnackBarHost } from '../components/snack_bar';
 import { logError } from '../core/error_log';
 import { Account } from '../core/session/account';
+import { decideScreen } from './screen_decision';
 import type { Notification } from '../features/notifications/notification';
 import type { NavigatorKey } from '../core/navigator_key';
 import { Navigator } from './navigator';
@@ -40,13 +41,6 @@ import { lazy, Suspense, use } from 'react';
 // Only a phone locks: a browser's build never fetches the lock's code.
 const AppLockCover = lazy(() => import('./app_lock_cover'));
 
-export type SignedInScreen = 'firstAccess' | 'privacy' | 'index';
-
-/** First access comes first; then both privacy consents must have been given. */
-export function decideScreen(account: Account): SignedInScreen {
-  if (account.firstAccess) return 'firstAccess';
-  return account.fundPrivacy && account.appPrivacy ? 'index' : 'privacy';
-}
 
 /**
  * The application-wide holders and the listeners that decide which screen replaces which

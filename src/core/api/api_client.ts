@@ -261,9 +261,16 @@ async function bearer(): Promise<Credentials> {
 /** An authorised GET with the stored access token. */
 export async function authorizedGet(
   path: string,
-  options: Pick<ApiRequest, 'headers' | 'forceUtf8' | 'onProgress'> = {},
+  {
+    token,
+    ...options
+  }: Pick<ApiRequest, 'headers' | 'forceUtf8' | 'onProgress'> & {
+    /** The access token to send instead of the stored one (a call begun before it is stored). */
+    token?: string;
+  } = {},
 ): Promise<unknown> {
-  return send({ method: 'GET', path, credentials: await bearer(), ...options });
+  const credentials = token === undefined ? await bearer() : { bearer: token };
+  return send({ method: 'GET', path, credentials, ...options });
 }
 
 /** An authorised POST with the stored access token; the answer's body is not read. */

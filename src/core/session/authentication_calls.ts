@@ -18,17 +18,23 @@ export function loadAuthentication(): Promise<AuthenticationRepository> {
 // for the same refresh token takes its answer instead of asking again.
 let early: { refreshToken: string; answer: Promise<unknown> } | undefined;
 
+/** A renewal under way; its answer (or failure) is the start-up check's to read. */
+export interface EarlyRenewal {
+  readonly answer: Promise<unknown>;
+}
+
 /**
  * Starts the start-up renewal, for the start-up check to take up; resolves once the call has
  * gone out (or could not: the start-up check then meets the failure).
  */
-export async function startEarlyRenewal(refreshToken: string): Promise<void> {
+export async function startEarlyRenewal(refreshToken: string): Promise<EarlyRenewal> {
   const repository = loadAuthentication();
   const answer = repository.then((loaded) => loaded.fetchRefreshedTokens(refreshToken));
   // Its failure is the start-up check's to read, whenever it asks.
   answer.catch(() => undefined);
   early = { refreshToken, answer };
   await repository.catch(() => undefined);
+  return { answer };
 }
 
 /** The repository's calls, each reaching the shared repository when it is made. */

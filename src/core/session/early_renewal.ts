@@ -1,6 +1,6 @@
 import { AppStorage } from '../app_storage';
 import { isNativePlatform } from '../../platform/platform';
-import { startEarlyRenewal } from './authentication_calls';
+import { startEarlyRenewal, type EarlyRenewal } from './authentication_calls';
 
 /**
  * Whether the entry may read the stored refresh token before the first screen: only in a
@@ -13,15 +13,18 @@ export function earlyRenewalAllowed(): boolean {
 
 /**
  * The entry's first act: the stored session's renewal starts while the rest of the app gets
- * ready; resolves once its call has gone out. The start-up check still decides on its answer;
- * a store that cannot be read is left to it too.
+ * ready; resolves once its call has gone out, with the renewal (none without a stored session).
+ * The start-up check still decides on its answer; a store that cannot be read is left to it too.
  */
-export async function renewStoredSessionEarly(storage = AppStorage._instance): Promise<void> {
-  if (!earlyRenewalAllowed()) return;
+export async function renewStoredSessionEarly(
+  storage = AppStorage._instance,
+): Promise<EarlyRenewal | undefined> {
+  if (!earlyRenewalAllowed()) return undefined;
   try {
     const refreshToken = await storage.readRefreshToken();
-    if (refreshToken !== undefined) await startEarlyRenewal(refreshToken);
+    if (refreshToken !== undefined) return await startEarlyRenewal(refreshToken);
   } catch {
     // The start-up check reads the store again and reports it.
   }
+  return undefined;
 }

@@ -165,6 +165,16 @@ describe('the dashboard call begun as the home screen is chosen', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it('goes out with a renewed token not yet stored, and once for that token', async () => {
+    const repository = new IndexRepository();
+    await repository.fetchIndexAhead('access-2');
+    // The session stores the token, and the shell asks ahead again for the screen it chose.
+    await AppStorage._instance.writeToken('access-2');
+    await repository.fetchIndexAhead();
+    await repository.fetchIndex();
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer access-2']);
+  });
+
   it('is not taken up by a later session', async () => {
     const repository = new IndexRepository();
     await repository.fetchIndexAhead();

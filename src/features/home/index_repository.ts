@@ -19,12 +19,13 @@ export class IndexRepository {
 
   /**
    * Begins the dashboard's call as soon as the home screen is chosen, so that it runs beside
-   * the screen's own start; the screen's first fetch takes its answer.
+   * the screen's own start; the screen's first fetch takes its answer. `token` is the session's
+   * access token when the call goes out before the session has stored it; one call per token.
    */
-  async fetchIndexAhead(): Promise<void> {
-    const token = await currentToken();
-    if (token === undefined || this._asked === token) return;
-    const call = this._fetch();
+  async fetchIndexAhead(token?: string): Promise<void> {
+    token ??= await currentToken();
+    if (token === undefined || this._asked === token || this._ahead?.token === token) return;
+    const call = this._fetch(token);
     // Its failure is the screen's to meet, when it takes the call up.
     call.catch(() => undefined);
     this._ahead = { token, call };
@@ -41,7 +42,7 @@ export class IndexRepository {
     return this._fetch();
   }
 
-  private async _fetch(): Promise<Index> {
-    return Index.fromAnswer(await authorizedGet('/orba4/apiOrba/index/list'));
+  private async _fetch(token?: string): Promise<Index> {
+    return Index.fromAnswer(await authorizedGet('/orba4/apiOrba/index/list', { token }));
   }
 }

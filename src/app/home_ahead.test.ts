@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fetchHomeAhead } from './home_ahead';
+import { IndexRepository } from '../features/home/index_repository';
+import { tokenWith } from '../test/session';
+
+const claims = {
+  fisccode: 'RSSMRA80A01H501U',
+  usercode: 'u1',
+  username: 'Mario Rossi',
+  first_access: false,
+  fund_privacy: true,
+  app_privacy: true,
+};
+
+describe('the dashboard call begun on the renewal answer', () => {
+  it.each([
+    ['home is next', () => Promise.resolve({ token: tokenWith(claims) }), true],
+    [
+      'first access',
+      () => Promise.resolve({ token: tokenWith({ ...claims, first_access: true }) }),
+      false,
+    ],
+    [
+      'a consent missing',
+      () => Promise.resolve({ token: tokenWith({ ...claims, app_privacy: false }) }),
+      false,
+    ],
+    ['claims missing', () => Promise.resolve({ token: tokenWith({ fisccode: 'x' }) }), false],
+    ['no token in the answer', () => Promise.resolve({}), false],
+    ['an unreadable token', () => Promise.resolve({ token: 'abc' }), false],
+    ['a refused renewal', () => Promise.reject(new Error('401')), false],
+  ])('%s', async (_, answerOf, home) => {
+    const answer = answerOf();
+    const repository = new IndexRepository();
+    const ahead = vi.spyOn(repository, 'fetchIndexAhead').mockResolvedValue();
+    await expect(fetchHomeAhead({ answer }, repository)).resolves.toBe(home);
+    expect(ahead.mock.calls).toEqual(home ? [[tokenWith(claims)]] : []);
+  });
+});

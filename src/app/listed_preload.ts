@@ -1,0 +1,15 @@
+/** Where the page lists the home screen's modules, for a stored session's start. */
+export const homeGraphId = 'home-graph';
+
+/** Fetches, ahead of their import, the modules the page lists under `id`; none if it lists none. */
+export function preloadListed(id: string): void {
+  const listed = document.getElementById(id)?.textContent;
+  if (!listed) return;
+  for (const href of JSON.parse(listed) as string[]) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+}

@@ -41,7 +41,6 @@ import { lazy, Suspense, use } from 'react';
 // Only a phone locks: a browser's build never fetches the lock's code.
 const AppLockCover = lazy(() => import('./app_lock_cover'));
 
-
 /**
  * The application-wide holders and the listeners that decide which screen replaces which
  * after sign-in and sign-out.

@@ -5,4 +5,9 @@ import { communicationIds } from '../core/communication_ids';
 communicationIds.source = async () =>
   (await import('../features/communications/communication_ids')).communicationIdList();
 
+import { IndexRepository } from '../features/home/index_repository';
+
 export { IndexPage } from '../features/home/index_page';
+
+/** Begins the dashboard's call for the session now stored. */
+export const fetchIndexAhead = () => IndexRepository._instance.fetchIndexAhead();

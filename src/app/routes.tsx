@@ -6,6 +6,10 @@ import type { TranslationKey } from '../core/i18n_types';
 import type { Route, RouteName, RouteParams } from '../core/route_params';
 import { LoginPage } from '../features/account/login_page';
 import { StartupPage } from '../features/account/startup_page';
+import { loadAuthentication } from '../core/session/authentication_calls';
+
+// The home screen's module once its code has come (see dataAhead).
+let home: typeof import('./home_screen') | undefined;
 
 // Every screen past the login screen is loaded when it is first opened, so that the first
 // screen's JavaScript stays small; meanwhile the screen shows its app bar over a spinner. Once
@@ -57,7 +61,7 @@ const screens: { [N in keyof RouteParams]: ComponentType<RouteParams[N]> } = {
     async () => (await import('../features/account/first_access_page')).FirstAccessPage,
   ),
   privacy: onDemand(async () => (await import('../features/account/privacy_page')).PrivacyPage),
-  index: onDemand(async () => (await import('./home_screen')).IndexPage),
+  index: onDemand(async () => (home = await import('./home_screen')).IndexPage),
   anag: onDemand(async () => (await import('../features/personal_data/anag_page')).AnagPage),
   liq: onDemand(async () => (await import('../features/menus/liq_page')).LiqPage),
   settings: onDemand(async () => (await import('../features/menus/settings_page')).SettingsPage),
@@ -176,10 +180,10 @@ export function routeTitle(route: Route): string {
   return typeof title === 'function' ? title(route.params) : i18next.t(title);
 }
 
-// Screens whose data can be asked for as soon as they are chosen, beside their own start.
+// Screens whose data can be asked for as soon as they are chosen, beside their own start. With
+// the screen's code already there the call goes out at once, before the screen is drawn.
 const dataAhead: Partial<Record<RouteName, () => Promise<void>>> = {
-  index: async () =>
-    (await import('../features/home/index_repository')).IndexRepository._instance.fetchIndexAhead(),
+  index: async () => (home ?? (await import('./home_screen'))).fetchIndexAhead(),
 };
 
 /** Begins the data call of the screen a route names, where it has one to begin early. */
@@ -224,11 +228,14 @@ function PrefetchScreens() {
   return null;
 }
 
-// Mounted with the login form: the home screen's code comes while the worker types, so that
-// the tap waits only for the server.
+// Mounted with the login form: the login's and the home screen's code come while the worker
+// types, so that the tap waits only for the server.
 function PrefetchHome() {
   useEffect(() => {
-    whenIdle(() => void prefetchScreen('index'));
+    whenIdle(() => {
+      void loadAuthentication().catch(() => undefined);
+      void prefetchScreen('index');
+    });
   }, []);
   return null;
 }

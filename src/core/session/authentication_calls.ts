@@ -8,10 +8,18 @@ export type AuthenticationCalls = Pick<
 
 // The request code is needed only by a login or a stored session, so it is not part of the first
 // screen's script: it is fetched at the first call (or earlier, by loadAuthentication).
+let loaded: typeof import('./authentication_repository') | undefined;
 export function loadAuthentication(): Promise<AuthenticationRepository> {
-  return import('./authentication_repository').then(
-    (module) => module.AuthenticationRepository._instance,
-  );
+  return import('./authentication_repository').then((module) => {
+    loaded = module;
+    return module.AuthenticationRepository._instance;
+  });
+}
+
+// Once its code has come, a call goes out at once: a login's tap then sends it before the
+// screen redraws for the wait.
+function withRepository<T>(call: (repository: AuthenticationRepository) => Promise<T>): Promise<T> {
+  return loaded ? call(loaded.AuthenticationRepository._instance) : loadAuthentication().then(call);
 }
 
 // A renewal started by the entry before the first screen exists; the start-up check's own call
@@ -29,7 +37,7 @@ export interface EarlyRenewal {
  */
 export async function startEarlyRenewal(refreshToken: string): Promise<EarlyRenewal> {
   const repository = loadAuthentication();
-  const answer = repository.then((loaded) => loaded.fetchRefreshedTokens(refreshToken));
+  const answer = repository.then((calls) => calls.fetchRefreshedTokens(refreshToken));
   // Its failure is the start-up check's to read, whenever it asks.
   answer.catch(() => undefined);
   early = { refreshToken, answer };
@@ -39,14 +47,14 @@ export async function startEarlyRenewal(refreshToken: string): Promise<EarlyRene
 
 /** The repository's calls, each reaching the shared repository when it is made. */
 export const authenticationCalls: AuthenticationCalls = {
-  fetchTokens: async (username, password) =>
-    (await loadAuthentication()).fetchTokens(username, password),
+  fetchTokens: (username, password) =>
+    withRepository((repository) => repository.fetchTokens(username, password)),
   fetchRefreshedTokens: async (refreshToken) => {
     if (early?.refreshToken === refreshToken) {
       const { answer } = early;
       early = undefined;
       return answer;
     }
-    return (await loadAuthentication()).fetchRefreshedTokens(refreshToken);
+    return withRepository((repository) => repository.fetchRefreshedTokens(refreshToken));
   },
 };

@@ -8,7 +8,12 @@ import { DEFAULT_API_SERVER_ROOT, DEFAULT_WEB_SITE_ROOT } from './scripts/defaul
 import { leanMui } from './scripts/lean_mui.ts';
 import { parseBuildNumber } from './scripts/native/app_version.ts';
 import { buildRoots } from './src/core/settings_check.ts';
-import { loginFacePreload, startPreload, storedSessionPreload } from './scripts/preload_plugins.ts';
+import {
+  loginFacePreload,
+  startPreload,
+  storedSessionPreload,
+  translationPreload,
+} from './scripts/preload_plugins.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -58,30 +63,6 @@ function contentSecurityPolicy(apiServerRoot: string, webSiteRoot: string): Plug
   };
 }
 
-// Both translation tables are fetched beside the first script (each is smaller than a round
-// trip's worth of bytes), so the first paint never waits for the table of the language chosen.
-function preloadTranslations(): Plugin {
-  return {
-    name: 'preload-translations',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_, { bundle }) =>
-        Object.values(bundle ?? {})
-          .filter(
-            (output) =>
-              output.type === 'chunk' &&
-              /[\\/]translations[\\/][^\\/]+\.json$/.test(output.facadeModuleId ?? ''),
-          )
-          .map((output) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${output.fileName}` },
-            injectTo: 'head' as const,
-          })),
-    },
-  };
-}
-
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demoRoots = { apiServerRoot: DEFAULT_API_SERVER_ROOT, webSiteRoot: DEFAULT_WEB_SITE_ROOT };
@@ -101,7 +82,7 @@ export default defineConfig(({ command, mode }) => {
       leanMui(),
       startPreload(),
       loginFacePreload(),
-      preloadTranslations(),
+      translationPreload(),
       // The browser build's offline copy: the app's own files only (the API is another origin,
       // and nothing of it is cached); the manifest is public/manifest.webmanifest.
       VitePWA({

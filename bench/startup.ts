@@ -47,12 +47,17 @@ const floorSites = await Promise.all(
   floors.map(async ({ name, dist }) => ({ name, dist, site: await serveFolder(dist) })),
 );
 
-// What each page loads as script before its first paint: the entry and what it preloads.
+// What each page loads as script before its first paint: the entry and what it preloads, and
+// the larger of the translation tables its first lines choose between.
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 function initialScript(dist: string): number {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const gzipped = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
   const files = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.?\/([^"]+\.js)"/g)];
-  return files.reduce((sum, [, file]) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
+  const tables = [...html.matchAll(/"[a-z]{2}-[A-Z]{2}":"\.\/([^"]+\.js)"/g)].map(([, file]) =>
+    gzipped(file),
+  );
+  return files.reduce((sum, [, file]) => sum + gzipped(file), Math.max(0, ...tables));
 }
 
 const credentials = Buffer.from(`${account.fisccode}:${account.password}`).toString('base64');

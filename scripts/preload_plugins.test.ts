@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { graphOf } from './preload_plugins.ts';
+import { graphOf, translationPreload } from './preload_plugins.ts';
 
 type Bundle = Parameters<typeof graphOf>[0];
 
@@ -27,5 +27,40 @@ describe('the chunks a preload asks for', () => {
 
   it('fails the build for a module no chunk holds, so that a moved file does not lose its preload', () => {
     expect(() => graphOf(bundle, [/features\/home\/gone\.tsx$/])).toThrow(/No chunk holds/);
+  });
+});
+
+describe('the translation table fetched beside the first script', () => {
+  const tables = Object.fromEntries(
+    ['en-US', 'it-IT'].map((locale) => [
+      locale,
+      { type: 'chunk', fileName: `${locale}.js`, moduleIds: [`/translations/${locale}.json`] },
+    ]),
+  ) as unknown as Bundle;
+  const lines = () => {
+    const transform = translationPreload().transformIndexHtml as unknown as {
+      handler: (html: string, context: { bundle: Bundle }) => Array<{ children: string }>;
+    };
+    return transform.handler('', { bundle: tables })[0].children;
+  };
+
+  // The page's lines run on their own, before any module: the rule they carry must too.
+  it.each([
+    [['it-IT'], 'it-IT.js'],
+    [['it'], 'it-IT.js'],
+    [['it_it', 'en-US'], 'it-IT.js'],
+    [['it-CH'], 'en-US.js'],
+    [['en-GB', 'it-IT'], 'en-US.js'],
+    [[], 'en-US.js'],
+  ])('for the languages %j is %s', (languages, file) => {
+    const appended: Array<{ href: string; rel: string }> = [];
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (link: { href: string; rel: string }) => appended.push(link) },
+    };
+    new Function('document', 'navigator', lines())(document, { languages });
+    expect(appended).toEqual([
+      expect.objectContaining({ rel: 'modulepreload', href: `./${file}` }),
+    ]);
   });
 });

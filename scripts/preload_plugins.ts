@@ -1,5 +1,6 @@
 import type { IndexHtmlTransformContext, Plugin, Rolldown } from 'vite';
 import { homeGraphId } from '../src/app/listed_preload.ts';
+import { pickLocale, supportedLocales } from '../src/core/i18n.ts';
 import { refreshTokenKey, webStoragePrefix } from '../src/core/storage_keys.ts';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
@@ -103,6 +104,34 @@ export function storedSessionPreload(): Plugin {
             injectTo: 'head',
           },
         ];
+      },
+    },
+  };
+}
+
+/**
+ * The table of the worker's language is fetched beside the first script, so that the first
+ * screen never waits for it; the other table only if the language changes. A few inline lines
+ * pick it by the app's own rule.
+ */
+export function translationPreload(): Plugin {
+  return {
+    name: 'translation-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_, { bundle }) => {
+        const tables = Object.fromEntries(
+          supportedLocales.map((locale) => {
+            const table = chunks(bundle ?? {}).find((chunk) =>
+              chunk.moduleIds.some((id) => id.endsWith(`/translations/${locale}.json`)),
+            );
+            if (!table) throw new Error(`No chunk holds the ${locale} table`);
+            return [locale, `./${table.fileName}`];
+          }),
+        );
+        const lines = `try{const link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='';link.href=${JSON.stringify(tables)}[(${pickLocale.toString()})(navigator.languages??[])];document.head.appendChild(link)}catch{}`;
+        return [{ tag: 'script', children: lines, injectTo: 'head' }];
       },
     },
   };

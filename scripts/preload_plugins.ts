@@ -1,6 +1,6 @@
 import type { IndexHtmlTransformContext, Plugin, Rolldown } from 'vite';
 import { homeGraphId } from '../src/app/listed_preload.ts';
-import { pickLocale, supportedLocales } from '../src/core/i18n.ts';
+import { pickLocale, supportedLocales } from '../src/core/locale.ts';
 import { refreshTokenKey, webStoragePrefix } from '../src/core/storage_keys.ts';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;

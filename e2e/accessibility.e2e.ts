@@ -1,19 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoAccounts } from '../demo-server/accounts.ts';
+import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
-import { openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
+import { heading, openHome, resetDemo, topScreen } from './demo.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
-
-const heading = (page: Page) => topScreen(page).getByRole('heading', { level: 1 });
-
-async function openHome(page: Page, request: APIRequestContext) {
-  const { refresh_token } = await tokensFor(request, demoAccounts.normal);
-  await openWithStoredSession(page, refresh_token);
-  await expect(heading(page)).toHaveText('Home');
-}
 
 /** Taps its way from the home screen; each step names what to tap and the heading it leads to. */
 type Step = [tap: (page: Page) => Promise<void>, heading: RegExp];

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts, type DemoAccount } from '../demo-server/accounts.ts';
-import { addRule, resetDemo, topScreen } from './demo.ts';
+import { addRule, heading, resetDemo, topScreen } from './demo.ts';
 import { expectAccessible } from './axe.ts';
 import { expectPdfPageDrawn } from './pdf_pages.ts';
 
@@ -8,7 +8,6 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-const heading = (page: Page) => topScreen(page).getByRole('heading', { level: 1 });
 const bar = (page: Page) => page.getByRole('status');
 
 async function login(page: Page, account: DemoAccount, password = account.password) {

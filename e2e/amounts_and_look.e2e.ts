@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts } from '../demo-server/accounts.ts';
-import { resetDemo, topScreen } from './demo.ts';
+import { heading, resetDemo, topScreen } from './demo.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-const heading = (page: Page) => topScreen(page).getByRole('heading', { level: 1 });
 // Any amount as the screens write it: digits, a comma or point, then the currency's sign.
 const shownAmount = /\d[\d.,]* €/;
 

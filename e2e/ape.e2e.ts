@@ -3,6 +3,7 @@ import { demoAccounts } from '../demo-server/accounts.ts';
 import { apeDetails } from '../demo-server/data/ape.ts';
 import {
   addRule,
+  openHome,
   openWithStoredSession,
   resetDemo,
   screenStands,
@@ -13,12 +14,6 @@ import {
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
-
-async function openHome(page: Page, request: APIRequestContext) {
-  const { refresh_token } = await tokensFor(request, demoAccounts.normal);
-  await openWithStoredSession(page, refresh_token);
-  await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText(/home/i);
-}
 
 async function openApeList(page: Page, request: APIRequestContext, menu = /open the menu/i) {
   await openHome(page, request);

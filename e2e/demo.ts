@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import type { DemoAccount } from '../demo-server/accounts.ts';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { demoAccounts, type DemoAccount } from '../demo-server/accounts.ts';
 import { E2E_API_URL } from './ports.ts';
 
 /** What a rule of the demo server's control interface may say; see demo-server/rules.ts. */
@@ -52,6 +52,30 @@ export async function openWithStoredSession(page: Page, refreshToken: string): P
 /** The screen on top of the stack (the ones below stay mounted but hidden). */
 export function topScreen(page: Page) {
   return page.locator('.screen[data-top]');
+}
+
+/** The title of the screen on top. */
+export function heading(page: Page) {
+  return topScreen(page).getByRole('heading', { level: 1 });
+}
+
+/** Opens the app on the home screen, signed in as `account` by a stored session. */
+export async function openHome(
+  page: Page,
+  request: APIRequestContext,
+  account: DemoAccount = demoAccounts.normal,
+): Promise<void> {
+  const { refresh_token } = await tokensFor(request, account);
+  await openWithStoredSession(page, refresh_token);
+  await expect(heading(page)).toHaveText(/home/i);
+}
+
+/** Opens a screen by its entry in the top screen's menu. */
+export async function fromDrawer(page: Page, entry: string | RegExp): Promise<void> {
+  await topScreen(page)
+    .getByRole('button', { name: /open the menu|apri il menu/i })
+    .click();
+  await page.getByRole('navigation').getByRole('button', { name: entry }).click();
 }
 
 /** Waits until no screen is sliding: a screen drawn during its slide is not yet where it stands. */

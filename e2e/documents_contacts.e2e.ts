@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { demoAccounts, type DemoAccount } from '../demo-server/accounts.ts';
 import { fundContacts } from '../demo-server/data/contacts.ts';
-import { openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
+import { heading, openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
 import { expectPdfPageDrawn } from './pdf_pages.ts';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -10,7 +10,6 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-const heading = (page: Page) => topScreen(page).getByRole('heading', { level: 1 });
 const card = (page: Page, text: string) =>
   topScreen(page).getByRole('listitem').filter({ hasText: text });
 

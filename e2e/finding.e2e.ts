@@ -1,26 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoAccounts } from '../demo-server/accounts.ts';
-import { openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
+import { expect, test } from '@playwright/test';
+import { fromDrawer, heading, openHome, resetDemo, topScreen } from './demo.ts';
 import { expectPdfPageDrawn, pdfPages } from './pdf_pages.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
-
-const heading = (page: Page) => topScreen(page).getByRole('heading', { level: 1 });
-
-async function openHome(page: Page, request: APIRequestContext) {
-  const { refresh_token } = await tokensFor(request, demoAccounts.normal);
-  await openWithStoredSession(page, refresh_token);
-  await expect(heading(page)).toHaveText(/home/i);
-}
-
-async function fromDrawer(page: Page, entry: string | RegExp) {
-  await topScreen(page)
-    .getByRole('button', { name: /open the menu/i })
-    .click();
-  await page.getByRole('navigation').getByRole('button', { name: entry }).click();
-}
 
 test('the GNF list by year: one year chosen shows its payments and its total', async ({
   page,

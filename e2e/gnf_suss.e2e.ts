@@ -1,34 +1,11 @@
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type CDPSession,
-  type Locator,
-  type Page,
-} from '@playwright/test';
-import { demoAccounts } from '../demo-server/accounts.ts';
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { sussDetails } from '../demo-server/data/suss.ts';
 import { expectAccessible } from './axe.ts';
-import {
-  addRule,
-  openWithStoredSession,
-  resetDemo,
-  screenStands,
-  tokensFor,
-  topScreen,
-} from './demo.ts';
+import { addRule, heading, openHome, resetDemo, screenStands, topScreen } from './demo.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
-
-const heading = (page: Page) => topScreen(page).getByRole('heading', { level: 1 });
-
-async function openHome(page: Page, request: APIRequestContext) {
-  const { refresh_token } = await tokensFor(request, demoAccounts.normal);
-  await openWithStoredSession(page, refresh_token);
-  await expect(heading(page)).toHaveText(/home/i);
-}
 
 /** From the home screen through the drawer's payments menu to the tile `kind`. */
 async function openPayments(page: Page, kind: 'GNF' | 'SUSS', menu = /open the menu/i) {

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts, type DemoAccount } from '../demo-server/accounts.ts';
 import { dashboard } from '../demo-server/data/dashboard.ts';
 import { parseBuildNumber } from '../scripts/native/app_version.ts';
-import { resetDemo, topScreen } from './demo.ts';
+import { heading, resetDemo, topScreen } from './demo.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -22,7 +22,6 @@ async function signIn(page: Page, account: DemoAccount) {
   await expect(screen.getByText(account.username, { exact: false })).toBeVisible();
 }
 
-const heading = (page: Page) => topScreen(page).getByRole('heading', { level: 1 });
 const back = (page: Page) => topScreen(page).getByRole('button', { name: /Back|Indietro/ });
 const menuButton = (page: Page) => topScreen(page).getByRole('button', { name: 'Open the menu' });
 const drawer = (page: Page) => page.getByRole('navigation');

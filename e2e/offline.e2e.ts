@@ -1,19 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoAccounts } from '../demo-server/accounts.ts';
-import { openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
+import { expect, test, type Page } from '@playwright/test';
+import { heading, openHome, resetDemo, topScreen } from './demo.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-const heading = (page: Page) => topScreen(page).getByRole('heading', { level: 1 });
 const back = (page: Page) => topScreen(page).getByRole('button', { name: 'Back' }).click();
-
-async function openHome(page: Page, request: APIRequestContext) {
-  const { refresh_token } = await tokensFor(request, demoAccounts.normal);
-  await openWithStoredSession(page, refresh_token);
-  await expect(heading(page)).toHaveText(/home/i);
-}
 
 /** The drawer stays open under the screens it opened, as the worker left it. */
 async function openFromDrawer(page: Page, entry: RegExp) {

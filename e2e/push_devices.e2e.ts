@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { demoAccounts, type DemoAccount } from '../demo-server/accounts.ts';
 import { E2E_API_URL } from './ports.ts';
-import { openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
+import { heading, openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -20,8 +20,6 @@ const apePayment = (account: DemoAccount) => ({
   notification_id: 'APE2024000187',
   usercode: account.usercode,
 });
-
-const heading = (page: Page) => topScreen(page).getByRole('heading', { level: 1 });
 
 async function logIn(page: Page, account: DemoAccount) {
   const screen = topScreen(page);

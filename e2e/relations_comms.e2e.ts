@@ -1,19 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoAccounts } from '../demo-server/accounts.ts';
-import { openWithStoredSession, resetDemo, screenStands, tokensFor, topScreen } from './demo.ts';
+import { expect, test, type Page } from '@playwright/test';
+import { fromDrawer, heading, openHome, resetDemo, screenStands, topScreen } from './demo.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-const heading = (page: Page) => topScreen(page).getByRole('heading', { level: 1 });
 const back = (page: Page) => topScreen(page).getByRole('button', { name: /^(Back|Indietro)$/ });
-
-async function openHome(page: Page, request: APIRequestContext) {
-  const { refresh_token } = await tokensFor(request, demoAccounts.normal);
-  await openWithStoredSession(page, refresh_token);
-  await expect(heading(page)).toHaveText(/home/i);
-}
 
 /** Back to the home screen, whose menu stays open behind the screens it opened: shut it too. */
 async function backHome(page: Page, screens: number) {
@@ -26,13 +18,6 @@ async function backHome(page: Page, screens: number) {
   await expect(page.getByRole('navigation').locator('xpath=..')).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('navigation')).toBeHidden();
-}
-
-async function fromDrawer(page: Page, entry: RegExp) {
-  await topScreen(page)
-    .getByRole('button', { name: /open the menu|apri il menu/i })
-    .click();
-  await page.getByRole('navigation').getByRole('button', { name: entry }).click();
 }
 
 test('relations: a relation, back, then the TFR payments and one in full', async ({

@@ -1,6 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoAccounts } from '../demo-server/accounts.ts';
-import { openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
+import { expect, test, type Page } from '@playwright/test';
+import { openHome, resetDemo, topScreen } from './demo.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -15,12 +14,6 @@ async function holdChunk(page: Page, chunk: RegExp): Promise<() => void> {
     await route.continue();
   });
   return release;
-}
-
-async function openHome(page: Page, request: APIRequestContext) {
-  const { refresh_token } = await tokensFor(request, demoAccounts.normal);
-  await openWithStoredSession(page, refresh_token);
-  await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText(/home/i);
 }
 
 test('a screen whose code is still loading shows its app bar, the way back and a spinner', async ({

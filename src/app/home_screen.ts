@@ -1,11 +1,10 @@
 import { communicationIds } from '../core/communication_ids';
+import { IndexRepository } from '../features/home/index_repository';
 
 // The home screen's menu counts the unread communications from the communications feature's
 // list; the shell wires the two together, fetching that feature's code when first needed.
 communicationIds.source = async () =>
   (await import('../features/communications/communication_ids')).communicationIdList();
-
-import { IndexRepository } from '../features/home/index_repository';
 
 export { IndexPage } from '../features/home/index_page';
 

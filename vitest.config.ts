@@ -19,6 +19,8 @@ export default defineConfig({
     // MUI goes through Vite's resolver, as in the build, so the screens are tested with the
     // stand-ins the app ships instead of the code they replace.
     server: { deps: { inline: [/[\\/]node_modules[\\/]@mui[\\/]material[\\/]/] } },
+    // The shared components draw from fixed style sheets, which the screens' tests read too.
+    css: { include: [/\.css$/] },
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });

@@ -1,4 +1,5 @@
 import type { Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 
 function rgb(colour: string): [number, number, number] | undefined {
   const match = /^#([0-9a-f]{6})$/i.exec(colour);
@@ -81,4 +82,19 @@ export function givenBackground(background: string) {
           '& *': { color: '#fff !important' },
         }
       : { bgcolor: background, ...moreContrastOn(background) };
+}
+
+/**
+ * The classes and custom properties of a given background colour with white texts on it: the
+ * colour itself in the light look (its texts darkened when white reads poorly on it and the
+ * system asks for more contrast), its dark counterpart in the dark look.
+ */
+export function givenColour(background: string): { className: string; style: CSSProperties } {
+  return {
+    className: whiteContrast(background) >= 4.5 ? 'given' : 'given given-pale',
+    style: {
+      '--given': background,
+      '--given-dark': darkCounterpart(background),
+    } as CSSProperties,
+  };
 }

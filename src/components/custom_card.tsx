@@ -1,36 +1,39 @@
-import Card from '@mui/material/Card';
+import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { givenBackground } from './contrast';
+import { givenColour } from './contrast';
+import './components.css';
 
 export interface CustomCardProps {
   children: ReactNode;
   /** The theme's card colour when absent. */
   color?: string;
+  /** Further classes of components.css. */
+  className?: string;
+  /** For a card of a screen's own; the shared ones draw from fixed classes. */
   sx?: SxProps<Theme>;
 }
 
+// MUI's names for a card, kept so that the card reads as one wherever it is looked for.
+export const cardClasses =
+  'MuiPaper-root MuiPaper-elevation MuiPaper-rounded MuiPaper-elevation1 MuiCard-root card';
+
 /** A rounded card holding its children in a column; the container of every group of values. */
-export function CustomCard({ children, color, sx }: CustomCardProps) {
+export function CustomCard({ children, color, className, sx }: CustomCardProps) {
+  const given = color === undefined ? undefined : givenColour(color);
+  const classes = [cardClasses, given?.className, className].filter(Boolean).join(' ');
+  // A card of a given colour is marked for the accessibility check of the journeys.
+  const marked = color === undefined ? undefined : '';
+  if (sx !== undefined) {
+    return (
+      <Box className={classes} style={given?.style} data-given-colour={marked} sx={sx}>
+        {children}
+      </Box>
+    );
+  }
   return (
-    <Card
-      // A card of a given colour is marked for the accessibility check of the journeys.
-      data-given-colour={color === undefined ? undefined : ''}
-      sx={[
-        {
-          m: 0.5,
-          borderRadius: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          // Inside a fixed-height grid row the card fills the row.
-          flex: '1 1 auto',
-        },
-        // A given colour carries white texts, in both looks.
-        color !== undefined && givenBackground(color),
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
+    <div className={classes} style={given?.style} data-given-colour={marked}>
       {children}
-    </Card>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +14,7 @@ import { PageFrame } from './page_frame';
 import { PullToRefresh } from './pull_to_refresh';
 import { unexpectedMessage, type UserMessage } from '../core/user_message';
 import { userMessageText } from '../core/message_text';
+import './components.css';
 
 /** A top-level screen (opened from a menu) or a detail screen (opened from a list or a notice). */
 export type PageKind = 'master' | 'detail';
@@ -148,8 +148,8 @@ export function DataBody<B extends AnyDataBloc, T = DataOf<B>>({
 export function Spinner() {
   const { t } = useTranslation();
   return (
-    <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="fill-centred">
       <CircularProgress aria-label={t('loading')} />
-    </Box>
+    </div>
   );
 }

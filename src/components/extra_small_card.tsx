@@ -1,9 +1,10 @@
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { darkCounterpart } from './contrast';
+import { cardClasses } from './custom_card';
 import { TapArea } from './tap_area';
+import { Text } from './text';
 import { smallBody, smallTitle } from './text_styles';
+import './extra_small_card.css';
 
 export interface ExtraSmallCardProps {
   title: string;
@@ -15,16 +16,6 @@ export interface ExtraSmallCardProps {
   onTap?: () => void;
 }
 
-// The tiles are small (70 high, a third of the width): each text keeps to one line, and a long
-// one ends in an ellipsis rather than running out of the tile.
-const oneLine = {
-  flexShrink: 0,
-  maxWidth: '100%',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-} as const;
-
 /** A small tile on a gradient: the title at the top, the subtitle centred at the bottom. */
 export function ExtraSmallCard({
   title,
@@ -33,43 +24,22 @@ export function ExtraSmallCard({
   endColor,
   onTap,
 }: ExtraSmallCardProps) {
+  const gradient = {
+    '--start': startColor,
+    '--end': endColor,
+    '--start-dark': darkCounterpart(startColor),
+    '--end-dark': darkCounterpart(endColor),
+  } as CSSProperties;
   return (
-    <Card
-      data-given-colour=""
-      sx={{
-        m: 0.5,
-        borderRadius: 2,
-        display: 'flex',
-        flex: '1 1 auto',
-        background: (theme) => {
-          const [start, end] =
-            theme.palette.mode === 'dark'
-              ? [darkCounterpart(startColor), darkCounterpart(endColor)]
-              : [startColor, endColor];
-          return `linear-gradient(to top right, ${start}, ${end})`;
-        },
-      }}
-    >
-      <TapArea
-        onTap={onTap}
-        sx={{ flexDirection: 'column', justifyContent: 'space-between', gap: 1, p: 1.5 }}
-      >
-        <Typography
-          variant={smallTitle}
-          component="div"
-          sx={{ alignSelf: 'flex-start', ...oneLine }}
-        >
+    <div data-given-colour="" className={`${cardClasses} gradient-card`} style={gradient}>
+      <TapArea onTap={onTap} className="gradient-card-inside">
+        <Text variant={smallTitle} className="one-line gradient-card-title">
           {title}
-        </Typography>
-        <Typography
-          variant={smallBody}
-          component="div"
-          align="center"
-          sx={{ alignSelf: 'stretch', ...oneLine }}
-        >
+        </Text>
+        <Text variant={smallBody} className="one-line gradient-card-subtitle">
           {subtitle}
-        </Typography>
+        </Text>
       </TapArea>
-    </Card>
+    </div>
   );
 }

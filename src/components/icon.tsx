@@ -1,6 +1,7 @@
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import { useEffect, useSyncExternalStore } from 'react';
 import { logError } from '../core/error_log';
+import './components.css';
 
 // The names of every icon are in icon_set.ts, which arrives as a file of its own. The few that
 // the start-up and login screens draw come with the first script, so that the login form never
@@ -72,6 +73,9 @@ export function hasIcon(name: string): boolean {
 
 export type IconProps = Omit<SvgIconProps, 'children'> & { name: string };
 
+/** Props a plain drawing takes as they are: with only these the icon needs none of MUI's work. */
+const plainProps: ReadonlySet<string> = new Set(['className', 'style']);
+
 /** A Material icon by its snake_case name; an unknown name draws nothing. */
 export function Icon({ name, ...props }: IconProps) {
   const body = useSyncExternalStore(subscribe, () => bodies.get(name));
@@ -80,15 +84,25 @@ export function Icon({ name, ...props }: IconProps) {
   useEffect(() => {
     if (missing) void loadIcons();
   }, [missing]);
-  if (body === undefined) {
-    // The box is kept while the icon is on its way, so nothing moves when it comes.
-    return missing ? <SvgIcon {...props} /> : null;
-  }
+  // The box is kept while the icon is on its way, so nothing moves when it comes.
+  if (body === undefined && !missing) return null;
   // The markup is the icon package's own file, bundled at build time. It goes into a group:
   // SvgIcon always passes children of its own, which rules out markup on the svg itself.
-  return (
-    <SvgIcon {...props}>
-      <g dangerouslySetInnerHTML={{ __html: body }} />
-    </SvgIcon>
-  );
+  const drawing = body === undefined ? null : <g dangerouslySetInnerHTML={{ __html: body }} />;
+  if (Object.keys(props).every((key) => plainProps.has(key))) {
+    // Drawn as SvgIcon draws it, from the fixed classes of components.css.
+    const { className, style } = props;
+    return (
+      <svg
+        className={`MuiSvgIcon-root MuiSvgIcon-fontSizeMedium icon${className ? ` ${className}` : ''}`}
+        style={style}
+        focusable="false"
+        aria-hidden="true"
+        viewBox="0 0 24 24"
+      >
+        {drawing}
+      </svg>
+    );
+  }
+  return <SvgIcon {...props}>{drawing}</SvgIcon>;
 }

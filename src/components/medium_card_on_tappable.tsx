@@ -1,11 +1,11 @@
-import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { CustomCard } from './custom_card';
 import { hasIcon, Icon } from './icon';
 import { TapArea } from './tap_area';
+import { Text } from './text';
 import { smallBody, smallTitle } from './text_styles';
+import { visuallyHidden } from './visually_hidden';
 
 export interface MediumCardOnTappableProps {
   /** A text, or one with an amount in it. */
@@ -25,34 +25,6 @@ export interface MediumCardOnTappableProps {
   dot?: string;
 }
 
-// Read by screen readers, not drawn.
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
-/**
- * The card sits in a grid row of fixed height (65 to 80 high), so its texts must fit it: the
- * title takes one line, the subtitle a second line only where the row has room for it. Cut
- * texts end in an ellipsis; screen readers still read them whole.
- */
-const subtitleLines = {
-  ...oneLine,
-  '@container (min-height: 70px)': {
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    whiteSpace: 'normal',
-    overflowWrap: 'anywhere',
-  },
-} as const;
-
 /** An icon's place, kept empty when there is no icon to draw, so the texts stay aligned. */
 function IconSlot({
   name,
@@ -63,16 +35,19 @@ function IconSlot({
   color: string | undefined;
   label?: string;
 }) {
-  if (name === undefined || !hasIcon(name)) {
-    return <Box sx={{ width: 24, height: 24, flexShrink: 0 }} />;
-  }
-  const icon = <Icon name={name} sx={{ color: color ?? 'action.active', flexShrink: 0 }} />;
+  if (name === undefined || !hasIcon(name)) return <div className="icon-space" />;
+  const icon =
+    color === undefined ? (
+      <Icon name={name} className="icon-active" />
+    ) : (
+      <Icon name={name} style={{ color }} />
+    );
   if (label === undefined) return icon;
   return (
     <Tooltip title={label} enterTouchDelay={500}>
-      <Box role="img" aria-label={label} sx={{ display: 'flex', flexShrink: 0 }}>
+      <div role="img" aria-label={label} className="medium-card-icon">
         {icon}
-      </Box>
+      </div>
     </Tooltip>
   );
 }
@@ -92,39 +67,26 @@ export function MediumCardOnTappable({
   dot,
 }: MediumCardOnTappableProps) {
   return (
-    // The card's height is its grid row's; the subtitle asks it how much room there is.
-    <CustomCard color={color} sx={{ containerType: 'size', minHeight: 56 }}>
-      <TapArea onTap={onTap} sx={{ alignItems: 'center', gap: 2, px: 2, py: 1 }}>
-        <Box sx={{ position: 'relative', display: 'flex', flexShrink: 0 }}>
+    <CustomCard color={color} className="medium-card">
+      <TapArea onTap={onTap} className="medium-card-row">
+        <div className="medium-card-icon">
           <IconSlot name={leadingIcon} color={iconColor} label={leadingIconLabel} />
           {dot !== undefined && (
-            <Box
-              component="span"
-              sx={{
-                position: 'absolute',
-                top: -2,
-                right: -2,
-                width: 10,
-                height: 10,
-                borderRadius: '50%',
-                bgcolor: 'error.main',
-                border: '1.5px solid #fff',
-              }}
-            >
-              <Box component="span" sx={visuallyHidden}>
-                {dot}
-              </Box>
-            </Box>
+            <span className="medium-card-dot">
+              <span style={visuallyHidden}>{dot}</span>
+            </span>
           )}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, color: textColor }}>
-          <Typography variant={smallTitle} component="div" sx={oneLine}>
+        </div>
+        <div className="medium-card-texts" style={textColor ? { color: textColor } : undefined}>
+          <Text variant={smallTitle} className="one-line">
             {title}
-          </Typography>
-          <Typography variant={smallBody} component="div" sx={subtitleLines}>
+          </Text>
+          {/* The card sits in a grid row of fixed height (65 to 80 high), so its texts must fit
+              it; cut texts end in an ellipsis, and screen readers still read them whole. */}
+          <Text variant={smallBody} className="one-line medium-card-subtitle">
             {subtitle}
-          </Typography>
-        </Box>
+          </Text>
+        </div>
         <IconSlot name={trailingIcon} color={trailingIconColor} />
       </TapArea>
     </CustomCard>

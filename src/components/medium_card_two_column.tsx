@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { CustomCard } from './custom_card';
+import { Text } from './text';
 import { smallBody, smallTitle } from './text_styles';
 
 /** Texts, or texts with an amount in them. */
@@ -12,10 +11,10 @@ export interface MediumCardTwoColumnProps {
   rightSubtitle?: ReactNode;
 }
 
-// In a fixed-height row every text keeps to one line; a long one ends in an ellipsis.
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
-/** A card of two columns of title over subtitle; the right one is aligned to the end. */
+/**
+ * A card of two columns of title over subtitle; the right one is aligned to the end. In a
+ * fixed-height row every text keeps to one line; a long one ends in an ellipsis.
+ */
 export function MediumCardTwoColumn({
   title,
   rightTitle,
@@ -24,28 +23,24 @@ export function MediumCardTwoColumn({
 }: MediumCardTwoColumnProps) {
   return (
     <CustomCard>
-      <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1 }}>
-        <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography variant={smallTitle} component="div" sx={oneLine}>
+      <div className="two-column">
+        <div className="two-column-left">
+          <Text variant={smallTitle} className="one-line">
             {title}
-          </Typography>
-          <Typography variant={smallBody} component="div" sx={oneLine}>
+          </Text>
+          <Text variant={smallBody} className="one-line">
             {subtitle}
-          </Typography>
-        </Box>
-        {/* The right column (amounts, as a rule) keeps its width up to half the card's. */}
-        <Box
-          data-column="right"
-          sx={{ flex: '0 0 auto', maxWidth: '50%', minWidth: 0, textAlign: 'end' }}
-        >
-          <Typography variant={smallTitle} component="div" sx={oneLine}>
+          </Text>
+        </div>
+        <div data-column="right" className="two-column-right">
+          <Text variant={smallTitle} className="one-line">
             {rightTitle ?? ''}
-          </Typography>
-          <Typography variant={smallBody} component="div" sx={oneLine}>
+          </Text>
+          <Text variant={smallBody} className="one-line">
             {rightSubtitle ?? ''}
-          </Typography>
-        </Box>
-      </Box>
+          </Text>
+        </div>
+      </div>
     </CustomCard>
   );
 }

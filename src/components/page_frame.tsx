@@ -1,13 +1,11 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../core/navigation';
 import { Icon } from './icon';
+import { Text } from './text';
 import { useOnline } from './use_online';
+import './page_frame.css';
 
 export interface PageFrameProps {
   /** Already translated. */
@@ -39,52 +37,29 @@ export function PageFrame({ title, actions, leading, children }: PageFrameProps)
       </IconButton>
     ));
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+    <div className="page">
       {/* The app is drawn edge to edge (viewport-fit=cover): the bar's colour runs under the
           status bar and the notch, its contents stay clear of them. */}
-      <AppBar
-        position="sticky"
-        sx={{
-          pt: 'env(safe-area-inset-top, 0px)',
-          pl: 'env(safe-area-inset-left, 0px)',
-          pr: 'env(safe-area-inset-right, 0px)',
-        }}
-      >
-        <Toolbar sx={{ gap: 1 }}>
+      <header className="MuiPaper-root MuiPaper-elevation MuiPaper-elevation0 MuiAppBar-root MuiAppBar-colorPrimary MuiAppBar-positionSticky page-bar">
+        <div className="MuiToolbar-root MuiToolbar-gutters MuiToolbar-regular page-toolbar">
           {back}
-          <Typography
+          <Text
             variant="h6"
             component="h1"
-            noWrap
-            sx={{ flex: 1, minWidth: 0, ml: back ? 1 : 0 }}
+            className={back ? 'one-line page-title page-title-after' : 'one-line page-title'}
           >
             {title}
-          </Typography>
+          </Text>
           {!online && (
-            <Box
-              role="status"
-              sx={{ display: 'flex', alignItems: 'center', gap: 0.5, typography: 'caption' }}
-            >
+            <div role="status" className="page-offline">
               <Icon name="cloud_off" />
               {t('offline')}
-            </Box>
+            </div>
           )}
           {actions}
-        </Toolbar>
-      </AppBar>
-      <Box
-        component="main"
-        sx={{
-          flex: '1 1 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          pb: 'env(safe-area-inset-bottom, 0px)',
-          pl: 'env(safe-area-inset-left, 0px)',
-          pr: 'env(safe-area-inset-right, 0px)',
-        }}
-      >
-        {children}
-      </Box>
-    </Box>
+        </div>
+      </header>
+      <main className="page-body">{children}</main>
+    </div>
   );
 }

@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showMessage } from './snack_bar';
 import { useOnline } from './use_online';
+import './components.css';
 
 /** How far the finger must pull, in pixels of the indicator's travel, to ask again. */
 export const pullThreshold = 64;
@@ -60,12 +60,12 @@ export function PullToRefresh({
     setPull(0);
   };
   return (
-    <Box
+    <div
       onTouchStart={onStart}
       onTouchMove={onMove}
       onTouchEnd={onEnd}
       onTouchCancel={onEnd}
-      sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', position: 'relative' }}
+      className="pull-area"
     >
       {pull > 0 && (
         <CircularProgress
@@ -86,6 +86,6 @@ export function PullToRefresh({
         />
       )}
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,31 +1,24 @@
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import './components.css';
 
 /** One column of rows of one fixed height, each row a list item that its card fills. */
 export function RowList({
   rowHeight,
-  sx,
+  style,
   children,
 }: {
   rowHeight: number;
-  sx?: SxProps<Theme>;
+  /** The list's place on a screen of its own (its margins). */
+  style?: CSSProperties;
   children: ReactNode;
 }) {
   return (
-    <Box
+    <div
       role="list"
-      sx={[
-        {
-          display: 'grid',
-          gridTemplateColumns: 'minmax(0, 1fr)',
-          gridAutoRows: `${rowHeight}px`,
-          '& > *': { display: 'flex', flexDirection: 'column', minWidth: 0, height: rowHeight },
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      className="row-list"
+      style={{ '--row-height': `${rowHeight}px`, ...style } as CSSProperties}
     >
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,17 +1,15 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme, type Theme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
-import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { titleBarColor } from './theme';
-import { byLook } from './by_look';
 import { darkCounterpart, isWhite } from './contrast';
 import { Icon } from './icon';
 import { useSlideGesture } from './slide_gesture';
 import { useSlideOpen } from './slidable_group';
 import { TapArea } from './tap_area';
+import { Text } from './text';
 import { smallBody } from './text_styles';
+import './slidable_card.css';
 
 export interface SlidableAction {
   /** A name the `Icon` component knows. */
@@ -32,19 +30,6 @@ export interface SlidableCardProps {
   disabled?: boolean;
   children: ReactNode;
 }
-
-// The snap follows the finger's release; someone who asked for less motion gets the end state.
-const snap = (theme: Theme, property: string) => ({
-  transition: theme.transitions.create(property, {
-    duration: theme.transitions.duration.shorter,
-    easing: theme.transitions.easing.easeOut,
-  }),
-  '&[data-dragging]': { transition: 'none' },
-  '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-});
-
-/** The cards keep a 4 px margin; the button lines up with their edges. */
-const cardMargin = 0.5;
 
 /**
  * A card that slides towards its start edge to uncover one action on its end side, half the
@@ -98,62 +83,43 @@ export function SlidableCard({ itemKey, action, onTap, disabled, children }: Sli
 
   const content = (
     // A tappable area centres what it holds; the card's content fills it instead.
-    <TapArea onTap={onTap} sx={{ flexDirection: 'column', alignItems: 'stretch' }}>
+    <TapArea onTap={onTap} className="tap-column">
       {children}
     </TapArea>
   );
-  if (disabled) {
-    return <Box sx={{ flex: '1 1 auto', display: 'flex', minWidth: 0 }}>{content}</Box>;
-  }
+  if (disabled) return <div className="slidable-still">{content}</div>;
 
   const shown = gesture.drag ?? (open ? 1 : 0);
   const dragging = gesture.drag !== null ? '' : undefined;
   const hidden = `${(1 - shown) * 100}%`;
+  // White on a given colour takes its dark counterpart in the dark look.
+  const colours = {
+    '--pane-bg': action.background,
+    '--pane-bg-dark': isWhite(action.foreground)
+      ? darkCounterpart(action.background)
+      : action.background,
+    color: action.foreground,
+  } as CSSProperties;
   return (
-    <Box
-      ref={root}
-      {...gesture.handlers}
-      onClickCapture={onClickCapture}
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        flex: '1 1 auto',
-        display: 'flex',
-        minWidth: 0,
-        // The browser keeps vertical scrolling; sideways movement is the card's.
-        touchAction: 'pan-y',
-        userSelect: 'none',
-      }}
-    >
-      <Box
+    <div ref={root} {...gesture.handlers} onClickCapture={onClickCapture} className="slidable">
+      <div
         data-slide-content=""
         data-dragging={dragging}
+        className="slidable-content"
         style={{ transform: `translateX(${(startIsLeft ? -50 : 50) * shown}%)` }}
-        sx={[
-          { position: 'relative', zIndex: 1, flex: '1 1 auto', display: 'flex', minWidth: 0 },
-          (t) => snap(t, 'transform'),
-        ]}
       >
         {content}
-      </Box>
-      <Box
+      </div>
+      <div
         data-slide-pane=""
         data-dragging={dragging}
+        className="slidable-pane"
         // Clipped rather than hidden: the button stays focusable and readable when closed.
-        style={{ clipPath: startIsLeft ? `inset(0 0 0 ${hidden})` : `inset(0 ${hidden} 0 0)` }}
-        sx={[
-          {
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            width: '50%',
-            display: 'flex',
-            p: cardMargin,
-            boxSizing: 'border-box',
-          },
-          startIsLeft ? { right: 0 } : { left: 0 },
-          (t) => snap(t, 'clip-path'),
-        ]}
+        style={
+          startIsLeft
+            ? { right: 0, clipPath: `inset(0 0 0 ${hidden})` }
+            : { left: 0, clipPath: `inset(0 ${hidden} 0 0)` }
+        }
       >
         <ButtonBase
           // A label the server left empty still gives the button a name to be reached by.
@@ -167,38 +133,15 @@ export function SlidableCard({ itemKey, action, onTap, disabled, children }: Sli
           onKeyDown={(event) => {
             if (event.key === 'Escape') setOpen(false);
           }}
-          sx={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            flexDirection: 'column',
-            gap: '4px',
-            px: 1,
-            borderRadius: '20px',
-            // White on a given colour takes its dark counterpart in the dark look.
-            bgcolor: isWhite(action.foreground)
-              ? byLook(action.background, () => darkCounterpart(action.background))
-              : action.background,
-            color: action.foreground,
-            '&.Mui-focusVisible': {
-              boxShadow: `inset 0 0 0 3px ${titleBarColor}, inset 0 0 0 5px #fff`,
-            },
-          }}
+          className="slidable-action"
+          style={colours}
         >
           <Icon name={action.icon} />
-          <Typography
-            variant={smallBody}
-            component="span"
-            sx={{
-              maxWidth: '100%',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <Text variant={smallBody} component="span" className="one-line slidable-label">
             {action.label}
-          </Typography>
+          </Text>
         </ButtonBase>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

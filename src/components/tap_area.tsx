@@ -1,14 +1,6 @@
-import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
-import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { titleBarColor } from './theme';
-
-// MUI's own focus tint is a faint shade, hard to tell from the hover one and lost on the
-// coloured tiles: a keyboard user needs a ring that shows on any card colour.
-const focusRing = {
-  '&.Mui-focusVisible': { boxShadow: `inset 0 0 0 3px ${titleBarColor}, inset 0 0 0 5px #fff` },
-} as const;
+import './components.css';
 
 /**
  * The inside of a card: touch feedback and `onTap` when there is an action, a plain area
@@ -16,22 +8,21 @@ const focusRing = {
  */
 export function TapArea({
   onTap,
-  sx,
+  className,
   children,
 }: {
   onTap?: () => void;
-  sx?: SxProps<Theme>;
+  /** Further classes of components.css, for the area's layout. */
+  className?: string;
   children: ReactNode;
 }) {
-  const fill: SxProps<Theme> = { flex: '1 1 auto', display: 'flex', minWidth: 0, minHeight: 0 };
-  const own = Array.isArray(sx) ? sx : [sx];
-  const style = [fill, ...own] as SxProps<Theme>;
+  const classes = className ? `tap-area ${className}` : 'tap-area';
   if (onTap) {
     return (
-      <CardActionArea onClick={onTap} sx={[fill, focusRing, ...own] as SxProps<Theme>}>
+      <CardActionArea onClick={onTap} className={classes}>
         {children}
       </CardActionArea>
     );
   }
-  return <Box sx={style}>{children}</Box>;
+  return <div className={classes}>{children}</div>;
 }

@@ -1,9 +1,7 @@
-import type { TypographyProps } from '@mui/material/Typography';
-
-type Variant = NonNullable<TypographyProps['variant']>;
+import type { TextVariant } from './text';
 
 // The few text styles the shared components name, mapped once onto the MUI type scale.
-export const smallTitle: Variant = 'subtitle2';
-export const smallBody: Variant = 'body2';
-export const largeBody: Variant = 'body1';
-export const largeDisplay: Variant = 'h5';
+export const smallTitle = 'subtitle2' satisfies TextVariant;
+export const smallBody = 'body2' satisfies TextVariant;
+export const largeBody = 'body1' satisfies TextVariant;
+export const largeDisplay = 'h5';

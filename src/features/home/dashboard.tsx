@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { AccountBloc } from '../../core/session/account_bloc';
 import { useAppBloc, useBlocState } from '../../core/bloc/bloc_hooks';
@@ -7,7 +5,9 @@ import { CustomCard } from '../../components/custom_card';
 import { MediumCardOnTappable } from '../../components/medium_card_on_tappable';
 import { RowList } from '../../components/row_list';
 import { RowTitle } from '../../components/row_title';
+import { Text } from '../../components/text';
 import { smallBody } from '../../components/text_styles';
+import './dashboard.css';
 import { Amount } from '../../components/amount';
 import type { Index, LastPayment } from './index';
 import { open, push } from '../../core/navigation';
@@ -68,17 +68,17 @@ export function Dashboard({ index, reload }: { index: Index; reload: () => void 
     reload();
   };
   return (
-    <Box sx={{ flex: '1 1 auto', overflowY: 'auto', p: '20px' }}>
+    <div className="dashboard">
       <CustomCard>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }}>
-          <Typography variant={smallBody} sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        <div className="dashboard-greeting">
+          <Text variant={smallBody} component="p" className="wraps-anywhere">
             {t('welcomeMsg', { user: account?.username ?? '', company })}
-          </Typography>
+          </Text>
           {/* One eighth of the logo's 512 × 256 pixels. */}
           <img src={logoMarlo} alt={company} width={64} height={32} />
-        </Box>
+        </div>
       </CustomCard>
-      <Box sx={{ height: 10 }} />
+      <div style={{ height: 10 }} />
       {index.idxPasswordExpired && (
         <>
           <RowTitle title={t('toCheck')} />
@@ -137,6 +137,6 @@ export function Dashboard({ index, reload }: { index: Index; reload: () => void 
           </div>
         )}
       </RowList>
-    </Box>
+    </div>
   );
 }

@@ -32,7 +32,7 @@ export function SupportPage() {
   const { t } = useTranslation();
   return (
     <PageFrame title={t('supportMenuItem')}>
-      <RowList rowHeight={80} sx={{ m: '20px 20px 0' }}>
+      <RowList rowHeight={80} style={{ margin: '20px 20px 0' }}>
         {supportEntries.map((entry) => (
           <div role="listitem" key={entry.titleKey}>
             <MediumCardOnTappable

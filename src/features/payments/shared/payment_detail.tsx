@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomCard } from '../../../components/custom_card';
@@ -54,20 +53,20 @@ function PaymentTiles({
   const [amountBackground, amountIcon] = tileColours.amount[reissued ? 'reissued' : 'normal'];
   const [dateBackground, dateIcon] = tileColours.date[reissued ? 'reissued' : 'normal'];
   return (
-    <Box sx={grid(2, 100)}>
+    <div style={grid(2, 100)}>
       <SmallCard
         centered
         title={amount}
         color={amountBackground}
-        child={<Icon name="payments" sx={{ color: amountIcon }} />}
+        child={<Icon name="payments" style={{ color: amountIcon }} />}
       />
       <SmallCard
         centered
         title={date}
         color={dateBackground}
-        child={<Icon name="event" sx={{ color: dateIcon }} />}
+        child={<Icon name="event" style={{ color: dateIcon }} />}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -81,7 +80,7 @@ function DeductionCards({
 }) {
   const { t } = useTranslation();
   return (
-    <Box sx={grid(3, 70)}>
+    <div style={grid(3, 70)}>
       {deductions.map(([label, value]) =>
         hasText(value) ? (
           <ExtraSmallCard
@@ -93,7 +92,7 @@ function DeductionCards({
           />
         ) : null,
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -102,7 +101,7 @@ function PaymentDataCard({ title, rows }: { title: string; rows: readonly Labell
   const { t } = useTranslation();
   return (
     <>
-      <Box sx={{ height: 20 }} />
+      <div style={{ height: 20 }} />
       <RowTitle title={title} />
       <CustomCard>
         {rows.map(([label, value]) =>
@@ -126,7 +125,7 @@ function ReissueCard({
   onTap: () => void;
 }) {
   return (
-    <Box sx={grid(1, 80)}>
+    <div style={grid(1, 80)}>
       <MediumCardOnTappable
         title={title}
         subtitle={subtitle}
@@ -136,7 +135,7 @@ function ReissueCard({
         trailingIconColor="#BDBDBD"
         onTap={onTap}
       />
-    </Box>
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IndexBloc } from './index_bloc';
 import { AmountVisibilityButton } from '../../components/amount_visibility_button';
@@ -15,59 +15,65 @@ import { MenuDrawer } from './menu_drawer';
 
 /** The home screen: greeting, password warning, last payments, main menu and logout. */
 export function IndexPage() {
-  const { t } = useTranslation();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // While a screen opened from the menu is on top the drawer is out of sight; it is still
-  // open when the user comes back.
+  // While a screen opened from the menu is on top the drawer is out of sight: it is taken
+  // away at once, with no closing to draw, and comes back open, as it was, with the worker.
   const [away, setAway] = useState(false);
-  // Leaving and coming back do not animate the drawer; the user's own opening and closing do.
+  // Coming back does not animate the drawer; the worker's own opening and closing do.
   const [instant, setInstant] = useState(false);
-  const openScreen = async (screen: Route) => {
+  const openScreen = useCallback(async (screen: Route) => {
     setInstant(true);
     setAway(true);
     await push(screen);
     setAway(false);
-  };
-  const toggle = (open: boolean) => {
+  }, []);
+  const toggle = useCallback((open: boolean) => {
     setInstant(false);
     setDrawerOpen(open);
-  };
+  }, []);
+  const openMenu = useCallback(() => toggle(true), [toggle]);
+  const closeMenu = useCallback(() => toggle(false), [toggle]);
   // While the menu is open, a back closes it; a screen opened from it keeps it open below.
-  useBackCloses(drawerOpen, () => toggle(false));
+  useBackCloses(drawerOpen, closeMenu);
   return (
     <>
-      <DataPage
-        title={t('homePage')}
-        kind="detail"
-        create={(authentication) => new IndexBloc(authentication)}
-        leading={
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={t('openMenu')}
-            onClick={() => toggle(true)}
-          >
-            <Icon name="menu" />
-          </IconButton>
-        }
-        actions={
-          <>
-            <AmountVisibilityButton />
-            <LogoutAction edge="end" />
-          </>
-        }
-      >
-        {(index, bloc) => <Dashboard index={index} reload={() => bloc.request()} />}
-      </DataPage>
-      <MenuDrawer
-        open={drawerOpen && !away}
-        instant={instant}
-        onClose={() => toggle(false)}
-        onOpenScreen={(screen) => void openScreen(screen)}
-      />
+      <HomeData onOpenMenu={openMenu} />
+      {!away && (
+        <MenuDrawer
+          open={drawerOpen}
+          instant={instant}
+          onClose={closeMenu}
+          onOpenScreen={(screen) => void openScreen(screen)}
+        />
+      )}
     </>
   );
 }
+
+/** The dashboard in its page; the menu's opening and closing leave it as it is. */
+const HomeData = memo(function HomeData({ onOpenMenu }: { onOpenMenu: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <DataPage
+      title={t('homePage')}
+      kind="detail"
+      create={(authentication) => new IndexBloc(authentication)}
+      leading={
+        <IconButton edge="start" color="inherit" aria-label={t('openMenu')} onClick={onOpenMenu}>
+          <Icon name="menu" />
+        </IconButton>
+      }
+      actions={
+        <>
+          <AmountVisibilityButton />
+          <LogoutAction edge="end" />
+        </>
+      }
+    >
+      {(index, bloc) => <Dashboard index={index} reload={() => bloc.request()} />}
+    </DataPage>
+  );
+});
 
 // The menu's tables, as members of the home screen.
 IndexPage.menuIconList = menuIconList;

@@ -1,6 +1,6 @@
 // Stands in, at build time, for the ripple of MUI's buttons (see scripts/lean_mui.ts): its
-// drawing is fetched when a button is first touched or focused, and a ripple asked for before it
-// has arrived is left out; the button works the same.
+// drawing (touch_ripple.tsx, lighter than MUI's) is fetched when a button is first touched or
+// focused, and a ripple asked for before it has arrived is left out; the button works the same.
 import {
   forwardRef,
   lazy,
@@ -16,8 +16,9 @@ type Props = TouchRippleProps;
 
 // Its declaration names the render function; the module's value is the forwarding component.
 const Real = lazy(async () => ({
-  default: (await import('@mui/material/ButtonBase/TouchRipple'))
-    .default as unknown as ComponentType<Props & RefAttributes<TouchRippleActions>>,
+  default: (await import('./touch_ripple')).default as ComponentType<
+    Props & RefAttributes<TouchRippleActions>
+  >,
 }));
 
 const LazyTouchRipple = forwardRef<TouchRippleActions, Props>(function LazyTouchRipple(props, ref) {

@@ -4,6 +4,7 @@ import { logError } from '../core/error_log';
 import { Clipboard } from '../platform/clipboard';
 import { Icon } from './icon';
 import { showMessage } from './snack_bar';
+import './components.css';
 
 /** Copies a value the worker may need elsewhere (an IBAN, a payment order number). */
 export function CopyButton({ label, value }: { label: string; value: string }) {
@@ -21,7 +22,7 @@ export function CopyButton({ label, value }: { label: string; value: string }) {
     <IconButton
       aria-label={t('copyValue', { label })}
       onClick={() => void copy()}
-      sx={{ alignSelf: 'center', flexShrink: 0 }}
+      className="copy-button"
     >
       <Icon name="content_copy" />
     </IconButton>

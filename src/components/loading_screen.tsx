@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useSyncExternalStore, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PageFrame } from './page_frame';
+import './components.css';
 
 // A mouse press that starts on one element and ends on another is no click: had the screen's
 // own app bar replaced this one between the press and the release of its back arrow, the back
@@ -61,11 +61,9 @@ export function LoadingScreen({ title }: { title: string }) {
   return (
     <div style={{ display: 'contents' }} onPointerDown={hold}>
       <PageFrame title={title}>
-        <Box
-          sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div className="fill-centred">
           <CircularProgress aria-label={t('loading')} />
-        </Box>
+        </div>
       </PageFrame>
     </div>
   );

@@ -4,7 +4,7 @@ import { cardClasses } from './custom_card';
 import { TapArea } from './tap_area';
 import { Text } from './text';
 import { smallBody, smallTitle } from './text_styles';
-import './extra_small_card.css';
+import './components.css';
 
 export interface ExtraSmallCardProps {
   title: string;

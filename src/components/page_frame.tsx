@@ -5,7 +5,7 @@ import { navigatorKey } from '../core/navigation';
 import { Icon } from './icon';
 import { Text } from './text';
 import { useOnline } from './use_online';
-import './page_frame.css';
+import './components.css';
 
 export interface PageFrameProps {
   /** Already translated. */

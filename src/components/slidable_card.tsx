@@ -9,7 +9,7 @@ import { useSlideOpen } from './slidable_group';
 import { TapArea } from './tap_area';
 import { Text } from './text';
 import { smallBody } from './text_styles';
-import './slidable_card.css';
+import './components.css';
 
 export interface SlidableAction {
   /** A name the `Icon` component knows. */

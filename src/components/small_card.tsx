@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CustomCard } from './custom_card';
 import { TapArea } from './tap_area';
 import { Text } from './text';
-import './small_card.css';
+import './components.css';
 
 export interface SmallCardProps {
   /** A text, or an amount. */

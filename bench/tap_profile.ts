@@ -6,6 +6,8 @@
 // bench. Run on demand: npm run bench:taps [runs]
 // BENCH_BEFORE=<another checkout, with its packages> profiles that build too, in the same runs.
 // BENCH_TRACES=<folder> keeps each tap's trace there, to open in DevTools' Performance panel.
+// BENCH_MINIFIED=1 profiles the build as shipped instead, without CPU samples (less overhead):
+// the phases and the slide then read as the startup bench's figures, the libraries not at all.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,6 +21,7 @@ import { serveFolder } from './startup/static_server.ts';
 import { splitTap, type TraceEvent } from './taps/trace_split.ts';
 
 const runs = Math.max(1, Number(process.argv[2]) || 3);
+const minified = process.env.BENCH_MINIFIED === '1';
 const account = demoAccounts.normal;
 
 const demo = await startDemoServer({ apiPort: 0, sitePort: 0 });
@@ -29,7 +32,16 @@ const apps = await Promise.all(
     const out = mkdtempSync(join(tmpdir(), 'orba4u-taps-'));
     execFileSync(
       'npx',
-      ['vite', 'build', '--mode', 'demo', '--minify', 'false', '--outDir', out, '--emptyOutDir'],
+      [
+        'vite',
+        'build',
+        '--mode',
+        'demo',
+        ...(minified ? [] : ['--minify', 'false']),
+        '--outDir',
+        out,
+        '--emptyOutDir',
+      ],
       {
         cwd: root,
         stdio: ['ignore', 'ignore', 'inherit'],
@@ -49,7 +61,7 @@ const categories = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'v8.execute',
-  'disabled-by-default-v8.cpu_profiler',
+  ...(minified ? [] : ['disabled-by-default-v8.cpu_profiler']),
 ].join(',');
 
 async function trace<T>(cdp: CDPSession, act: () => Promise<T>): Promise<[T, TraceEvent[]]> {
@@ -204,7 +216,7 @@ await demo.close();
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-console.log('\nmedians (ms), unminified build:');
+console.log(`\nmedians (ms), ${minified ? 'minified' : 'unminified'} build:`);
 for (const [name, values] of [...figures].sort(([a], [b]) => a.localeCompare(b))) {
   console.log(`${name.padEnd(64)} ${median(values).toFixed(0).padStart(6)}`);
 }

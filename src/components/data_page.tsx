@@ -37,15 +37,19 @@ export interface DataRequest<B extends AnyDataBloc, T = DataOf<B>> {
  * The screen's own holder, created once with the application-wide AuthenticationBloc and asked
  * for its data once; closed when the screen leaves the stack.
  */
-export function useDataRequest<B extends AnyDataBloc, T = DataOf<B>>(
+function useDataBloc<B extends AnyDataBloc>(
   create: (authenticationBloc: AuthenticationBloc) => B,
-): DataRequest<B, T> {
+): B {
   const authenticationBloc = useAppBloc(AuthenticationBloc);
-  const bloc = useScreenBloc(
+  return useScreenBloc(
     () => create(authenticationBloc),
     (created) => created.request(),
   );
-  const state = useBlocState(bloc);
+}
+
+/** The holder's state, redrawn at each one it emits. */
+function useDataState<B extends AnyDataBloc, T = DataOf<B>>(bloc: B): DataRequest<B, T> {
+  const state: DataState<T> = useBlocState(bloc);
   // The state that was current when the handling failed: a later state (the holder asked
   // again) clears it, since every emitted state is a new object.
   const [failedAt, setFailedAt] = useState<DataState<T> | null>(null);
@@ -56,6 +60,13 @@ export function useDataRequest<B extends AnyDataBloc, T = DataOf<B>>(
     unexpected: failedAt !== null && failedAt === state,
     retry: () => bloc.request(),
   };
+}
+
+/** The screen's own holder and its state (see useDataBloc). */
+export function useDataRequest<B extends AnyDataBloc, T = DataOf<B>>(
+  create: (authenticationBloc: AuthenticationBloc) => B,
+): DataRequest<B, T> {
+  return useDataState<B, T>(useDataBloc(create));
 }
 
 export interface DataPageProps<B extends AnyDataBloc, T = DataOf<B>> {
@@ -71,7 +82,10 @@ export interface DataPageProps<B extends AnyDataBloc, T = DataOf<B>> {
   loading?: (bloc: B) => ReactNode;
 }
 
-/** A data screen: the page frame, and as body the view of the holder's current state. */
+/**
+ * A data screen: the page frame, and as body the view of the holder's current state. Only the
+ * body follows the holder: the app bar is drawn once, not again when the data comes.
+ */
 export function DataPage<B extends AnyDataBloc, T = DataOf<B>>({
   title,
   kind,
@@ -81,18 +95,33 @@ export function DataPage<B extends AnyDataBloc, T = DataOf<B>>({
   leading,
   loading,
 }: DataPageProps<B, T>) {
-  const data = useDataRequest<B, T>(create);
+  const bloc = useDataBloc(create);
   return (
     <PageFrame title={title} actions={actions} leading={leading}>
-      <PullToRefresh
-        onRefresh={data.retry}
-        enabled={data.state.status !== 'loading' || data.unexpected}
-      >
-        <DataBody title={title} kind={kind} data={data} loading={loading}>
-          {(value) => children(value, data.bloc)}
-        </DataBody>
-      </PullToRefresh>
+      <DataPageBody<B, T> bloc={bloc} title={title} kind={kind} loading={loading}>
+        {children}
+      </DataPageBody>
     </PageFrame>
+  );
+}
+
+function DataPageBody<B extends AnyDataBloc, T>({
+  bloc,
+  title,
+  kind,
+  loading,
+  children,
+}: Pick<DataPageProps<B, T>, 'title' | 'kind' | 'loading' | 'children'> & { bloc: B }) {
+  const data = useDataState<B, T>(bloc);
+  return (
+    <PullToRefresh
+      onRefresh={data.retry}
+      enabled={data.state.status !== 'loading' || data.unexpected}
+    >
+      <DataBody title={title} kind={kind} data={data} loading={loading}>
+        {(value) => children(value, bloc)}
+      </DataBody>
+    </PullToRefresh>
   );
 }
 

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, Shell } from './app';
 import { prefetchScreen } from './routes';
@@ -41,10 +41,16 @@ export async function main(): Promise<void> {
   const shell = new Shell(navigatorKey);
   installBackButton(navigatorKey);
   noteStartupView();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <App shell={shell} />
-    </StrictMode>,
+  // Drawn as a transition, so that React yields to the page every few milliseconds while it
+  // draws the first screen (the page's own view stays until then) instead of holding it for
+  // the whole first drawing.
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <App shell={shell} />
+      </StrictMode>,
+    ),
   );
   // The icons of the later screens come once the first one is drawn and the page is idle
   // (Safari has no idle callback: there, soon after).

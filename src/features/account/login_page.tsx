@@ -6,7 +6,7 @@ import Paper from '@mui/material/Paper';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
-import { useState, type FormEvent, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type FormEvent, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AuthenticationAuthenticate,
@@ -31,6 +31,7 @@ import {
   LoginSuccess,
   LoginUsernameChanged,
 } from './login_bloc';
+import { readLoginFrame, takeOverLoginFrame } from './login_frame';
 import { LabeledInput } from '../../components/labeled_input';
 import { PasswordTextFormField } from '../../components/password_text_form_field';
 import { showMessage } from '../../components/snack_bar';
@@ -49,10 +50,19 @@ export const usernameMaxLength = 16;
 export function LoginPage({ username }: RouteParams['login']) {
   const { t } = useTranslation();
   const authenticationBloc = useAppBloc(AuthenticationBloc);
+  // The page's own form, drawn before the scripts came, and what the worker did there.
+  const [frame] = useState(readLoginFrame);
   const bloc = useScreenBloc(
-    () => new LoginBloc(undefined, undefined, username),
-    (login) => login.add(new LoginReadValues()),
+    () => new LoginBloc(undefined, undefined, username, frame?.fields),
+    (login) => {
+      login.add(new LoginReadValues());
+      if (frame?.submitted && login.state.isValid) login.add(new LoginSubmitted());
+    },
   );
+  const form = useRef<HTMLFormElement>(null);
+  useLayoutEffect(() => {
+    if (frame) takeOverLoginFrame(frame, form.current);
+  }, [frame]);
   const state = useBlocState(bloc);
   // On a phone, the offer of biometric unlock comes before the sign-in goes on; its code is
   // no part of the first screen's script.
@@ -129,6 +139,7 @@ export function LoginPage({ username }: RouteParams['login']) {
       {/* A card's surface: MUI's Card adds no more to a Paper than the clipping. */}
       <Paper
         component="form"
+        ref={form}
         noValidate
         onSubmit={submit}
         sx={{
@@ -145,6 +156,7 @@ export function LoginPage({ username }: RouteParams['login']) {
         <LabeledInput
           label={t('taxCode')}
           icon="person"
+          name="username"
           value={state.username}
           onChange={(event) =>
             bloc.add(new LoginUsernameChanged(event.target.value.slice(0, usernameMaxLength)))
@@ -159,6 +171,7 @@ export function LoginPage({ username }: RouteParams['login']) {
           }}
         />
         <PasswordTextFormField
+          name="password"
           initialValue={state.password}
           readOnly={!editable}
           onChanged={(password) => bloc.add(new LoginPasswordChanged(password))}
@@ -179,6 +192,7 @@ export function LoginPage({ username }: RouteParams['login']) {
           }}
         >
           <Checkbox
+            name="rememberMe"
             checked={state.rememberMe}
             onChange={(event) => bloc.add(new LoginRememberMeChanged(event.target.checked))}
           />

@@ -43,13 +43,13 @@ function boxesIn(page: Page, root: string) {
   return page.evaluate(
     ([root, parts]) => {
       const within = document.querySelector(root)!;
-      return parts.map((part) => [
+      return parts.map((part) => ({
         part,
-        [...within.querySelectorAll(part)]
+        boxes: [...within.querySelectorAll(part)]
           .map((element) => element.getBoundingClientRect())
           .filter((box) => box.width > 0)
           .map(({ x, y, width, height }) => ({ x, y, width, height })),
-      ]);
+      }));
     },
     [root, parts] as const,
   );
@@ -94,8 +94,8 @@ test('with no session stored the page draws the login form, and the app takes it
   const taken = await boxesIn(page, '.screen[data-top] main');
   await page.screenshot({ path: testInfo.outputPath('app-form.png') });
   // Nothing moved or changed its size in the take-over.
-  for (const [index, [part, boxes]] of drawn.entries()) {
-    const [, after] = taken[index];
+  for (const [index, { part, boxes }] of drawn.entries()) {
+    const after = taken[index].boxes;
     expect(boxes.length, part).toBeGreaterThan(0);
     expect(after.length, part).toBe(boxes.length);
     for (const [i, box] of boxes.entries()) {

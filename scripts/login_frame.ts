@@ -1,4 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import {
   appearanceKey,
@@ -11,7 +13,8 @@ import { showLoginFrame, type LoginFrameConfig } from './login_frame_lines.ts';
 
 type Table = Record<string, string>;
 
-const translations = new URL('../translations/', import.meta.url);
+const repository = join(dirname(fileURLToPath(import.meta.url)), '..');
+const translations = join(repository, 'translations');
 
 // One table per locale, named by it (en-US.json).
 const readTables = (): Record<string, Table> =>
@@ -20,7 +23,7 @@ const readTables = (): Record<string, Table> =>
       .filter((file) => file.endsWith('.json'))
       .map((file) => [
         file.slice(0, -'.json'.length),
-        JSON.parse(readFileSync(new URL(file, translations), 'utf8')) as Table,
+        JSON.parse(readFileSync(join(translations, file), 'utf8')) as Table,
       ]),
   );
 
@@ -48,49 +51,56 @@ export function frameTexts(keys: readonly string[], tables: Record<string, Table
   );
 }
 
-/** `<svg data-icon="filled/person"></svg>` drawn with that Material icon, as the app's Icon. */
+/**
+ * `<svg data-icon="filled/person"></svg>` drawn with that Material icon, as the app's Icon draws
+ * it; one left undrawn fails the build.
+ */
 export function drawIcons(html: string, read: (name: string) => string): string {
-  return html.replace(/<svg\s+data-icon="([a-z_]+\/[a-z_]+)"\s*><\/svg>/g, (_, name: string) => {
-    const body = read(name)
-      .replace(/^<svg[^>]*>/, '')
-      .replace(/<\/svg>\s*$/, '');
-    return `<svg viewBox="0 0 24 24" focusable="false" aria-hidden="true">${body}</svg>`;
-  });
+  const drawn = html.replace(
+    /<svg\s+data-icon="([a-z_]+\/[a-z_]+)"\s*>\s*<\/svg\s*>/g,
+    (_, name: string) => {
+      const body = read(name)
+        .replace(/^<svg[^>]*>/, '')
+        .replace(/<\/svg>\s*$/, '');
+      return `<svg viewBox="0 0 24 24" focusable="false" aria-hidden="true">${body}</svg>`;
+    },
+  );
+  const left = /<svg[^>]*\sdata-icon="[^"]*"/.exec(drawn);
+  if (left) throw new Error(`An icon the page's login form names is not drawn: ${left[0]}`);
+  return drawn;
 }
 
 const materialIcon = (name: string) =>
-  readFileSync(
-    new URL(`../node_modules/@material-design-icons/svg/${name}.svg`, import.meta.url),
-    'utf8',
-  );
+  readFileSync(join(repository, 'node_modules/@material-design-icons/svg', `${name}.svg`), 'utf8');
 
 /**
- * The page's static login form (index.html): its texts in both languages from the translation
- * tables, its icons, and the lines that show it when no session is stored (login_frame_lines.ts).
+ * The page with its static login form made whole: its icons drawn, and the lines that give it
+ * its texts (both languages', from the translation tables) and show it when no session is
+ * stored (login_frame_lines.ts), as the page carries them.
  */
+export function withLoginFrame(html: string): { html: string; lines: string } {
+  const config: LoginFrameConfig = {
+    keys: {
+      session: webStoragePrefix + refreshTokenKey,
+      username: webStoragePrefix + usernameKey,
+      isCheck: webStoragePrefix + isCheckKey,
+      appearance: webStoragePrefix + appearanceKey,
+    },
+    texts: frameTexts(frameKeys(html), readTables()),
+  };
+  return {
+    html: drawIcons(html, materialIcon),
+    lines: `(${showLoginFrame.toString()})(${JSON.stringify(config)})`,
+  };
+}
+
+/** The page's static login form (index.html), shown before any script when no session is stored. */
 export function loginFrame(): Plugin {
   return {
     name: 'login-frame',
-    transformIndexHtml: (html) => {
-      const config: LoginFrameConfig = {
-        keys: {
-          session: webStoragePrefix + refreshTokenKey,
-          username: webStoragePrefix + usernameKey,
-          isCheck: webStoragePrefix + isCheckKey,
-          appearance: webStoragePrefix + appearanceKey,
-        },
-        texts: frameTexts(frameKeys(html), readTables()),
-      };
-      return {
-        html: drawIcons(html, materialIcon),
-        tags: [
-          {
-            tag: 'script',
-            children: `(${showLoginFrame.toString()})(${JSON.stringify(config)})`,
-            injectTo: 'body',
-          },
-        ],
-      };
+    transformIndexHtml: (page) => {
+      const { html, lines } = withLoginFrame(page);
+      return { html, tags: [{ tag: 'script', children: lines, injectTo: 'body' }] };
     },
   };
 }

@@ -1,0 +1,154 @@
+// The matchers' types: the setup file registers them, but this folder's type check does not see it.
+import '@testing-library/jest-dom/vitest';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pickLocale } from '../src/core/i18n.ts';
+import { drawIcons, frameTexts, withLoginFrame } from './login_frame.ts';
+import en from '../translations/en-US.json' with { type: 'json' };
+import it_ from '../translations/it-IT.json' with { type: 'json' };
+
+const page = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../index.html'), 'utf8');
+
+// The page as the build writes it: its markup, and its lines as the page carries them.
+const { html, lines } = withLoginFrame(page);
+const body = /<body>([\s\S]*)<\/body>/.exec(html)![1];
+const root = document.documentElement;
+const frame = () => document.getElementById('login-frame')!;
+const field = (name: string) =>
+  frame().querySelector('form')!.elements.namedItem(name) as HTMLInputElement;
+const loginButton = () => frame().querySelector<HTMLButtonElement>('[type="submit"]')!;
+
+/** Loads the page's markup and runs its lines, as the browser does while parsing. */
+function open(languages: readonly string[] = ['en-US']) {
+  vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+  document.body.innerHTML = body;
+  // Evaluated as the page does: in the global scope, with nothing of this module at hand.
+  (0, eval)(lines);
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+  delete root.dataset.startView;
+  delete root.dataset.colorScheme;
+  root.lang = 'en';
+});
+afterEach(() => {
+  delete (window as { Capacitor?: unknown }).Capacitor;
+});
+
+describe("the page's login form", () => {
+  it.each([
+    [['it-IT']],
+    [['it']],
+    [['it_IT', 'en-US']],
+    [['it-CH']],
+    [['en-US', 'it-IT']],
+    [['de-DE']],
+    [[]],
+  ])('speaks the language the app will speak for %j', (languages) => {
+    open(languages);
+    const locale = pickLocale(languages);
+    const table: Record<string, string> = locale === 'it-IT' ? it_ : en;
+    expect(root.lang).toBe(locale);
+    expect(frame().querySelector('h1')).toHaveTextContent(table.login);
+    expect(field('username').labels![0]).toHaveTextContent(table.taxCode);
+    expect(frame().querySelector('[data-label]')).toHaveAttribute('aria-label', table.showPassword);
+  });
+
+  it('is shown with no session stored, filled in with the remembered tax code and tick', () => {
+    localStorage.setItem('orba4u.username', 'RSSMRA78D15A944I');
+    localStorage.setItem('orba4u.is_check', 'true');
+    open();
+    expect(root.dataset.startView).toBe('login');
+    expect(field('username')).toHaveValue('RSSMRA78D15A944I');
+    expect(field('rememberMe')).toBeChecked();
+    expect(field('password')).toHaveValue('');
+  });
+
+  it.each([
+    ['in the tab', sessionStorage],
+    ['by remember-me', localStorage],
+  ])('gives way to the start-up view with a session stored %s', (_, area) => {
+    area.setItem('orba4u.jwt_refresh_token', 'refresh');
+    open();
+    expect(root.dataset.startView).toBeUndefined();
+  });
+
+  it("gives way to the start-up view in the phone's shell, or where storage cannot be read", () => {
+    (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+    open();
+    expect(root.dataset.startView).toBeUndefined();
+    delete (window as { Capacitor?: unknown }).Capacitor;
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(() => open()).not.toThrow();
+    expect(root.dataset.startView).toBeUndefined();
+  });
+
+  it.each([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    ['system', undefined],
+    ['purple', undefined],
+  ])('draws in the look chosen (%s)', (chosen, scheme) => {
+    localStorage.setItem('orba4u.appearance', chosen);
+    open();
+    expect(root.dataset.colorScheme).toBe(scheme);
+  });
+
+  it('enables Login once both fields hold something, and keeps a press for the app', () => {
+    open();
+    const form = frame().querySelector('form')!;
+    const type = (name: string, value: string) => {
+      field(name).value = value;
+      field(name).dispatchEvent(new Event('input', { bubbles: true }));
+    };
+    expect(loginButton()).toBeDisabled();
+    type('username', 'X');
+    form.requestSubmit();
+    expect(form.dataset.submitted).toBeUndefined();
+    // One blank is a password like any other.
+    type('password', ' ');
+    expect(loginButton()).toBeEnabled();
+    form.requestSubmit(loginButton());
+    expect(form.dataset.submitted).toBe('true');
+  });
+
+  it('shows and hides the password with its eye, whose name says which', () => {
+    open();
+    const eye = frame().querySelector<HTMLButtonElement>('[data-label]')!;
+    eye.click();
+    expect(field('password')).toHaveAttribute('type', 'text');
+    expect(eye).toHaveAttribute('aria-label', en.hidePassword);
+    eye.click();
+    expect(field('password')).toHaveAttribute('type', 'password');
+    expect(eye).toHaveAttribute('aria-label', en.showPassword);
+  });
+});
+
+describe("the build of the page's login form", () => {
+  it('draws every icon it names, however the markup is wrapped', () => {
+    const read = (name: string) => `<svg xmlns="x" width="24"><path d="${name}"/></svg>`;
+    expect(
+      drawIcons(
+        '<svg data-icon="filled/person"></svg\n><svg\n  data-icon="outlined/lock"\n></svg>',
+        read,
+      ),
+    ).toBe(
+      '<svg viewBox="0 0 24 24" focusable="false" aria-hidden="true"><path d="filled/person"/></svg>' +
+        '<svg viewBox="0 0 24 24" focusable="false" aria-hidden="true"><path d="outlined/lock"/></svg>',
+    );
+    expect(() => drawIcons('<svg class="x" data-icon="filled/person"></svg>', read)).toThrow(
+      /not drawn/,
+    );
+    expect(body).not.toMatch(/data-icon=/);
+  });
+
+  it('fails where a table lacks a text the form names', () => {
+    expect(() => frameTexts(['login', 'nope'], { 'en-US': en })).toThrow(/en-US.*"nope"/);
+  });
+});

@@ -29,10 +29,8 @@ const parts = [
   'p',
   'form',
   'form div > label',
-  'input[name="username"]',
-  'input[name="password"]',
-  'input[name="password"] ~ * button',
-  'input[name="rememberMe"]',
+  'form input',
+  'input[type="password"] ~ * button',
   'form > label span:last-child',
   'form svg',
   'form button[type="submit"]',
@@ -60,7 +58,7 @@ test('with no session stored the page draws the login form, and the app takes it
 }, testInfo) => {
   const release = await holdTheApp(page);
   await page.goto('./', { waitUntil: 'commit' });
-  const frame = page.locator('#login-frame');
+  const frame = page.locator('#login');
   await expect(frame.getByRole('heading', { name: 'Login' })).toBeAttached();
   await expect(frame.getByRole('button', { name: 'Login' })).toBeDisabled();
   await expect(page.locator('.startup-view')).toBeHidden();
@@ -73,7 +71,7 @@ test('with no session stored the page draws the login form, and the app takes it
   await password.press('ArrowLeft');
   await password.press('ArrowLeft');
   await page.evaluate(() => document.fonts.ready);
-  const drawn = await boxesIn(page, '#login-frame');
+  const drawn = await boxesIn(page, '#login');
   await page.screenshot({ path: testInfo.outputPath('page-form.png') });
 
   release();
@@ -117,11 +115,46 @@ test('with a session stored the page draws the start-up view, not the login form
   }, refresh_token);
   await page.goto('./', { waitUntil: 'commit' });
   await expect(page.locator('.startup-view')).toBeVisible();
-  await expect(page.locator('#login-frame')).toBeHidden();
+  await expect(page.locator('#login')).toBeHidden();
   release();
   await expect(
     topScreen(page).getByText(new RegExp(demoAccounts.normal.username)).first(),
   ).toBeVisible();
+});
+
+test("a Login pressed on the page's form before the app is ready signs in once it has taken over", async ({
+  page,
+}) => {
+  const account = demoAccounts.normal;
+  const release = await holdTheApp(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  const frame = page.locator('#login');
+  await frame.getByLabel('Tax code').fill(account.fisccode);
+  await frame.getByLabel('Password', { exact: true }).fill(account.password);
+  await frame.getByRole('button', { name: 'Login' }).click();
+  // Nothing leaves the page before the app has it (its policy allows no form action).
+  await expect(frame).toBeVisible();
+  release();
+  await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText(/home/i);
+});
+
+test('a session stored after the page drew its login form opens past it', async ({
+  page,
+  request,
+}) => {
+  const { refresh_token } = await tokensFor(request, demoAccounts.normal);
+  const release = await holdTheApp(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(page.locator('#login')).toBeVisible();
+  // Another tab signed in with remember-me meanwhile.
+  await page.evaluate(
+    (token) => localStorage.setItem('orba4u.jwt_refresh_token', token),
+    refresh_token,
+  );
+  release();
+  await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText(/home/i);
+  await expect(topScreen(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.locator('#login')).toBeHidden();
 });
 
 test("frames come only from the app and the maker's web site", async ({ page }) => {

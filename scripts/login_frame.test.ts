@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pickLocale } from '../src/core/i18n.ts';
+import type { PageLoginForm } from '../src/features/account/login_frame.ts';
 import { drawIcons, frameTexts, withLoginFrame } from './login_frame.ts';
 import en from '../translations/en-US.json' with { type: 'json' };
 import it_ from '../translations/it-IT.json' with { type: 'json' };
@@ -15,7 +16,7 @@ const page = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../inde
 const { html, lines } = withLoginFrame(page);
 const body = /<body>([\s\S]*)<\/body>/.exec(html)![1];
 const root = document.documentElement;
-const frame = () => document.getElementById('login-frame')!;
+const frame = () => document.getElementById('login')!;
 const field = (name: string) =>
   frame().querySelector('form')!.elements.namedItem(name) as HTMLInputElement;
 const loginButton = () => frame().querySelector<HTMLButtonElement>('[type="submit"]')!;
@@ -100,22 +101,68 @@ describe("the page's login form", () => {
     expect(root.dataset.colorScheme).toBe(scheme);
   });
 
-  it('enables Login once both fields hold something, and keeps a press for the app', () => {
-    open();
-    const form = frame().querySelector('form')!;
+  describe('handed over to the app', () => {
     const type = (name: string, value: string) => {
       field(name).value = value;
       field(name).dispatchEvent(new Event('input', { bubbles: true }));
     };
-    expect(loginButton()).toBeDisabled();
-    type('username', 'X');
-    form.requestSubmit();
-    expect(form.dataset.submitted).toBeUndefined();
-    // One blank is a password like any other.
-    type('password', ' ');
-    expect(loginButton()).toBeEnabled();
-    form.requestSubmit(loginButton());
-    expect(form.dataset.submitted).toBe('true');
+    /** The app's form as drawn with what was handed over: the same fields, in the same order. */
+    function appForm() {
+      const form = document.createElement('form');
+      form.innerHTML =
+        '<input value="RSSMRA78"><input type="password" value="secret"><input type="checkbox">';
+      const submits: unknown[] = [];
+      form.addEventListener('submit', (event) => {
+        event.preventDefault();
+        submits.push(event);
+      });
+      document.body.append(form);
+      return { form, submits };
+    }
+    const handOver = () => (frame() as unknown as { handOver: () => PageLoginForm }).handOver();
+
+    it('gives what was typed, and leaves with the focus and caret put in the same field', () => {
+      open();
+      type('username', 'RSSMRA78');
+      type('password', 'secret');
+      field('rememberMe').click();
+      field('password').focus();
+      field('password').setSelectionRange(1, 3);
+      const taken = handOver();
+      expect(taken.fields).toEqual({ username: 'RSSMRA78', password: 'secret', rememberMe: true });
+      const { form, submits } = appForm();
+      taken.leave(form);
+      expect(document.getElementById('login')).toBeNull();
+      expect(root.dataset.startView).toBeUndefined();
+      const password = form.querySelectorAll('input')[1];
+      expect(password).toHaveFocus();
+      expect([password.selectionStart, password.selectionEnd]).toEqual([1, 3]);
+      expect(submits).toHaveLength(0);
+      // A second leave (the app's form going) finds nothing left to do.
+      expect(() => taken.leave(null)).not.toThrow();
+    });
+
+    it.each([
+      ['both fields filled', 'secret', 1],
+      ['the password empty', '', 0],
+    ])("submits the app's form after a Login press with %s", (_, password, submitted) => {
+      open();
+      expect(loginButton()).toBeDisabled();
+      type('username', 'X');
+      type('password', password);
+      expect(loginButton().disabled).toBe(password === '');
+      frame().querySelector('form')!.requestSubmit();
+      const { form, submits } = appForm();
+      handOver().leave(form);
+      expect(submits).toHaveLength(submitted);
+    });
+
+    it('enables Login for a password of one blank, like any other', () => {
+      open();
+      type('username', 'X');
+      type('password', ' ');
+      expect(loginButton()).toBeEnabled();
+    });
   });
 
   it('shows and hides the password with its eye, whose name says which', () => {

@@ -1,3 +1,5 @@
+import type { PageLoginForm } from '../src/features/account/login_frame.ts';
+
 /** What the page's lines are given by the build (scripts/login_frame.ts). */
 export interface LoginFrameConfig {
   /** The stored values' names as the browser keeps them (with the web prefix). */
@@ -27,7 +29,7 @@ export function showLoginFrame({ keys, texts }: LoginFrameConfig): void {
     const first = navigator.languages?.[0]?.replace('_', '-').toLowerCase();
     const locale = first === 'it-it' || first === 'it' ? 'it-IT' : 'en-US';
     const text = texts[locale];
-    const frame = document.getElementById('login-frame')!;
+    const frame = document.getElementById('login')!;
     for (const element of frame.querySelectorAll<HTMLElement>('[data-text]')) {
       element.textContent = text[element.dataset.text!];
     }
@@ -50,11 +52,12 @@ export function showLoginFrame({ keys, texts }: LoginFrameConfig): void {
     };
     judge();
     form.addEventListener('input', judge);
-    // A press before the app is ready is kept: the app signs in once it has the form. The page
-    // itself never submits anything (its policy allows no form action).
+    // A press before the app is ready is kept: the app's form is submitted once it has taken
+    // over. The page itself never submits anything (its policy allows no form action).
+    let submitted = false;
     form.addEventListener('submit', (event) => {
       event.preventDefault();
-      if (!login.disabled) form.dataset.submitted = 'true';
+      submitted ||= !login.disabled;
     });
     const eye = form.querySelector<HTMLButtonElement>('[data-label-shown]')!;
     // As the app's: the press leaves the caret in the password.
@@ -65,6 +68,32 @@ export function showLoginFrame({ keys, texts }: LoginFrameConfig): void {
       eye.dataset.shown = String(shown);
       eye.setAttribute('aria-label', text[shown ? eye.dataset.labelShown! : eye.dataset.label!]);
     });
+    // The app's login screen takes the form over at its first drawing.
+    (frame as { handOver?: () => PageLoginForm }).handOver = () => {
+      const inputs = [...form.querySelectorAll('input')];
+      const active = document.activeElement as HTMLInputElement;
+      const at = inputs.indexOf(active);
+      const [start, end] = at < 0 ? [null, null] : [active.selectionStart, active.selectionEnd];
+      return {
+        fields: {
+          username: username.value,
+          password: password.value,
+          rememberMe: rememberMe.checked,
+        },
+        leave: (drawn) => {
+          if (!frame.isConnected) return;
+          frame.remove();
+          delete root.dataset.startView;
+          // The app's form has the same fields in the same order.
+          const input = drawn?.querySelectorAll('input')[at];
+          if (input) {
+            input.focus();
+            if (start !== null) input.setSelectionRange(start, end);
+          }
+          if (submitted) (drawn as HTMLFormElement | null)?.requestSubmit();
+        },
+      };
+    };
     root.dataset.startView = 'login';
   } catch {
     // Storage that cannot be read (a browser's privacy mode): the start-up view stays, and the

@@ -13,7 +13,6 @@ export interface PasswordTextFormFieldProps {
   icon?: string;
   onChanged: (value: string) => void;
   autoComplete?: 'current-password' | 'new-password';
-  name?: string;
 }
 
 /** A password entry, hidden until its eye button shows it. */
@@ -24,7 +23,6 @@ export function PasswordTextFormField({
   icon = 'lock_outline',
   onChanged,
   autoComplete = 'current-password',
-  name,
 }: PasswordTextFormFieldProps) {
   const { t } = useTranslation();
   const [obscure, setObscure] = useState(true);
@@ -32,7 +30,6 @@ export function PasswordTextFormField({
     <LabeledInput
       label={labelText ?? t('password')}
       icon={icon}
-      name={name}
       type={obscure ? 'password' : 'text'}
       // The field keeps what is typed; the caller only hears of each change.
       defaultValue={initialValue}

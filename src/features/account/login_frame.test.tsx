@@ -6,8 +6,8 @@ import { AuthenticationRepository } from '../../core/session/authentication_repo
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { testAuthenticationBloc } from '../../test/session';
 import type { LoginFields } from './login_bloc';
+import type { PageLoginForm } from './login_frame';
 import { LoginPage } from './login_page';
-import { StartupPage } from './startup_page';
 
 class RecordingRepository extends AuthenticationRepository {
   readonly logins: Array<[string, string]> = [];
@@ -15,10 +15,6 @@ class RecordingRepository extends AuthenticationRepository {
   override fetchTokens(username: string, password: string): Promise<unknown> {
     this.logins.push([username, password]);
     return new Promise(() => {});
-  }
-
-  override async fetchRefreshedTokens(): Promise<unknown> {
-    return { token: 'h.e30.s' };
   }
 }
 
@@ -34,26 +30,29 @@ beforeEach(async () => {
 });
 afterEach(() => {
   AuthenticationRepository._instance = original;
-  document.getElementById('login-frame')?.remove();
-  delete document.documentElement.dataset.startView;
+  document.getElementById('login')?.remove();
 });
 
-/** The page's own form as index.html draws it, left as the worker left it. */
-function pageForm(fields: LoginFields, submitted = false) {
+/**
+ * The page's own form as index.html's lines offer it: what the worker typed there, and its
+ * leave, which here only records the app's form it was given (and submits it when asked).
+ */
+function pageForm(fields: LoginFields, pressed = false) {
   const frame = document.createElement('main');
-  frame.id = 'login-frame';
-  frame.innerHTML =
-    '<form><input name="username"><input name="password" type="password">' +
-    '<input name="rememberMe" type="checkbox"></form>';
+  frame.id = 'login';
+  const left: Array<Element | null> = [];
+  const form: PageLoginForm = {
+    fields,
+    leave: (drawn) => {
+      if (!frame.isConnected) return;
+      left.push(drawn);
+      frame.remove();
+      if (pressed) (drawn as HTMLFormElement).requestSubmit();
+    },
+  };
+  Object.assign(frame, { handOver: () => form });
   document.body.append(frame);
-  document.documentElement.dataset.startView = 'login';
-  const form = frame.querySelector('form')!;
-  const field = (name: string) => form.elements.namedItem(name) as HTMLInputElement;
-  field('username').value = fields.username;
-  field('password').value = fields.password;
-  field('rememberMe').checked = fields.rememberMe;
-  if (submitted) form.dataset.submitted = 'true';
-  return field;
+  return left;
 }
 
 function renderWithSession(page: React.ReactElement) {
@@ -65,50 +64,32 @@ function renderWithSession(page: React.ReactElement) {
 }
 
 describe("the login screen's take-over of the page's form", () => {
-  it('keeps what was typed there, over the stored values, with the caret where it stood', async () => {
+  it('draws what was typed there, over the stored values, and gives it its form', async () => {
     await store.set('username', 'STORED');
     await store.set('is_check', 'false');
     await AppStorage._instance.preload();
-    const field = pageForm({ username: 'RSSMRA78', password: 'secret', rememberMe: true });
-    field('password').focus();
-    field('password').setSelectionRange(2, 4);
+    const left = pageForm({ username: 'RSSMRA78', password: 'secret', rememberMe: true });
 
     renderWithSession(<LoginPage />);
 
     expect(screen.getByLabelText('Tax code')).toHaveValue('RSSMRA78');
-    const password = screen.getByLabelText('Password');
-    expect(password).toHaveValue('secret');
+    expect(screen.getByLabelText('Password')).toHaveValue('secret');
     expect(screen.getByRole('checkbox', { name: 'Remember me' })).toBeChecked();
-    expect(password).toHaveFocus();
-    expect([
-      (password as HTMLInputElement).selectionStart,
-      (password as HTMLInputElement).selectionEnd,
-    ]).toEqual([2, 4]);
-    expect(document.getElementById('login-frame')).toBeNull();
-    expect(document.documentElement.dataset.startView).toBeUndefined();
+    expect(left).toEqual([screen.getByLabelText('Tax code').closest('form')]);
     // Nothing of it was stored.
     expect(store.values.get('username')).toBe('STORED');
   });
 
-  it.each([
-    ['signs in with what was typed', 'secret', [['RSSMRA78', 'secret']]],
-    ['does nothing without a password', '', []],
-  ])('after a Login press there, %s', async (_, password, logins) => {
-    pageForm({ username: 'RSSMRA78', password, rememberMe: false }, true);
+  it('signs in with what was typed after a Login press there', async () => {
+    pageForm({ username: 'RSSMRA78', password: 'secret', rememberMe: false }, true);
     renderWithSession(<LoginPage />);
-    await waitFor(() => expect(screen.getByLabelText('Tax code')).toBeVisible());
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(repository.logins).toEqual(logins);
+    await waitFor(() => expect(repository.logins).toEqual([['RSSMRA78', 'secret']]));
+    expect(await screen.findByRole('progressbar', { name: 'Login' })).toBeVisible();
   });
 
-  it('leaves a later login screen alone, and gives way where a stored session goes on', async () => {
+  it('leaves a later login screen to the stored values', async () => {
+    await store.set('username', 'STORED');
     renderWithSession(<LoginPage />);
-    expect(await screen.findByLabelText('Tax code')).toHaveValue('');
-
-    await AppStorage._instance.writeRefreshToken('refresh');
-    pageForm({ username: '', password: '', rememberMe: false });
-    renderWithSession(<StartupPage />);
-    await waitFor(() => expect(document.getElementById('login-frame')).toBeNull());
-    expect(document.documentElement.dataset.startView).toBeUndefined();
+    expect(await screen.findByLabelText('Tax code')).toHaveValue('STORED');
   });
 });

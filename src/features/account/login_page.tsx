@@ -6,7 +6,7 @@ import Paper from '@mui/material/Paper';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
-import { useLayoutEffect, useRef, useState, type FormEvent, type ReactElement } from 'react';
+import { useState, type FormEvent, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AuthenticationAuthenticate,
@@ -31,7 +31,7 @@ import {
   LoginSuccess,
   LoginUsernameChanged,
 } from './login_bloc';
-import { readLoginFrame, takeOverLoginFrame } from './login_frame';
+import { pageLoginForm } from './login_frame';
 import { LabeledInput } from '../../components/labeled_input';
 import { PasswordTextFormField } from '../../components/password_text_form_field';
 import { showMessage } from '../../components/snack_bar';
@@ -51,18 +51,11 @@ export function LoginPage({ username }: RouteParams['login']) {
   const { t } = useTranslation();
   const authenticationBloc = useAppBloc(AuthenticationBloc);
   // The page's own form, drawn before the scripts came, and what the worker did there.
-  const [frame] = useState(readLoginFrame);
+  const [frame] = useState(pageLoginForm);
   const bloc = useScreenBloc(
     () => new LoginBloc(undefined, undefined, username, frame?.fields),
-    (login) => {
-      login.add(new LoginReadValues());
-      if (frame?.submitted && login.state.isValid) login.add(new LoginSubmitted());
-    },
+    (login) => login.add(new LoginReadValues()),
   );
-  const form = useRef<HTMLFormElement>(null);
-  useLayoutEffect(() => {
-    if (frame) takeOverLoginFrame(frame, form.current);
-  }, [frame]);
   const state = useBlocState(bloc);
   // On a phone, the offer of biometric unlock comes before the sign-in goes on; its code is
   // no part of the first screen's script.
@@ -116,10 +109,7 @@ export function LoginPage({ username }: RouteParams['login']) {
         justifyContent: 'center',
         gap: '10px',
         // The blue reaches the screen's edges; the form keeps clear of the notch and bars.
-        pt: 'calc(24px + env(safe-area-inset-top, 0px))',
-        pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
-        pl: 'calc(16px + env(safe-area-inset-left, 0px))',
-        pr: 'calc(16px + env(safe-area-inset-right, 0px))',
+        p: 'calc(24px + env(safe-area-inset-top, 0px)) calc(16px + env(safe-area-inset-right, 0px)) calc(24px + env(safe-area-inset-bottom, 0px)) calc(16px + env(safe-area-inset-left, 0px))',
       }}
     >
       {/* The screen has no app bar; its name is still announced to screen readers. */}
@@ -139,7 +129,9 @@ export function LoginPage({ username }: RouteParams['login']) {
       {/* A card's surface: MUI's Card adds no more to a Paper than the clipping. */}
       <Paper
         component="form"
-        ref={form}
+        // Drawn in the page's form's place: that one goes, with its focus, caret and Login press
+        // handed over.
+        ref={frame?.leave}
         noValidate
         onSubmit={submit}
         sx={{
@@ -156,7 +148,6 @@ export function LoginPage({ username }: RouteParams['login']) {
         <LabeledInput
           label={t('taxCode')}
           icon="person"
-          name="username"
           value={state.username}
           onChange={(event) =>
             bloc.add(new LoginUsernameChanged(event.target.value.slice(0, usernameMaxLength)))
@@ -171,7 +162,6 @@ export function LoginPage({ username }: RouteParams['login']) {
           }}
         />
         <PasswordTextFormField
-          name="password"
           initialValue={state.password}
           readOnly={!editable}
           onChanged={(password) => bloc.add(new LoginPasswordChanged(password))}
@@ -192,7 +182,6 @@ export function LoginPage({ username }: RouteParams['login']) {
           }}
         >
           <Checkbox
-            name="rememberMe"
             checked={state.rememberMe}
             onChange={(event) => bloc.add(new LoginRememberMeChanged(event.target.checked))}
           />

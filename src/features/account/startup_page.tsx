@@ -21,7 +21,6 @@ import { turnedOffKeys } from '../../core/session/biometric_setting';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { hideSplashScreen } from '../../platform/splash_screen';
 import { continueStartupSpinner } from './startup_view';
-import { dropLoginFrame } from './login_frame';
 import logo from '../../../graphics/src/logo.svg';
 
 /** The first screen: renews the session, then hands over to the shell's screen decision. */
@@ -36,8 +35,6 @@ export function StartupPage() {
   );
   useBlocListener(bloc, (state) => {
     if (state instanceof StartupSuccess) {
-      // A session the page's lines did not see: its login form gives way to the spinner.
-      dropLoginFrame();
       authenticationBloc.add(new AuthenticationAuthenticate(state.token, state.refreshToken));
     } else if (state instanceof StartupFailure) {
       authenticationBloc.add(new AuthenticationUnauthenticate());

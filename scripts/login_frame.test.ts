@@ -29,6 +29,12 @@ function open(languages: readonly string[] = ['en-US']) {
   (0, eval)(lines);
 }
 
+/** The start-up view stays: the form is not shown, and gone from the page. */
+function expectStartUpView() {
+  expect(root.dataset.startView).toBeUndefined();
+  expect(document.getElementById('login')).toBeNull();
+}
+
 beforeEach(() => {
   localStorage.clear();
   sessionStorage.clear();
@@ -75,19 +81,19 @@ describe("the page's login form", () => {
   ])('gives way to the start-up view with a session stored %s', (_, area) => {
     area.setItem('orba4u.jwt_refresh_token', 'refresh');
     open();
-    expect(root.dataset.startView).toBeUndefined();
+    expectStartUpView();
   });
 
   it("gives way to the start-up view in the phone's shell, or where storage cannot be read", () => {
     (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
     open();
-    expect(root.dataset.startView).toBeUndefined();
+    expectStartUpView();
     delete (window as { Capacitor?: unknown }).Capacitor;
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new DOMException('denied', 'SecurityError');
     });
     expect(() => open()).not.toThrow();
-    expect(root.dataset.startView).toBeUndefined();
+    expectStartUpView();
   });
 
   it.each([

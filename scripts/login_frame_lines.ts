@@ -16,6 +16,8 @@ export interface LoginFrameConfig {
  * this function as its own source text, so it refers to nothing outside itself.
  */
 export function showLoginFrame({ keys, texts }: LoginFrameConfig): void {
+  const root = document.documentElement;
+  const frame = document.getElementById('login')!;
   try {
     // On a phone the session is in the shell's own stores: the start-up view stays there.
     const shell = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
@@ -24,12 +26,10 @@ export function showLoginFrame({ keys, texts }: LoginFrameConfig): void {
     if ((sessionStorage.getItem(keys.session) ?? localStorage.getItem(keys.session)) !== null) {
       return;
     }
-    const root = document.documentElement;
     // Italian only for Italian of Italy, as the app's translations choose.
     const first = navigator.languages?.[0]?.replace('_', '-').toLowerCase();
     const locale = first === 'it-it' || first === 'it' ? 'it-IT' : 'en-US';
     const text = texts[locale];
-    const frame = document.getElementById('login')!;
     for (const element of frame.querySelectorAll<HTMLElement>('[data-text]')) {
       element.textContent = text[element.dataset.text!];
     }
@@ -98,5 +98,8 @@ export function showLoginFrame({ keys, texts }: LoginFrameConfig): void {
   } catch {
     // Storage that cannot be read (a browser's privacy mode): the start-up view stays, and the
     // app finds out on its own.
+  } finally {
+    // A form not shown stays out of the page: its fields are no one's to find.
+    if (root.dataset.startView !== 'login') frame.remove();
   }
 }

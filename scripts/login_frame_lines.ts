@@ -17,7 +17,7 @@ export interface LoginFrameConfig {
  */
 export function showLoginFrame({ keys, texts }: LoginFrameConfig): void {
   const root = document.documentElement;
-  const frame = document.getElementById('login')!;
+  const template = document.getElementById('login-frame') as HTMLTemplateElement;
   try {
     // On a phone the session is in the shell's own stores: the start-up view stays there.
     const shell = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
@@ -30,6 +30,8 @@ export function showLoginFrame({ keys, texts }: LoginFrameConfig): void {
     const first = navigator.languages?.[0]?.replace('_', '-').toLowerCase();
     const locale = first === 'it-it' || first === 'it' ? 'it-IT' : 'en-US';
     const text = texts[locale];
+    // Made whole while still out of the page, then put in at once.
+    const frame = template.content.firstElementChild as HTMLElement;
     for (const element of frame.querySelectorAll<HTMLElement>('[data-text]')) {
       element.textContent = text[element.dataset.text!];
     }
@@ -94,12 +96,12 @@ export function showLoginFrame({ keys, texts }: LoginFrameConfig): void {
         },
       };
     };
+    template.replaceWith(frame);
     root.dataset.startView = 'login';
   } catch {
     // Storage that cannot be read (a browser's privacy mode): the start-up view stays, and the
     // app finds out on its own.
   } finally {
-    // A form not shown stays out of the page: its fields are no one's to find.
-    if (root.dataset.startView !== 'login') frame.remove();
+    template.remove();
   }
 }

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts } from '../demo-server/accounts.ts';
 import { addRule, openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
@@ -62,6 +63,15 @@ test('with no session stored the page draws the login form, and the app takes it
   await expect(frame.getByRole('heading', { name: 'Login' })).toBeAttached();
   await expect(frame.getByRole('button', { name: 'Login' })).toBeDisabled();
   await expect(page.locator('.startup-view')).toBeHidden();
+  // As readable as the app's own form, in both looks.
+  for (const colorScheme of ['dark', 'light'] as const) {
+    await page.emulateMedia({ colorScheme });
+    const { violations } = await new AxeBuilder({ page }).include('#login').analyze();
+    expect(
+      violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
+      colorScheme,
+    ).toEqual([]);
+  }
   await frame.getByLabel('Tax code').pressSequentially('RSSMRA78');
   await frame.getByLabel('Remember me').check();
   const password = frame.getByLabel('Password', { exact: true });

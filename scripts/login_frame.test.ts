@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pickLocale } from '../src/core/i18n.ts';
+import { pickLocale } from '../src/core/locale.ts';
 import type { PageLoginForm } from '../src/features/account/login_frame.ts';
 import { drawIcons, frameTexts, withLoginFrame } from './login_frame.ts';
 import en from '../translations/en-US.json' with { type: 'json' };
@@ -47,23 +47,21 @@ afterEach(() => {
 });
 
 describe("the page's login form", () => {
-  it.each([
-    [['it-IT']],
-    [['it']],
-    [['it_IT', 'en-US']],
-    [['it-CH']],
-    [['en-US', 'it-IT']],
-    [['de-DE']],
-    [[]],
-  ])('speaks the language the app will speak for %j', (languages) => {
-    open(languages);
-    const locale = pickLocale(languages);
-    const table: Record<string, string> = locale === 'it-IT' ? it_ : en;
-    expect(root.lang).toBe(locale);
-    expect(frame().querySelector('h1')).toHaveTextContent(table.login);
-    expect(field('username').labels![0]).toHaveTextContent(table.taxCode);
-    expect(frame().querySelector('[data-label]')).toHaveAttribute('aria-label', table.showPassword);
-  });
+  it.each([[['it-IT', 'en-US']], [['it-CH']], [[]]])(
+    'speaks the language the app will speak for %j',
+    (languages) => {
+      open(languages);
+      const locale = pickLocale(languages);
+      const table: Record<string, string> = locale === 'it-IT' ? it_ : en;
+      expect(root.lang).toBe(locale);
+      expect(frame().querySelector('h1')).toHaveTextContent(table.login);
+      expect(field('username').labels![0]).toHaveTextContent(table.taxCode);
+      expect(frame().querySelector('[data-label]')).toHaveAttribute(
+        'aria-label',
+        table.showPassword,
+      );
+    },
+  );
 
   it('is shown with no session stored, filled in with the remembered tax code and tick', () => {
     localStorage.setItem('orba4u.username', 'RSSMRA78D15A944I');

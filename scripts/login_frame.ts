@@ -9,6 +9,7 @@ import {
   usernameKey,
   webStoragePrefix,
 } from '../src/core/storage_keys.ts';
+import { pickLocale } from '../src/core/locale.ts';
 import { showLoginFrame, type LoginFrameConfig } from './login_frame_lines.ts';
 
 type Table = Record<string, string>;
@@ -90,7 +91,7 @@ export function withLoginFrame(html: string): { html: string; lines: string } {
   };
   return {
     html: drawIcons(html, materialIcon),
-    lines: `(${showLoginFrame.toString()})(${JSON.stringify(config)})`,
+    lines: `(${showLoginFrame.toString()})(${JSON.stringify(config)},${pickLocale.toString()})`,
   };
 }
 

@@ -13,9 +13,13 @@ export interface LoginFrameConfig {
  * session stored, the start goes to the login screen: the form gets its texts in the worker's
  * language, the remembered tax code and tick, the look chosen, and is shown in place of the
  * start-up view (src/features/account/login_frame.ts hands it over to the app). The page carries
- * this function as its own source text, so it refers to nothing outside itself.
+ * this function, and the language rule it is given, as their source text, so it refers to
+ * nothing outside itself.
  */
-export function showLoginFrame({ keys, texts }: LoginFrameConfig): void {
+export function showLoginFrame(
+  { keys, texts }: LoginFrameConfig,
+  pickLocale: (languages: readonly string[]) => string,
+): void {
   const root = document.documentElement;
   const template = document.getElementById('login-frame') as HTMLTemplateElement;
   try {
@@ -26,9 +30,8 @@ export function showLoginFrame({ keys, texts }: LoginFrameConfig): void {
     if ((sessionStorage.getItem(keys.session) ?? localStorage.getItem(keys.session)) !== null) {
       return;
     }
-    // Italian only for Italian of Italy, as the app's translations choose.
-    const first = navigator.languages?.[0]?.replace('_', '-').toLowerCase();
-    const locale = first === 'it-it' || first === 'it' ? 'it-IT' : 'en-US';
+    // The app's own rule, given as its source text too.
+    const locale = pickLocale(navigator.languages ?? []);
     const text = texts[locale];
     // Made whole while still out of the page, then put in at once.
     const frame = template.content.firstElementChild as HTMLElement;

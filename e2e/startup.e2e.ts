@@ -66,6 +66,8 @@ test('with no session stored the page draws the login form, and the app takes it
   // As readable as the app's own form, in both looks.
   for (const colorScheme of ['dark', 'light'] as const) {
     await page.emulateMedia({ colorScheme });
+    // Its colours are judged once their transitions have ended.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     const { violations } = await new AxeBuilder({ page }).include('#login').analyze();
     expect(
       violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
@@ -9,7 +9,7 @@ import {
   usernameKey,
   webStoragePrefix,
 } from '../src/core/storage_keys.ts';
-import { pickLocale } from '../src/core/locale.ts';
+import { pickLocale, supportedLocales } from '../src/core/locale.ts';
 import { showLoginFrame, type LoginFrameConfig } from './login_frame_lines.ts';
 
 type Table = Record<string, string>;
@@ -17,15 +17,12 @@ type Table = Record<string, string>;
 const repository = join(dirname(fileURLToPath(import.meta.url)), '..');
 const translations = join(repository, 'translations');
 
-// One table per locale, named by it (en-US.json).
 const readTables = (): Record<string, Table> =>
   Object.fromEntries(
-    readdirSync(translations)
-      .filter((file) => file.endsWith('.json'))
-      .map((file) => [
-        file.slice(0, -'.json'.length),
-        JSON.parse(readFileSync(join(translations, file), 'utf8')) as Table,
-      ]),
+    supportedLocales.map((locale) => [
+      locale,
+      JSON.parse(readFileSync(join(translations, `${locale}.json`), 'utf8')) as Table,
+    ]),
   );
 
 /** The translation keys the page's login form names in its `data-text` and `data-label*`. */

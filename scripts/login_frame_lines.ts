@@ -9,12 +9,12 @@ export interface LoginFrameConfig {
 }
 
 /**
- * Runs in the page right after its static login form, before any of the app's scripts. With no
- * session stored, the start goes to the login screen: the form gets its texts in the worker's
- * language, the remembered tax code and tick, the look chosen, and is shown in place of the
- * start-up view (src/features/account/login_frame.ts hands it over to the app). The page carries
- * this function, and the language rule it is given, as their source text, so it refers to
- * nothing outside itself.
+ * Runs in the page right after its login form's template, before any of the app's scripts.
+ * With no session stored, the start goes to the login screen: the form gets its texts in the
+ * worker's language, the remembered tax code and tick, the look chosen, and is put in in place
+ * of the start-up view (src/features/account/login_frame.ts hands it over to the app). The page
+ * carries this function, and the language rule it is given, as their source text, so it refers
+ * to nothing outside itself.
  */
 export function showLoginFrame(
   { keys, texts }: LoginFrameConfig,

@@ -1,7 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts } from '../demo-server/accounts.ts';
-import { addRule, openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
+import {
+  addRule,
+  heading,
+  openWithStoredSession,
+  resetDemo,
+  tokensFor,
+  topScreen,
+} from './demo.ts';
 import { E2E_SITE_PORT } from './ports.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -147,7 +154,7 @@ test("a Login pressed on the page's form before the app is ready signs in once i
   // Nothing leaves the page before the app has it (its policy allows no form action).
   await expect(frame).toBeVisible();
   release();
-  await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText(/home/i);
+  await expect(heading(page)).toHaveText(/home/i);
 });
 
 test('a session stored after the page drew its login form opens past it', async ({
@@ -164,8 +171,8 @@ test('a session stored after the page drew its login form opens past it', async 
     refresh_token,
   );
   release();
-  await expect(topScreen(page).getByRole('heading', { level: 1 })).toHaveText(/home/i);
-  await expect(topScreen(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(heading(page)).toHaveText(/home/i);
+  await expect(heading(page)).toBeVisible();
   await expect(page.locator('#login')).toBeHidden();
 });
 

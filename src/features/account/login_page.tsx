@@ -94,7 +94,8 @@ export function LoginPage({ username }: RouteParams['login']) {
     if (bloc.state instanceof LoginInitial && bloc.state.isValid) bloc.add(new LoginSubmitted());
   };
   return (
-    // The screen has no app bar: its body is the page's main landmark.
+    // The screen has no app bar: its body is the page's main landmark. index.html draws the
+    // same screen before the scripts run (its login form): a change here goes there too.
     <Box
       component="main"
       data-testid="login-page"

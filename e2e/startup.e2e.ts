@@ -90,6 +90,7 @@ test('with no session stored the page draws the login form, and the app takes it
   await password.press('ArrowLeft');
   await password.press('ArrowLeft');
   await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   const drawn = await boxesIn(page, '#login');
   await page.screenshot({ path: testInfo.outputPath('page-form.png') });
 

@@ -14,6 +14,7 @@ import {
   storedSessionPreload,
   translationPreload,
 } from './scripts/preload_plugins.ts';
+import { loginFrame } from './scripts/login_frame.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -98,6 +99,7 @@ export default defineConfig(({ command, mode }) => {
         },
       }),
       storedSessionPreload(),
+      loginFrame(),
       // Last: it hashes the inline lines the others add.
       contentSecurityPolicy(apiServerRoot, webSiteRoot),
     ],

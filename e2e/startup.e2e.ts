@@ -1,6 +1,14 @@
-import { expect, test } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts } from '../demo-server/accounts.ts';
-import { addRule, openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
+import {
+  addRule,
+  heading,
+  openWithStoredSession,
+  resetDemo,
+  tokensFor,
+  topScreen,
+} from './demo.ts';
 import { E2E_SITE_PORT } from './ports.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -10,6 +18,163 @@ test.beforeEach(async ({ request }) => {
 test('a first start shows the login screen', async ({ page }) => {
   await page.goto('./');
   await expect(topScreen(page).getByRole('heading', { name: /login|accesso/i })).toBeVisible();
+});
+
+/** Holds the app's entry back until `release` is called: the page stands as drawn before it. */
+async function holdTheApp(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+// The same parts of the page's form and of the app's, found alike in both.
+const parts = [
+  'img',
+  'p',
+  'form',
+  'form div > label',
+  'form input',
+  'input[type="password"] ~ * button',
+  'form > label span:last-child',
+  'form svg',
+  'form button[type="submit"]',
+  'main > button',
+];
+
+function boxesIn(page: Page, root: string) {
+  return page.evaluate(
+    ([root, parts]) => {
+      const within = document.querySelector(root)!;
+      return parts.map((part) => ({
+        part,
+        boxes: [...within.querySelectorAll(part)]
+          .map((element) => element.getBoundingClientRect())
+          .filter((box) => box.width > 0)
+          .map(({ x, y, width, height }) => ({ x, y, width, height })),
+      }));
+    },
+    [root, parts] as const,
+  );
+}
+
+test('with no session stored the page draws the login form, and the app takes it over in place with what was typed', async ({
+  page,
+}, testInfo) => {
+  const release = await holdTheApp(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  const frame = page.locator('#login');
+  await expect(frame.getByRole('heading', { name: 'Login' })).toBeAttached();
+  await expect(frame.getByRole('button', { name: 'Login' })).toBeDisabled();
+  await expect(page.locator('.startup-view')).toBeHidden();
+  // As readable as the app's own form, in both looks.
+  for (const colorScheme of ['dark', 'light'] as const) {
+    await page.emulateMedia({ colorScheme });
+    // Its colours are judged once their transitions have ended.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    const { violations } = await new AxeBuilder({ page }).include('#login').analyze();
+    expect(
+      violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
+      colorScheme,
+    ).toEqual([]);
+  }
+  await frame.getByLabel('Tax code').pressSequentially('RSSMRA78');
+  await frame.getByLabel('Remember me').check();
+  const password = frame.getByLabel('Password', { exact: true });
+  await password.pressSequentially('secret');
+  await expect(frame.getByRole('button', { name: 'Login' })).toBeEnabled();
+  // The caret stands inside the word being typed.
+  await password.press('ArrowLeft');
+  await password.press('ArrowLeft');
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  const drawn = await boxesIn(page, '#login');
+  await page.screenshot({ path: testInfo.outputPath('page-form.png') });
+
+  release();
+  const login = topScreen(page);
+  await expect(login.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(frame).toHaveCount(0);
+  await expect(login.getByLabel('Tax code')).toHaveValue('RSSMRA78');
+  await expect(login.getByLabel('Password', { exact: true })).toHaveValue('secret');
+  await expect(login.getByLabel('Remember me')).toBeChecked();
+  await expect(login.getByLabel('Password', { exact: true })).toBeFocused();
+  expect(
+    await page.evaluate(() => {
+      const input = document.activeElement as HTMLInputElement;
+      return [input.selectionStart, input.selectionEnd];
+    }),
+  ).toEqual([4, 4]);
+  await page.evaluate(() => document.fonts.ready);
+  const taken = await boxesIn(page, '.screen[data-top] main');
+  await page.screenshot({ path: testInfo.outputPath('app-form.png') });
+  // Nothing moved or changed its size in the take-over.
+  for (const [index, { part, boxes }] of drawn.entries()) {
+    const after = taken[index].boxes;
+    expect(boxes.length, part).toBeGreaterThan(0);
+    expect(after.length, part).toBe(boxes.length);
+    for (const [i, box] of boxes.entries()) {
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(after[i][side] - box[side]), `${part} #${i} ${side}`).toBeLessThan(0.5);
+      }
+    }
+  }
+});
+
+test('with a session stored the page draws the start-up view, not the login form', async ({
+  page,
+  request,
+}) => {
+  const { refresh_token } = await tokensFor(request, demoAccounts.normal);
+  const release = await holdTheApp(page);
+  await page.addInitScript((token) => {
+    window.localStorage.setItem('orba4u.jwt_refresh_token', token);
+  }, refresh_token);
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(page.locator('.startup-view')).toBeVisible();
+  await expect(page.locator('#login')).toBeHidden();
+  release();
+  await expect(
+    topScreen(page).getByText(new RegExp(demoAccounts.normal.username)).first(),
+  ).toBeVisible();
+});
+
+test("a Login pressed on the page's form before the app is ready signs in once it has taken over", async ({
+  page,
+}) => {
+  const account = demoAccounts.normal;
+  const release = await holdTheApp(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  const frame = page.locator('#login');
+  await frame.getByLabel('Tax code').fill(account.fisccode);
+  await frame.getByLabel('Password', { exact: true }).fill(account.password);
+  await frame.getByRole('button', { name: 'Login' }).click();
+  // Nothing leaves the page before the app has it (its policy allows no form action).
+  await expect(frame).toBeVisible();
+  release();
+  await expect(heading(page)).toHaveText(/home/i);
+});
+
+test('a session stored after the page drew its login form opens past it', async ({
+  page,
+  request,
+}) => {
+  const { refresh_token } = await tokensFor(request, demoAccounts.normal);
+  const release = await holdTheApp(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(page.locator('#login')).toBeVisible();
+  // Another tab signed in with remember-me meanwhile.
+  await page.evaluate(
+    (token) => localStorage.setItem('orba4u.jwt_refresh_token', token),
+    refresh_token,
+  );
+  release();
+  await expect(heading(page)).toHaveText(/home/i);
+  await expect(heading(page)).toBeVisible();
+  await expect(page.locator('#login')).toBeHidden();
 });
 
 test("frames come only from the app and the maker's web site", async ({ page }) => {

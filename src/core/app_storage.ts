@@ -5,15 +5,17 @@ import {
 } from '../platform/key_value_store';
 import { isNativePlatform } from '../platform/platform';
 import { shareInstance } from './shared_instance';
-import { refreshTokenKey, webStoragePrefix } from './storage_keys';
+import {
+  appearanceKey,
+  isCheckKey,
+  refreshTokenKey,
+  usernameKey,
+  webStoragePrefix,
+} from './storage_keys';
 
 const tokenKey = 'jwt_token';
-const usernameKey = 'username';
-const isCheckKey = 'is_check';
 const pswDtExpKey = 'psw_dt_exp';
 const deviceIdKey = 'fund_device_id';
-// The look the worker chose on this phone (the first screens draw in it).
-export const appearanceKey = 'appearance';
 // The tax code of the worker whose stored session opens only after the phone's biometric check.
 const biometricUnlockKey = 'biometric_unlock';
 // The tax codes of the workers who answered "not now" to the offer of that check.

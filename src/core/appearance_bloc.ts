@@ -1,4 +1,5 @@
-import { appearanceKey, type AppStorage } from './app_storage';
+import type { AppStorage } from './app_storage';
+import { appearanceKey } from './storage_keys';
 import { Bloc } from './bloc/bloc';
 
 /** The look the worker chose: the phone's own (light or dark), or one of the two. */

@@ -1,4 +1,9 @@
-// The stored values' names, also read by the page's start-up lines (vite.config.ts) in a
-// browser, where they live in localStorage under the prefix.
+// The stored values' names, also read by the page's start-up lines (scripts/preload_plugins.ts,
+// scripts/login_frame.ts) in a browser, where they live in localStorage (the session in the
+// tab's sessionStorage) under the prefix.
 export const webStoragePrefix = 'orba4u.';
 export const refreshTokenKey = 'jwt_refresh_token';
+export const usernameKey = 'username';
+export const isCheckKey = 'is_check';
+// The look the worker chose on this phone (the first screens draw in it).
+export const appearanceKey = 'appearance';

@@ -94,19 +94,21 @@ export class LoginFailure extends LoginState {
 
 /**
  * The login form: its fields, the stored user name and remember-me, and the login call.
- * `username`, where given, fills the form in place of the remembered user name.
+ * `username`, where given, fills the form in place of the remembered user name; `typed`, the
+ * form as the worker filled it before this one was drawn, stands for the stored values.
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(
     repository: AuthenticationCalls = authenticationCalls,
     storage: AppStorage = AppStorage._instance,
     username?: string,
+    typed?: LoginFields,
   ) {
     // Values read while the scripts loaded put the form on screen at once.
-    const atHand = storage.readLoginValuesAtHand();
+    const atHand = typed ?? storage.readLoginValuesAtHand();
     super(
       atHand
-        ? new LoginInitial({ ...atHand, username: username ?? atHand.username, password: '' })
+        ? new LoginInitial({ password: '', ...atHand, username: username ?? atHand.username })
         : new LoginReadingValues({ username: '', password: '', rememberMe: false }),
     );
     this.on(LoginReadValues, async (_, emit) => {

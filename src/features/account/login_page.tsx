@@ -31,6 +31,7 @@ import {
   LoginSuccess,
   LoginUsernameChanged,
 } from './login_bloc';
+import { pageLoginForm } from './login_frame';
 import { LabeledInput } from '../../components/labeled_input';
 import { PasswordTextFormField } from '../../components/password_text_form_field';
 import { showMessage } from '../../components/snack_bar';
@@ -49,8 +50,10 @@ export const usernameMaxLength = 16;
 export function LoginPage({ username }: RouteParams['login']) {
   const { t } = useTranslation();
   const authenticationBloc = useAppBloc(AuthenticationBloc);
+  // The page's own form, drawn before the scripts came, and what the worker did there.
+  const [frame] = useState(pageLoginForm);
   const bloc = useScreenBloc(
-    () => new LoginBloc(undefined, undefined, username),
+    () => new LoginBloc(undefined, undefined, username, frame?.fields),
     (login) => login.add(new LoginReadValues()),
   );
   const state = useBlocState(bloc);
@@ -91,7 +94,8 @@ export function LoginPage({ username }: RouteParams['login']) {
     if (bloc.state instanceof LoginInitial && bloc.state.isValid) bloc.add(new LoginSubmitted());
   };
   return (
-    // The screen has no app bar: its body is the page's main landmark.
+    // The screen has no app bar: its body is the page's main landmark. index.html draws the
+    // same screen before the scripts run (its login form): a change here goes there too.
     <Box
       component="main"
       data-testid="login-page"
@@ -106,10 +110,7 @@ export function LoginPage({ username }: RouteParams['login']) {
         justifyContent: 'center',
         gap: '10px',
         // The blue reaches the screen's edges; the form keeps clear of the notch and bars.
-        pt: 'calc(24px + env(safe-area-inset-top, 0px))',
-        pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
-        pl: 'calc(16px + env(safe-area-inset-left, 0px))',
-        pr: 'calc(16px + env(safe-area-inset-right, 0px))',
+        p: 'calc(24px + env(safe-area-inset-top, 0px)) calc(16px + env(safe-area-inset-right, 0px)) calc(24px + env(safe-area-inset-bottom, 0px)) calc(16px + env(safe-area-inset-left, 0px))',
       }}
     >
       {/* The screen has no app bar; its name is still announced to screen readers. */}
@@ -129,6 +130,9 @@ export function LoginPage({ username }: RouteParams['login']) {
       {/* A card's surface: MUI's Card adds no more to a Paper than the clipping. */}
       <Paper
         component="form"
+        // Drawn in the page's form's place: that one goes, with its focus, caret and Login press
+        // handed over.
+        ref={frame?.leave}
         noValidate
         onSubmit={submit}
         sx={{

@@ -130,10 +130,18 @@ describe("the page's login form", () => {
       type('username', 'RSSMRA78');
       type('password', 'secret');
       field('rememberMe').click();
+      const taken = handOver();
+      expect(taken.fields()).toEqual({
+        username: 'RSSMRA78',
+        password: 'secret',
+        rememberMe: true,
+      });
+      // The worker types on while the app draws its form: the fields and caret are read as
+      // they stand when the page's form goes.
+      type('password', 'secret2');
       field('password').focus();
       field('password').setSelectionRange(1, 3);
-      const taken = handOver();
-      expect(taken.fields).toEqual({ username: 'RSSMRA78', password: 'secret', rememberMe: true });
+      expect(taken.fields().password).toBe('secret2');
       const { form, submits } = appForm();
       taken.leave(form);
       expect(document.getElementById('login')).toBeNull();

@@ -75,18 +75,18 @@ export function showLoginFrame(
     });
     // The app's login screen takes the form over at its first drawing.
     (frame as { handOver?: () => PageLoginForm }).handOver = () => {
-      const inputs = [...form.querySelectorAll('input')];
-      const active = document.activeElement as HTMLInputElement;
-      const at = inputs.indexOf(active);
-      const [start, end] = at < 0 ? [null, null] : [active.selectionStart, active.selectionEnd];
       return {
-        fields: {
+        fields: () => ({
           username: username.value,
           password: password.value,
           rememberMe: rememberMe.checked,
-        },
+        }),
         leave: (drawn) => {
           if (!frame.isConnected) return;
+          const inputs = [...form.querySelectorAll('input')];
+          const active = document.activeElement as HTMLInputElement;
+          const at = inputs.indexOf(active);
+          const [start, end] = at < 0 ? [null, null] : [active.selectionStart, active.selectionEnd];
           frame.remove();
           delete root.dataset.startView;
           // The app's form has the same fields in the same order.

@@ -37,12 +37,14 @@ afterEach(() => {
  * The page's own form as index.html's lines offer it: what the worker typed there, and its
  * leave, which here only records the app's form it was given (and submits it when asked).
  */
-function pageForm(fields: LoginFields, pressed = false) {
+function pageForm(fields: LoginFields, pressed = false, typedMeanwhile?: Partial<LoginFields>) {
   const frame = document.createElement('main');
   frame.id = 'login';
   const left: Array<Element | null> = [];
+  let reads = 0;
   const form: PageLoginForm = {
-    fields,
+    // Read once as the app's form is drawn, again as it takes the page's place.
+    fields: () => (reads++ === 0 ? fields : { ...fields, ...typedMeanwhile }),
     leave: (drawn) => {
       if (!frame.isConnected) return;
       left.push(drawn);
@@ -78,6 +80,18 @@ describe("the login screen's take-over of the page's form", () => {
     expect(left).toEqual([screen.getByLabelText('Tax code').closest('form')]);
     // Nothing of it was stored.
     expect(store.values.get('username')).toBe('STORED');
+  });
+
+  it('draws what was typed there while the app drew its form, and signs in with it', async () => {
+    pageForm({ username: 'RSSMRA', password: 'sec', rememberMe: false }, true, {
+      username: 'RSSMRA78',
+      password: 'secret',
+      rememberMe: true,
+    });
+    renderWithSession(<LoginPage />);
+    expect(screen.getByLabelText('Tax code')).toHaveValue('RSSMRA78');
+    expect(screen.getByRole('checkbox', { name: 'Remember me' })).toBeChecked();
+    await waitFor(() => expect(repository.logins).toEqual([['RSSMRA78', 'secret']]));
   });
 
   it('signs in with what was typed after a Login press there', async () => {

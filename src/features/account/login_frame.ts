@@ -6,8 +6,11 @@
  * worker did there meanwhile.
  */
 export interface PageLoginForm {
-  /** The form's fields as the login holder keeps them. */
-  fields: { username: string; password: string; rememberMe: boolean };
+  /**
+   * The form's fields as the login holder keeps them, as they stand now: the worker may type on
+   * while the app draws its own form (it yields to the page while it draws).
+   */
+  fields(): { username: string; password: string; rememberMe: boolean };
   /**
    * Removes the page's form. `drawn`, the app's form, gets its focus and caret in the same field,
    * and is submitted if Login was pressed there.

@@ -6,7 +6,7 @@ import Paper from '@mui/material/Paper';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
-import { useState, type FormEvent, type ReactElement } from 'react';
+import { useCallback, useState, type FormEvent, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AuthenticationAuthenticate,
@@ -53,10 +53,22 @@ export function LoginPage({ username }: RouteParams['login']) {
   // The page's own form, drawn before the scripts came, and what the worker did there.
   const [frame] = useState(pageLoginForm);
   const bloc = useScreenBloc(
-    () => new LoginBloc(undefined, undefined, username, frame?.fields),
+    () => new LoginBloc(undefined, undefined, username, frame?.fields()),
     (login) => login.add(new LoginReadValues()),
   );
   const state = useBlocState(bloc);
+  // What the worker typed on the page's form while this one was drawn comes over too.
+  const takeOver = useCallback(
+    (drawn: HTMLFormElement | null) => {
+      if (!frame || !drawn) return;
+      const [then, now] = [bloc.state, frame.fields()];
+      if (now.username !== then.username) bloc.add(new LoginUsernameChanged(now.username));
+      if (now.password !== then.password) bloc.add(new LoginPasswordChanged(now.password));
+      if (now.rememberMe !== then.rememberMe) bloc.add(new LoginRememberMeChanged(now.rememberMe));
+      frame.leave(drawn);
+    },
+    [frame, bloc],
+  );
   // On a phone, the offer of biometric unlock comes before the sign-in goes on; its code is
   // no part of the first screen's script.
   const [offer, setOffer] = useState<ReactElement>();
@@ -132,7 +144,7 @@ export function LoginPage({ username }: RouteParams['login']) {
         component="form"
         // Drawn in the page's form's place: that one goes, with its focus, caret and Login press
         // handed over.
-        ref={frame?.leave}
+        ref={takeOver}
         noValidate
         onSubmit={submit}
         sx={{

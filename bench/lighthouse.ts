@@ -1,15 +1,16 @@
-// Lighthouse's mobile audit of the first start (the login screen), beside the two floor pages,
-// served gzip on loopback and loaded in Debian's chromium. Runs on demand and fetches Lighthouse
-// itself the first time (it is no dependency of the app): npm run bench:lighthouse [runs]
-import { execFile, execFileSync } from 'node:child_process';
+// Lighthouse's mobile audit of the first start (the login screen), beside the two floor pages
+// (and BENCH_BEFORE's build, see startup/builds.ts), served gzip on loopback and loaded in
+// Debian's chromium. Runs on demand and fetches Lighthouse itself the first time (it is no
+// dependency of the app): npm run bench:lighthouse [runs]
+import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from '../e2e/chromium.ts';
 import { startDemoServer } from '../demo-server/server.ts';
 import { buildFloor, floorNames } from './startup/floors.ts';
 import { serveFolder } from './startup/static_server.ts';
+import { buildApps } from './startup/builds.ts';
 
 const runs = Math.max(1, Number(process.argv[2]) || 3);
 const lighthouse = 'lighthouse@13.8.0';
@@ -26,17 +27,9 @@ interface Report {
 }
 
 const demo = await startDemoServer({ apiPort: 0, sitePort: 0 });
-const out = mkdtempSync(join(tmpdir(), 'orba4u-lighthouse-'));
-execFileSync(
-  'npx',
-  ['vite', 'build', '--mode', 'demo', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'],
-  {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_API_SERVER_ROOT: demo.apiUrl, VITE_WEB_SITE_ROOT: demo.siteUrl },
-  },
-);
+const apps = await buildApps(demo);
 const pages = [
-  { name: 'app', site: await serveFolder(out) },
+  ...apps,
   ...(await Promise.all(
     floorNames.map(async (name) => ({ name, site: await serveFolder(buildFloor(name)) })),
   )),
@@ -44,7 +37,7 @@ const pages = [
 
 // Run beside this process's own servers, which must go on answering meanwhile.
 async function audit(url: string): Promise<Report> {
-  const report = join(out, 'report.json');
+  const report = join(apps[0].out, 'report.json');
   await promisify(execFile)(
     'npx',
     [
@@ -102,4 +95,4 @@ for (const [name, reports] of results) {
     );
   }
 }
-rmSync(out, { recursive: true, force: true });
+for (const app of apps) rmSync(app.out, { recursive: true, force: true });

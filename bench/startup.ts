@@ -4,9 +4,7 @@
 // medians printed, since the machine is shared. Run on demand: npm run bench:startup [runs]
 // BENCH_BEFORE=<folder of another checkout, with its packages> times that build too, in the same
 // runs, under the name "before".
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -16,32 +14,13 @@ import { startDemoServer } from '../demo-server/server.ts';
 import { buildFloor, floorNames } from './startup/floors.ts';
 import { installProbe, type Probe, type Seen, type Watch } from './startup/probe.ts';
 import { serveFolder } from './startup/static_server.ts';
+import { buildApps } from './startup/builds.ts';
 
 const runs = Math.max(3, Number(process.argv[2]) || 11);
 const account = demoAccounts.normal;
 
 const demo = await startDemoServer({ apiPort: 0, sitePort: 0 });
-const builds = [{ name: 'app', root: process.cwd() }];
-if (process.env.BENCH_BEFORE) builds.push({ name: 'before', root: process.env.BENCH_BEFORE });
-const apps = await Promise.all(
-  builds.map(async ({ name, root }) => {
-    const out = mkdtempSync(join(tmpdir(), 'orba4u-bench-'));
-    execFileSync(
-      'npx',
-      ['vite', 'build', '--mode', 'demo', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          VITE_API_SERVER_ROOT: demo.apiUrl,
-          VITE_WEB_SITE_ROOT: demo.siteUrl,
-        },
-      },
-    );
-    return { name, out, site: await serveFolder(out) };
-  }),
-);
+const apps = await buildApps(demo);
 const floors = floorNames.map((name) => ({ name, dist: buildFloor(name) }));
 const floorSites = await Promise.all(
   floors.map(async ({ name, dist }) => ({ name, dist, site: await serveFolder(dist) })),

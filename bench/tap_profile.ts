@@ -8,16 +8,14 @@
 // BENCH_TRACES=<folder> keeps each tap's trace there, to open in DevTools' Performance panel.
 // BENCH_MINIFIED=1 profiles the build as shipped instead, without CPU samples (less overhead):
 // the phases and the slide then read as the startup bench's figures, the libraries not at all.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium.ts';
 import { demoAccounts } from '../demo-server/accounts.ts';
 import { startDemoServer } from '../demo-server/server.ts';
 import { installProbe, type Probe, type Watch } from './startup/probe.ts';
-import { serveFolder } from './startup/static_server.ts';
+import { buildApps } from './startup/builds.ts';
 import { splitTap, type TraceEvent } from './taps/trace_split.ts';
 
 const runs = Math.max(1, Number(process.argv[2]) || 3);
@@ -25,36 +23,7 @@ const minified = process.env.BENCH_MINIFIED === '1';
 const account = demoAccounts.normal;
 
 const demo = await startDemoServer({ apiPort: 0, sitePort: 0 });
-const builds = [{ name: 'app', root: process.cwd() }];
-if (process.env.BENCH_BEFORE) builds.push({ name: 'before', root: process.env.BENCH_BEFORE });
-const apps = await Promise.all(
-  builds.map(async ({ name, root }) => {
-    const out = mkdtempSync(join(tmpdir(), 'orba4u-taps-'));
-    execFileSync(
-      'npx',
-      [
-        'vite',
-        'build',
-        '--mode',
-        'demo',
-        ...(minified ? [] : ['--minify', 'false']),
-        '--outDir',
-        out,
-        '--emptyOutDir',
-      ],
-      {
-        cwd: root,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          VITE_API_SERVER_ROOT: demo.apiUrl,
-          VITE_WEB_SITE_ROOT: demo.siteUrl,
-        },
-      },
-    );
-    return { name, out, site: await serveFolder(out) };
-  }),
-);
+const apps = await buildApps(demo, minified ? [] : ['--minify', 'false']);
 const browser = await chromium.launch({ executablePath: findChromium() });
 
 const categories = [

@@ -15,6 +15,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
+    // The setup loads the translations, the icons and the message bar for every file; on a
+    // fresh checkout every worker transforms them at once, which outlasts the default 10 s.
+    hookTimeout: 30_000,
     restoreMocks: true,
     // MUI goes through Vite's resolver, as in the build, so the screens are tested with the
     // stand-ins the app ships instead of the code they replace.

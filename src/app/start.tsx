@@ -41,17 +41,18 @@ export async function main(): Promise<void> {
   const shell = new Shell(navigatorKey);
   installBackButton(navigatorKey);
   noteStartupView();
-  // Drawn as a transition, so that React yields to the page every few milliseconds while it
-  // draws the first screen (the page's own view stays until then) instead of holding it for
-  // the whole first drawing.
   const root = createRoot(document.getElementById('root')!);
-  startTransition(() =>
+  const draw = () =>
     root.render(
       <StrictMode>
         <App shell={shell} />
       </StrictMode>,
-    ),
-  );
+    );
+  // Where the page drew its own login form, the worker may be typing in it: the first screen
+  // is then drawn as a transition, React yielding to the page every few milliseconds. Else
+  // nothing on the page answers yet, and the first screen is drawn at one go, soonest.
+  if (document.documentElement.dataset.startView === 'login') startTransition(draw);
+  else draw();
   // The icons of the later screens come once the first one is drawn and the page is idle
   // (Safari has no idle callback: there, soon after).
   const whenIdle =

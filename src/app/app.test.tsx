@@ -10,7 +10,7 @@ import { Account } from '../core/session/account';
 import { NavigatorKey, type NavigatorHandle } from '../core/navigator_key';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { settle } from '../test/bloc_test';
-import { testAuthenticationBloc } from '../test/session';
+import { testAuthenticationBloc, tokenWith } from '../test/session';
 
 const bars = vi.hoisted(() => [] as Array<{ text: string; color?: string }>);
 vi.mock('../components/snack_bar', async (original) => ({
@@ -28,10 +28,6 @@ const claims = {
   fund_privacy: true,
   app_privacy: true,
 };
-
-function token(payload: object): string {
-  return `h.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.s`;
-}
 
 /** Records the screens the shell puts in place. */
 function recordingNavigator(): { key: NavigatorKey; shown: string[] } {
@@ -70,7 +66,7 @@ describe('the shell', () => {
   it('replaces all screens after sign-in and sign-out', async () => {
     const { key, shown } = recordingNavigator();
     const shell = new Shell(key, testAuthenticationBloc(storage));
-    shell.authenticationBloc.add(new AuthenticationAuthenticate(token(claims), 'refresh'));
+    shell.authenticationBloc.add(new AuthenticationAuthenticate(tokenWith(claims), 'refresh'));
     await settle();
     shell.authenticationBloc.add(new AuthenticationUnauthenticate());
     await settle();
@@ -85,7 +81,7 @@ describe('the shell', () => {
     await storage.writeUsername('RSSMRA80A01H501U');
     const { key, shown } = recordingNavigator();
     const shell = new Shell(key, testAuthenticationBloc(storage));
-    shell.authenticationBloc.add(new AuthenticationAuthenticate(token(claims), 'refresh'));
+    shell.authenticationBloc.add(new AuthenticationAuthenticate(tokenWith(claims), 'refresh'));
     await settle();
     shell.authenticationBloc.add(new AuthenticationUnauthenticate({ key: 'sessionExpired' }));
     await settle();
@@ -97,7 +93,7 @@ describe('the shell', () => {
   });
 
   it.each([
-    ['claims of the wrong type', token({ ...claims, first_access: 'no' })],
+    ['claims of the wrong type', tokenWith({ ...claims, first_access: 'no' })],
     ['a payload that cannot be read', 'not-a-token'],
   ])('signs out instead of staying on the start-up screen on %s', async (_, accessToken) => {
     const { key, shown } = recordingNavigator();
@@ -124,7 +120,7 @@ describe('the shell', () => {
     await storage.writePswDtExp('31/12/2026');
     await storage.writeDeviceId('device');
     const bloc = testAuthenticationBloc(storage);
-    bloc.add(new AuthenticationAuthenticate(token(claims), 'refresh'));
+    bloc.add(new AuthenticationAuthenticate(tokenWith(claims), 'refresh'));
     await settle();
     bloc.add(new AuthenticationUnauthenticate());
     await settle();

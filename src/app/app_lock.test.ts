@@ -23,7 +23,7 @@ import { MemoryBiometricUnlock, type BiometricOutcome } from '../platform/biomet
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { settle } from '../test/bloc_test';
 import { fakeInstance } from '../test/fake_instance';
-import { testAuthenticationBloc } from '../test/session';
+import { testAuthenticationBloc, mario, tokenWith } from '../test/session';
 
 const bars = vi.hoisted(() => [] as string[]);
 vi.mock('../components/snack_bar', async (original) => ({
@@ -31,15 +31,7 @@ vi.mock('../components/snack_bar', async (original) => ({
   showMessage: async (message: { text: string }) => void bars.push(message.text),
 }));
 
-const mario = {
-  fisccode: 'RSSMRA78D15A944I',
-  usercode: '004521',
-  username: 'Mario Rossi',
-  first_access: false,
-  fund_privacy: true,
-  app_privacy: true,
-};
-const token = `h.${Buffer.from(JSON.stringify(mario)).toString('base64url')}.s`;
+const token = tokenWith(mario);
 
 /** A shell on in-memory services, signed in as Mario, with what it put on the stack. */
 async function lockedShell(options: { biometric: boolean; signedIn?: boolean }) {

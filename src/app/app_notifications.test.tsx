@@ -19,21 +19,9 @@ import { DeviceInfoRepository } from '../features/notifications/device_info_repo
 import type { Route } from '../core/route_params';
 import { settle } from '../test/bloc_test';
 import { fakeInstance } from '../test/fake_instance';
-import { testAuthenticationBloc } from '../test/session';
+import { testAuthenticationBloc, mario, tokenWith } from '../test/session';
 
-const mario = {
-  fisccode: 'RSSMRA78D15A944I',
-  usercode: '004521',
-  username: 'Mario Rossi',
-  first_access: false,
-  fund_privacy: true,
-  app_privacy: true,
-};
 const giulia = { ...mario, fisccode: 'FRRGLI90P62F257T', usercode: '006318' };
-
-function token(payload: object): string {
-  return `h.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.s`;
-}
 
 /** What the shell did to the stack, as screen names and pushed routes. */
 function recordingShell() {
@@ -52,7 +40,7 @@ function recordingShell() {
   const storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
   const shell = new Shell(key, testAuthenticationBloc(storage), new NotificationBloc());
   const signIn = async (claims: object) => {
-    shell.authenticationBloc.add(new AuthenticationAuthenticate(token(claims), 'refresh'));
+    shell.authenticationBloc.add(new AuthenticationAuthenticate(tokenWith(claims), 'refresh'));
     await settle();
   };
   const notify = async (data: Record<string, string>) => {

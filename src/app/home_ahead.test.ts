@@ -1,16 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fetchHomeAhead } from './home_ahead';
 import { IndexRepository } from '../features/home/index_repository';
-import { tokenWith } from '../test/session';
-
-const claims = {
-  fisccode: 'RSSMRA80A01H501U',
-  usercode: 'u1',
-  username: 'Mario Rossi',
-  first_access: false,
-  fund_privacy: true,
-  app_privacy: true,
-};
+import { mario as claims, tokenWith } from '../test/session';
 
 describe('the dashboard call begun on the renewal answer', () => {
   it.each([

@@ -15,6 +15,16 @@ export function testAuthenticationBloc(
   return new AuthenticationBloc({ storage, calls, files: { removeAll: async () => {} }, lastSeen });
 }
 
+/** The claims of a worker who has given both consents: the home screen is theirs. */
+export const mario = {
+  fisccode: 'RSSMRA78D15A944I',
+  usercode: '004521',
+  username: 'Mario Rossi',
+  first_access: false,
+  fund_privacy: true,
+  app_privacy: true,
+};
+
 /** An access token whose payload holds `claims` (the app reads it, never checks its signature). */
 export function tokenWith(claims: object): string {
   return `h.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.s`;

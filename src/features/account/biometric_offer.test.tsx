@@ -11,25 +11,13 @@ import { AuthenticationRepository } from '../../core/session/authentication_repo
 import { SnackBarHost } from '../../components/snack_bar';
 import { BiometricUnlock, MemoryBiometricUnlock } from '../../platform/biometric_unlock';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { testAuthenticationBloc } from '../../test/session';
+import { testAuthenticationBloc, mario, tokenWith } from '../../test/session';
 import { LoginPage } from './login_page';
 
 // On a phone: the offer's code is fetched only there.
 vi.mock('../../platform/platform', () => ({ isNativePlatform: () => true }));
 
-const mario = {
-  fisccode: 'RSSMRA78D15A944I',
-  usercode: '004521',
-  username: 'Mario Rossi',
-  first_access: false,
-  fund_privacy: true,
-  app_privacy: true,
-};
 const giulia = { ...mario, fisccode: 'CLMNDR99S30A944V', usercode: '006318' };
-
-function tokenOf(claims: object): string {
-  return `h.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.s`;
-}
 
 let unlock: MemoryBiometricUnlock;
 let preferences: MemoryKeyValueStore;
@@ -50,7 +38,7 @@ async function signInAs(claims: object): Promise<AuthenticationBloc> {
   cleanup();
   AuthenticationRepository._instance = new (class extends AuthenticationRepository {
     override async fetchTokens(): Promise<unknown> {
-      return { token: tokenOf(claims), refresh_token: 'refresh' };
+      return { token: tokenWith(claims), refresh_token: 'refresh' };
     }
   })();
   AppStorage._instance = new AppStorage(preferences, new MemoryKeyValueStore());

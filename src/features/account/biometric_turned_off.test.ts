@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStorage } from '../../core/app_storage';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { settle } from '../../test/bloc_test';
-import { testAuthenticationBloc } from '../../test/session';
+import { testAuthenticationBloc, mario as marioClaims, tokenWith } from '../../test/session';
 import { signInAfterChange } from './password_changed';
 import {
   AuthenticationAuthenticate,
@@ -17,15 +17,7 @@ vi.mock('../../core/session/authentication_calls', () => ({
 const mario = 'RSSMRA78D15A944I';
 
 function tokenFor(fisccode: string): string {
-  const claims = {
-    fisccode,
-    usercode: '004521',
-    username: 'Mario Rossi',
-    first_access: false,
-    fund_privacy: true,
-    app_privacy: true,
-  };
-  return `h.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.s`;
+  return tokenWith({ ...marioClaims, fisccode });
 }
 
 let storage: AppStorage;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoAccounts, type DemoAccount } from '../demo-server/accounts.ts';
-import { addRule, heading, resetDemo, topScreen } from './demo.ts';
+import { demoAccounts } from '../demo-server/accounts.ts';
+import { addRule, fillLogin, heading, resetDemo, topScreen } from './demo.ts';
 import { expectAccessible } from './axe.ts';
 import { expectPdfPageDrawn } from './pdf_pages.ts';
 
@@ -9,13 +9,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const bar = (page: Page) => page.getByRole('status');
-
-async function login(page: Page, account: DemoAccount, password = account.password) {
-  const screen = topScreen(page);
-  await screen.getByLabel(/Tax code|Codice fiscale/).fill(account.fisccode);
-  await screen.getByLabel('Password', { exact: true }).fill(password);
-  await screen.getByRole('button', { name: /Login|Accesso/ }).click();
-}
 
 /** Waits for the bar with `text` to show and to go. */
 async function barShown(page: Page, text: string | RegExp) {
@@ -29,7 +22,7 @@ test('a first access: the new password, both notices read in the app, both conse
   const account = demoAccounts.firstAccess;
   const newPassword = 'Impalcatura7';
   await page.goto('./');
-  await login(page, account);
+  await fillLogin(page, account);
   await expect(heading(page)).toHaveText('First access');
   await expectAccessible(page);
   const screen = topScreen(page);
@@ -62,7 +55,7 @@ test('a first access: the new password, both notices read in the app, both conse
   await expect(heading(page)).toHaveText('Home');
 
   await topScreen(page).getByRole('button', { name: 'Log out' }).click();
-  await login(page, account, newPassword);
+  await fillLogin(page, account, newPassword);
   await expect(heading(page)).toHaveText('Home');
 });
 
@@ -73,7 +66,7 @@ test('a refused consent is told and signs out', async ({ page, request }) => {
     json: { message: 'Consenso non registrabile' },
   });
   await page.goto('./');
-  await login(page, demoAccounts.noAppPrivacy);
+  await fillLogin(page, demoAccounts.noAppPrivacy);
   await expect(heading(page)).toHaveText('Privacy');
   await expect(topScreen(page).getByText('Consent given')).toHaveCount(1);
   await topScreen(page).getByRole('switch', { name: 'App privacy notice' }).click();
@@ -156,7 +149,7 @@ test('an expiring password: the warning, the change, and the dashboard without i
 }) => {
   const account = demoAccounts.expiringPassword;
   await page.goto('./');
-  await login(page, account);
+  await fillLogin(page, account);
   await expect(heading(page)).toHaveText('Home');
   await topScreen(page).getByText('Your password is about to expire: change it now').click();
   await expect(heading(page)).toHaveText('Change password');
@@ -177,7 +170,7 @@ test.describe('in Italian, at 360 px', () => {
   }) => {
     const account = demoAccounts.normal;
     await page.goto('./');
-    await login(page, account);
+    await fillLogin(page, account);
     await topScreen(page).getByRole('button', { name: 'Apri il menu' }).click();
     await page.getByRole('navigation').getByRole('button', { name: 'Impostazioni' }).click();
     await topScreen(page).getByText('Gestione password').click();
@@ -191,13 +184,13 @@ test.describe('in Italian, at 360 px', () => {
     await expect(heading(page)).toHaveText('Home');
 
     await topScreen(page).getByRole('button', { name: 'Esci' }).click();
-    await login(page, account, 'Ponteggio2027');
+    await fillLogin(page, account, 'Ponteggio2027');
     await expect(heading(page)).toHaveText('Home');
   });
 
   test('a wrong current password is told and signs out', async ({ page }) => {
     await page.goto('./');
-    await login(page, demoAccounts.normal);
+    await fillLogin(page, demoAccounts.normal);
     await topScreen(page).getByRole('button', { name: 'Apri il menu' }).click();
     await page.getByRole('navigation').getByRole('button', { name: 'Impostazioni' }).click();
     await topScreen(page).getByText('Gestione password').click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts } from '../demo-server/accounts.ts';
-import { heading, resetDemo, topScreen } from './demo.ts';
+import { fillLogin, heading, resetDemo, topScreen } from './demo.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -10,14 +10,10 @@ test.beforeEach(async ({ request }) => {
 const shownAmount = /\d[\d.,]* €/;
 
 async function signIn(page: Page) {
-  const account = demoAccounts.normal;
   await page.goto('./');
-  const screen = topScreen(page);
-  await screen.getByLabel('Tax code').fill(account.fisccode);
-  await screen.getByLabel('Password', { exact: true }).fill(account.password);
-  await screen.getByRole('button', { name: 'Login' }).click();
+  await fillLogin(page, demoAccounts.normal);
   await expect(heading(page)).toHaveText('Home');
-  await expect(screen.getByRole('listitem').first()).toBeVisible();
+  await expect(topScreen(page).getByRole('listitem').first()).toBeVisible();
 }
 
 async function expectAmountsHidden(page: Page) {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { demoAccounts } from '../demo-server/accounts.ts';
-import { openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
+import { fillLogin, openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
 
 // Anything that would speak of biometric unlock, in English or Italian.
 const biometricWords = /fingerprint|face|iris|impronta|volto|iride|unlock|sblocc/i;
@@ -14,10 +14,8 @@ test('in a browser, a password sign-in and the settings show nothing biometric',
 }) => {
   const account = demoAccounts.normal;
   await page.goto('./');
+  await fillLogin(page, account);
   const screen = topScreen(page);
-  await screen.getByLabel(/Tax code|Codice fiscale/).fill(account.fisccode);
-  await screen.getByLabel('Password', { exact: true }).fill(account.password);
-  await screen.getByRole('button', { name: /Login|Accesso/ }).click();
   // Straight to the home screen: no offer in between.
   await expect(screen.getByText(account.username, { exact: false })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -70,6 +70,18 @@ export async function openHome(
   await expect(heading(page)).toHaveText(/home/i);
 }
 
+/** Signs in on the login screen on top with `account`'s tax code and `password`. */
+export async function fillLogin(
+  page: Page,
+  account: DemoAccount,
+  password = account.password,
+): Promise<void> {
+  const screen = topScreen(page);
+  await screen.getByLabel(/Tax code|Codice fiscale/).fill(account.fisccode);
+  await screen.getByLabel('Password', { exact: true }).fill(password);
+  await screen.getByRole('button', { name: /Login|Accesso/ }).click();
+}
+
 /** Opens a screen by its entry in the top screen's menu. */
 export async function fromDrawer(page: Page, entry: string | RegExp): Promise<void> {
   await topScreen(page)

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts, type DemoAccount } from '../demo-server/accounts.ts';
 import { dashboard } from '../demo-server/data/dashboard.ts';
 import { parseBuildNumber } from '../scripts/native/app_version.ts';
-import { heading, resetDemo, topScreen } from './demo.ts';
+import { fillLogin, heading, resetDemo, topScreen } from './demo.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -15,11 +15,8 @@ test.beforeEach(async ({ request }) => {
 
 async function signIn(page: Page, account: DemoAccount) {
   await page.goto('./');
-  const screen = topScreen(page);
-  await screen.getByLabel(/Tax code|Codice fiscale/).fill(account.fisccode);
-  await screen.getByLabel('Password', { exact: true }).fill(account.password);
-  await screen.getByRole('button', { name: /Login|Accesso/ }).click();
-  await expect(screen.getByText(account.username, { exact: false })).toBeVisible();
+  await fillLogin(page, account);
+  await expect(topScreen(page).getByText(account.username, { exact: false })).toBeVisible();
 }
 
 const back = (page: Page) => topScreen(page).getByRole('button', { name: /Back|Indietro/ });

@@ -1,7 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { demoAccounts, type DemoAccount } from '../demo-server/accounts.ts';
 import { E2E_API_URL } from './ports.ts';
-import { heading, openWithStoredSession, resetDemo, tokensFor, topScreen } from './demo.ts';
+import {
+  fillLogin,
+  heading,
+  openWithStoredSession,
+  resetDemo,
+  tokensFor,
+  topScreen,
+} from './demo.ts';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -20,13 +27,6 @@ const apePayment = (account: DemoAccount) => ({
   notification_id: 'APE2024000187',
   usercode: account.usercode,
 });
-
-async function logIn(page: Page, account: DemoAccount) {
-  const screen = topScreen(page);
-  await screen.getByLabel('Tax code').fill(account.fisccode);
-  await screen.getByLabel('Password', { exact: true }).fill(account.password);
-  await screen.getByRole('button', { name: 'Login' }).click();
-}
 
 test('a notification for the signed-in worker opens its payment above home', async ({
   page,
@@ -49,7 +49,7 @@ test('a notification after the consent given in this run opens its payment', asy
 }) => {
   const account = demoAccounts.noAppPrivacy;
   await page.goto('./');
-  await logIn(page, account);
+  await fillLogin(page, account);
   await expect(heading(page)).toHaveText('Privacy');
   await topScreen(page).getByRole('switch', { name: 'App privacy notice' }).click();
   await expect(topScreen(page).getByText('Consent given')).toHaveCount(2);
@@ -64,7 +64,7 @@ test.describe('a notification delivered while the login screen shows', () => {
     await page.goto('./');
     await expect(topScreen(page).getByLabel('Tax code')).toBeVisible();
     await tapNotification(request, apePayment(demoAccounts.normal));
-    await logIn(page, demoAccounts.normal);
+    await fillLogin(page, demoAccounts.normal);
     await expect(heading(page)).toHaveText('APE payment detail');
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await expect(heading(page)).toHaveText(/home/i);
@@ -77,7 +77,7 @@ test.describe('a notification delivered while the login screen shows', () => {
     // The tap reaches the app before the login does.
     await page.waitForResponse((r) => r.url().includes('/__control/push') && r.ok());
     await page.waitForResponse((r) => r.url().includes('/__control/push') && r.ok());
-    await logIn(page, demoAccounts.empty);
+    await fillLogin(page, demoAccounts.empty);
     await expect(heading(page)).toHaveText(/home/i);
     await expect(heading(page)).not.toHaveText('APE payment detail');
     await expect(topScreen(page).getByRole('button', { name: 'Back' })).toHaveCount(0);

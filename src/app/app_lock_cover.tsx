@@ -11,7 +11,7 @@ import {
   isCovering,
   type AppLockBloc,
 } from './app_lock_bloc';
-import logo from '../../graphics/src/logo.svg';
+import { AppLogo } from '../components/app_logo';
 
 /**
  * Hides every screen while the app is locked: the start-up view's look, then, after a cancelled
@@ -41,13 +41,7 @@ export default function AppLockCover({ bloc }: { bloc: AppLockBloc }) {
         p: 3,
       }}
     >
-      <img
-        src={logo}
-        alt="ORBA4U"
-        width={512}
-        height={512}
-        style={{ width: '50vw', height: 'auto' }}
-      />
+      <AppLogo />
       {state instanceof AppLockRefused ? (
         <>
           <Typography component="h1" variant="h6">

@@ -39,7 +39,7 @@ import { visuallyHidden } from '../../components/visually_hidden';
 import { titleBarColor } from '../../components/theme';
 import { open } from '../../core/navigation';
 import { translatedMessageText } from '../../core/message_text';
-import logo from '../../../graphics/src/logo.svg';
+import { AppLogo } from '../../components/app_logo';
 import type { RouteParams } from '../../core/route_params';
 import { isNativePlatform } from '../../platform/platform';
 
@@ -129,13 +129,7 @@ export function LoginPage({ username }: RouteParams['login']) {
       <Typography component="h1" sx={visuallyHidden}>
         {t('login')}
       </Typography>
-      <img
-        src={logo}
-        alt="ORBA4U"
-        width={512}
-        height={512}
-        style={{ width: '50vw', height: 'auto' }}
-      />
+      <AppLogo />
       <Typography sx={{ color: '#fff', fontWeight: 700, textAlign: 'center' }}>
         Tarvessa{' '}
       </Typography>

@@ -21,7 +21,7 @@ import { turnedOffKeys } from '../../core/session/biometric_setting';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { hideSplashScreen } from '../../platform/splash_screen';
 import { continueStartupSpinner } from './startup_view';
-import logo from '../../../graphics/src/logo.svg';
+import { AppLogo } from '../../components/app_logo';
 
 /** The first screen: renews the session, then hands over to the shell's screen decision. */
 export function StartupPage() {
@@ -66,13 +66,7 @@ export function StartupPage() {
         gap: '10px',
       }}
     >
-      <img
-        src={logo}
-        alt="ORBA4U"
-        width={512}
-        height={512}
-        style={{ width: '50vw', height: 'auto' }}
-      />
+      <AppLogo />
       <CircularProgress ref={spinner} aria-label={i18next.t('loading')} />
     </Box>
   );

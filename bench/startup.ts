@@ -15,6 +15,7 @@ import { buildFloor, floorNames } from './startup/floors.ts';
 import { installProbe, type Probe, type Seen, type Watch } from './startup/probe.ts';
 import { serveFolder } from './startup/static_server.ts';
 import { buildApps } from './startup/builds.ts';
+import { tapRowThenDrawerEntry } from './startup/tap_targets.ts';
 
 const runs = Math.max(3, Number(process.argv[2]) || 11);
 const account = demoAccounts.normal;
@@ -168,20 +169,8 @@ async function loginAndTaps(app: App): Promise<void> {
   // The other screens' code comes while the home screen idles.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(2000);
-  await timedTap(app, page, 'list row', { name: 'gnf', kind: 'screen', pattern: 'GNF' }, () =>
-    page.locator('.screen[data-top] [role="listitem"]').first().click(),
-  );
-  await page.goBack();
-  await page.locator('.screen[data-top] h1', { hasText: 'Home' }).waitFor();
-  await page.getByRole('button', { name: 'Open the menu' }).click();
-  await page.getByRole('navigation').getByText('Personal data').waitFor();
-  await page.waitForTimeout(500);
-  await timedTap(
-    app,
-    page,
-    'drawer entry',
-    { name: 'anag', kind: 'screen', pattern: 'Personal data' },
-    () => page.getByRole('navigation').getByText('Personal data').click(),
+  await tapRowThenDrawerEntry(page, (label, target, tap) =>
+    timedTap(app, page, label, target, tap),
   );
   await context.close();
 }

@@ -16,6 +16,7 @@ import { demoAccounts } from '../demo-server/accounts.ts';
 import { startDemoServer } from '../demo-server/server.ts';
 import { installProbe, type Probe, type Watch } from './startup/probe.ts';
 import { buildApps } from './startup/builds.ts';
+import { tapRowThenDrawerEntry } from './startup/tap_targets.ts';
 import { splitTap, type TraceEvent } from './taps/trace_split.ts';
 
 const runs = Math.max(1, Number(process.argv[2]) || 3);
@@ -157,17 +158,7 @@ async function tapsOf(app: App): Promise<void> {
     tops.set(name, top);
   };
 
-  await timed('list row', { name: 'gnf', kind: 'screen', pattern: 'GNF' }, () =>
-    page.locator('.screen[data-top] [role="listitem"]').first().click(),
-  );
-  await page.goBack();
-  await page.locator('.screen[data-top] h1', { hasText: 'Home' }).waitFor();
-  await page.getByRole('button', { name: 'Open the menu' }).click();
-  await page.getByRole('navigation').getByText('Personal data').waitFor();
-  await page.waitForTimeout(500);
-  await timed('drawer entry', { name: 'anag', kind: 'screen', pattern: 'Personal data' }, () =>
-    page.getByRole('navigation').getByText('Personal data').click(),
-  );
+  await tapRowThenDrawerEntry(page, timed);
   await context.close();
 }
 

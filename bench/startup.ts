@@ -66,18 +66,21 @@ async function openPage(
 }
 
 async function seen(page: Page, name: string): Promise<Seen> {
-  await page.waitForFunction(
-    (n) => (window as unknown as { __probe: Probe }).__probe.seen[n]?.frame !== undefined,
-    name,
-    { timeout: 30_000 },
-  );
-  return page.evaluate((n) => (window as unknown as { __probe: Probe }).__probe.seen[n], name);
+  return page.evaluate((n) => (window as unknown as { __probe: Probe }).__probe.until(n), name);
 }
 const paintOf = (s: Seen) => s.paint ?? s.frame!;
 
+// The paint entries are queued to observers a little after the frame.
 async function fcpOf(page: Page): Promise<number> {
   return page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(NaN), 5_000);
+      }),
   );
 }
 

@@ -53,14 +53,9 @@ const probe = (page: Page) => ({
   watch: (w: Watch) =>
     page.evaluate((x) => (window as unknown as { __probe: Probe }).__probe.watch(x), w),
   seen: async (name: string) => {
-    await page.waitForFunction(
-      (n) => (window as unknown as { __probe: Probe }).__probe.seen[n]?.frame !== undefined,
-      name,
-      { timeout: 30_000 },
-    );
-    return page.evaluate((n) => {
+    return page.evaluate(async (n) => {
       const p = (window as unknown as { __probe: Probe }).__probe;
-      return { ...p.seen[n], tap: p.lastTap ?? NaN };
+      return { ...(await p.until(n)), tap: p.lastTap ?? NaN };
     }, name);
   },
 });

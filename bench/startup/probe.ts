@@ -26,13 +26,31 @@ export interface Seen {
 export interface Probe {
   seen: Record<string, Seen>;
   watch(watch: Watch): void;
+  /**
+   * Resolves once the watched thing's frame is past. The benches wait on this rather than on
+   * Playwright's polling, whose injected script would otherwise be compiled in the page in the
+   * middle of the start it measures (about 50 ms at 4x).
+   */
+  until(name: string, timeoutMs?: number): Promise<Seen>;
   lastTap?: number;
   longTasks: Array<{ start: number; duration: number }>;
 }
 
 /** Runs in the page before its scripts (page.addInitScript). */
 export function installProbe(initial: Watch[]): void {
-  const probe: Probe = { seen: {}, watch: () => {}, longTasks: [] };
+  const waiting = new Map<string, Array<() => void>>();
+  const probe: Probe = {
+    seen: {},
+    watch: () => {},
+    until: (name, timeoutMs = 30_000) =>
+      new Promise((resolve, reject) => {
+        const done = () => resolve(probe.seen[name]);
+        if (probe.seen[name]?.frame !== undefined) return done();
+        waiting.set(name, [...(waiting.get(name) ?? []), done]);
+        setTimeout(() => reject(new Error(`${name} not seen within ${timeoutMs} ms`)), timeoutMs);
+      }),
+    longTasks: [],
+  };
   (window as unknown as { __probe: Probe }).__probe = probe;
   const watches: Watch[] = [];
   const painted = new Map<string, number>();
@@ -79,6 +97,8 @@ export function installProbe(initial: Watch[]): void {
       requestAnimationFrame(() =>
         setTimeout(() => {
           seen.frame = performance.now();
+          for (const done of waiting.get(watch.name) ?? []) done();
+          waiting.delete(watch.name);
         }),
       );
     }

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '../core/bloc/bloc_hooks';
@@ -12,6 +11,7 @@ import {
   type AppLockBloc,
 } from './app_lock_bloc';
 import { AppLogo } from '../components/app_logo';
+import { ProgressCircle } from '../components/progress_circle';
 
 /**
  * Hides every screen while the app is locked: the start-up view's look, then, after a cancelled
@@ -55,7 +55,7 @@ export default function AppLockCover({ bloc }: { bloc: AppLockBloc }) {
           </Button>
         </>
       ) : (
-        <CircularProgress aria-label={t('loading')} />
+        <ProgressCircle label={t('loading')} />
       )}
     </Box>
   );

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import i18next from 'i18next';
 import {
   Component,
@@ -23,6 +22,7 @@ import {
   type UserMessage,
 } from '../core/user_message';
 import { userMessageText } from '../core/message_text';
+import { ProgressCircle } from '../components/progress_circle';
 
 interface Entry {
   id: number;
@@ -331,9 +331,9 @@ const StackScreen = memo(function StackScreen({
       {/* Screens past the first are loaded on demand. */}
       <Suspense
         fallback={
-          <CircularProgress
-            aria-label={i18next.t('loading')}
-            sx={{ display: 'block', m: '40vh auto 0' }}
+          <ProgressCircle
+            label={i18next.t('loading')}
+            style={{ display: 'block', margin: '40vh auto 0' }}
           />
         }
       >

@@ -1,4 +1,4 @@
-import IconButton from '@mui/material/IconButton';
+import { IconButton } from './icon_button';
 import Tooltip from '@mui/material/Tooltip';
 import { useTranslation } from 'react-i18next';
 import { AmountVisibilityBloc, AmountVisibilityChanged } from '../core/amount_visibility_bloc';

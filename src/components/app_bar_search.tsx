@@ -1,4 +1,4 @@
-import IconButton from '@mui/material/IconButton';
+import { IconButton } from './icon_button';
 import InputBase from '@mui/material/InputBase';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,4 +1,4 @@
-import IconButton from '@mui/material/IconButton';
+import { IconButton } from './icon_button';
 import { useTranslation } from 'react-i18next';
 import { logError } from '../core/error_log';
 import { Clipboard } from '../platform/clipboard';

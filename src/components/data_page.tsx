@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AuthenticationBloc } from '../core/session/authentication_bloc';
@@ -15,6 +14,7 @@ import { PullToRefresh } from './pull_to_refresh';
 import { unexpectedMessage, type UserMessage } from '../core/user_message';
 import { userMessageText } from '../core/message_text';
 import './components.css';
+import { ProgressCircle } from './progress_circle';
 
 /** A top-level screen (opened from a menu) or a detail screen (opened from a list or a notice). */
 export type PageKind = 'master' | 'detail';
@@ -178,7 +178,7 @@ export function Spinner() {
   const { t } = useTranslation();
   return (
     <div className="fill-centred">
-      <CircularProgress aria-label={t('loading')} />
+      <ProgressCircle label={t('loading')} />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
+import { IconButton } from './icon_button';
 import Tooltip from '@mui/material/Tooltip';
 import Box from '@mui/material/Box';
 import { useState } from 'react';

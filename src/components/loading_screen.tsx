@@ -1,8 +1,8 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useSyncExternalStore, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PageFrame } from './page_frame';
 import './components.css';
+import { ProgressCircle } from './progress_circle';
 
 // A mouse press that starts on one element and ends on another is no click: had the screen's
 // own app bar replaced this one between the press and the release of its back arrow, the back
@@ -62,7 +62,7 @@ export function LoadingScreen({ title }: { title: string }) {
     <div style={{ display: 'contents' }} onPointerDown={hold}>
       <PageFrame title={title}>
         <div className="fill-centred">
-          <CircularProgress aria-label={t('loading')} />
+          <ProgressCircle label={t('loading')} />
         </div>
       </PageFrame>
     </div>

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PdfPages } from './pdf_pages';
 import { PdfNotice } from './pdf_notice';
 import { usePdfDocument } from './use_pdf_document';
+import { ProgressCircle } from './progress_circle';
 
 export type PdfViewerProps = (
   | { /** Downloaded by the platform's HTTP. */ url: string; data?: undefined }
@@ -65,7 +65,7 @@ export function PdfViewer({ url, data, height, label }: PdfViewerProps) {
   } else {
     content = (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label={t('loading')} />
+        <ProgressCircle label={t('loading')} />
       </Box>
     );
   }

@@ -1,4 +1,4 @@
-import CardActionArea from '@mui/material/CardActionArea';
+import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import './components.css';
 
@@ -19,9 +19,11 @@ export function TapArea({
   const classes = className ? `tap-area ${className}` : 'tap-area';
   if (onTap) {
     return (
-      <CardActionArea onClick={onTap} className={classes}>
+      // MUI's card action area, its look from a fixed style sheet (buttons.css).
+      <ButtonBase onClick={onTap} className={`MuiCardActionArea-root ${classes}`}>
         {children}
-      </CardActionArea>
+        <span className="MuiCardActionArea-focusHighlight" />
+      </ButtonBase>
     );
   }
   return <div className={classes}>{children}</div>;

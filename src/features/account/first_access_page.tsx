@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTranslation } from 'react-i18next';
 import { useBlocState, useScreenBloc } from '../../core/bloc/bloc_hooks';
 import {
@@ -18,6 +17,7 @@ import { LogoutAction } from '../../components/logout_action';
 import { NewPasswordFields } from './new_password_fields';
 import { PasswordHint, passwordHintId } from './password_hint';
 import { usePasswordChangeEnd } from './password_changed';
+import { ProgressCircle } from '../../components/progress_circle';
 
 /** A first sign-in: the password the fund issued is replaced before anything else. */
 export function FirstAccessPage() {
@@ -72,7 +72,7 @@ export function FirstAccessPage() {
               {t('confirm')}
             </Button>
           ) : (
-            <CircularProgress aria-label={t('loading')} sx={{ alignSelf: 'center' }} />
+            <ProgressCircle label={t('loading')} style={{ alignSelf: 'center' }} />
           )}
         </Card>
       </Box>

@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Paper from '@mui/material/Paper';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
 import { useCallback, useState, type FormEvent, type ReactElement } from 'react';
@@ -42,6 +41,7 @@ import { translatedMessageText } from '../../core/message_text';
 import { AppLogo } from '../../components/app_logo';
 import type { RouteParams } from '../../core/route_params';
 import { isNativePlatform } from '../../platform/platform';
+import { ProgressCircle } from '../../components/progress_circle';
 
 /** A tax code has 16 characters. */
 export const usernameMaxLength = 16;
@@ -95,7 +95,7 @@ export function LoginPage({ username }: RouteParams['login']) {
   if (state instanceof LoginReadingValues) {
     return (
       <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label={t('loading')} />
+        <ProgressCircle label={t('loading')} />
       </Box>
     );
   }
@@ -204,7 +204,7 @@ export function LoginPage({ username }: RouteParams['login']) {
             {t('login')}
           </Button>
         ) : (
-          <CircularProgress aria-label={t('login')} sx={{ alignSelf: 'center' }} />
+          <ProgressCircle label={t('login')} style={{ alignSelf: 'center' }} />
         )}
       </Paper>
       {/* A text button: a link's drawing would be one more component in the first script. */}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
+import { IconButton } from '../../components/icon_button';
 import { green, grey } from '@mui/material/colors';
 import { useTranslation } from 'react-i18next';
 import { AccountBloc, AccountChanged } from '../../core/session/account_bloc';
@@ -119,7 +119,7 @@ function ConsentBlock({
           aria-checked={false}
           aria-label={title}
           onClick={onGive}
-          sx={{ color: grey[500] }}
+          style={{ color: grey[500] }}
         >
           <Icon name="toggle_off" sx={{ fontSize: 40 }} />
         </IconButton>

@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import i18next from 'i18next';
 import {
   AuthenticationAuthenticate,
@@ -22,6 +20,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { hideSplashScreen } from '../../platform/splash_screen';
 import { continueStartupSpinner } from './startup_view';
 import { AppLogo } from '../../components/app_logo';
+import './startup_page.css';
+import { ProgressCircle } from '../../components/progress_circle';
 
 /** The first screen: renews the session, then hands over to the shell's screen decision. */
 export function StartupPage() {
@@ -55,19 +55,9 @@ export function StartupPage() {
   useEffect(hideSplashScreen, []);
   // index.html draws the same screen before the scripts run: a change here goes there too.
   return (
-    <Box
-      data-testid="startup-page"
-      sx={{
-        minHeight: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '10px',
-      }}
-    >
+    <div data-testid="startup-page" className="startup-screen">
       <AppLogo />
-      <CircularProgress ref={spinner} aria-label={i18next.t('loading')} />
-    </Box>
+      <ProgressCircle ref={spinner} label={i18next.t('loading')} />
+    </div>
   );
 }

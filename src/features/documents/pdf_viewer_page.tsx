@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
+import { IconButton } from '../../components/icon_button';
 import Tooltip from '@mui/material/Tooltip';
 import i18next from 'i18next';
 import { useEffect, useState } from 'react';

@@ -1,4 +1,4 @@
-import IconButton from '@mui/material/IconButton';
+import { IconButton } from '../../components/icon_button';
 import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IndexBloc } from './index_bloc';

@@ -11,6 +11,7 @@ import { navigatorKey } from '../core/navigation';
 import { installBackButton } from '../platform/back_button';
 import { noteStartupView } from '../features/account/startup_view';
 import { isNativePlatform } from '../platform/platform';
+import { whenIdle } from '../core/when_idle';
 
 /** The app's start once the entry has begun the stored session's renewal. */
 export async function main(): Promise<void> {
@@ -53,10 +54,7 @@ export async function main(): Promise<void> {
   // nothing on the page answers yet, and the first screen is drawn at one go, soonest.
   if (document.documentElement.dataset.startView === 'login') startTransition(draw);
   else draw();
-  // The icons of the later screens come once the first one is drawn and the page is idle
-  // (Safari has no idle callback: there, soon after).
-  const whenIdle =
-    window.requestIdleCallback?.bind(window) ?? ((task: () => void) => setTimeout(task, 200));
+  // The icons of the later screens come once the first one is drawn and the page is idle.
   whenIdle(() => void loadIcons());
   // The browser build keeps an offline copy of itself; a device's files are local already.
   if (import.meta.env.PROD && 'serviceWorker' in navigator && !isNativePlatform()) {

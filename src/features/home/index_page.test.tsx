@@ -172,15 +172,17 @@ describe('IndexPage drawer', () => {
     communicationIds.source = source;
     onTestFinished(() => (communicationIds.source = undefined));
     await show(indexJson());
-    const entry = () =>
-      within(screen.getByRole('navigation')).getByRole('button', { name: /^Communications/ });
+    const entry = async () =>
+      within(await screen.findByRole('navigation')).getByRole('button', {
+        name: /^Communications/,
+      });
     await reads.markRead(rendered.accountBloc.state.account!.usercode, 2);
     await userEvent.click(screen.getByRole('button', { name: 'Open the menu' }));
-    expect(await within(entry()).findByLabelText('Unread: 2')).toHaveTextContent('2');
+    expect(await within(await entry()).findByLabelText('Unread: 2')).toHaveTextContent('2');
     ids = [4, 3, 2, 1];
     await userEvent.keyboard('{Escape}');
     await userEvent.click(await screen.findByRole('button', { name: 'Open the menu' }));
-    expect(await within(entry()).findByLabelText('Unread: 3')).toBeVisible();
+    expect(await within(await entry()).findByLabelText('Unread: 3')).toBeVisible();
     expect(source).toHaveBeenCalledTimes(2);
   });
 });

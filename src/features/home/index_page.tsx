@@ -1,5 +1,5 @@
 import { IconButton } from '../../components/icon_button';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IndexBloc } from './index_bloc';
 import { AmountVisibilityButton } from '../../components/amount_visibility_button';
@@ -12,10 +12,20 @@ import type { Route } from '../../core/route_params';
 import { Dashboard } from './dashboard';
 import { menuIconList, menuItemKeys, menuRouteList } from './index_menu';
 import { MenuDrawer } from './menu_drawer';
+import { whenIdle } from '../../core/when_idle';
 
 /** The home screen: greeting, password warning, last payments, main menu and logout. */
 export function IndexPage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer, closed and out of sight, is first drawn once the home screen is up and the page
+  // idle: drawn with the home screen, it held the dashboard back.
+  const [drawerDrawn, setDrawerDrawn] = useState(false);
+  const drawn = useRef(false);
+  const drawDrawer = useCallback(() => {
+    drawn.current = true;
+    setDrawerDrawn(true);
+  }, []);
+  useEffect(() => whenIdle(drawDrawer), [drawDrawer]);
   // While a screen opened from the menu is on top the drawer is out of sight: it is taken
   // away at once, with no closing to draw, and comes back open, as it was, with the worker.
   const [away, setAway] = useState(false);
@@ -27,10 +37,19 @@ export function IndexPage() {
     await push(screen);
     setAway(false);
   }, []);
-  const toggle = useCallback((open: boolean) => {
-    setInstant(false);
-    setDrawerOpen(open);
-  }, []);
+  const toggle = useCallback(
+    (open: boolean) => {
+      setInstant(false);
+      if (open && !drawn.current) {
+        // A drawer drawn open at once would not slide in: it is drawn closed first.
+        drawDrawer();
+        requestAnimationFrame(() => setDrawerOpen(true));
+      } else {
+        setDrawerOpen(open);
+      }
+    },
+    [drawDrawer],
+  );
   const openMenu = useCallback(() => toggle(true), [toggle]);
   const closeMenu = useCallback(() => toggle(false), [toggle]);
   // While the menu is open, a back closes it; a screen opened from it keeps it open below.
@@ -38,7 +57,7 @@ export function IndexPage() {
   return (
     <>
       <HomeData onOpenMenu={openMenu} />
-      {!away && (
+      {drawerDrawn && !away && (
         <MenuDrawer
           open={drawerOpen}
           instant={instant}

@@ -12,6 +12,7 @@ const renewalWaitMs = 150;
 
 // The entry's first act is a stored session's renewal: its call is under way before the app's
 // own code (src/app/start.tsx, fetched beside this file) starts, and runs beside it.
+let homeNext: Promise<boolean> | undefined;
 void renewStoredSessionEarly()
   .then(async (renewal) => {
     if (renewal) {
@@ -22,12 +23,13 @@ void renewStoredSessionEarly()
         ({ fetchHomeAhead }) => fetchHomeAhead(renewal),
         () => false,
       );
+      homeNext = home;
       void home.then((next) => next && preloadListed(homeGraphId));
       await Promise.race([home, new Promise((resolve) => setTimeout(resolve, renewalWaitMs))]);
     }
     return import('./src/app/start');
   })
   .then(
-    ({ main }) => main(),
+    ({ main }) => main(homeNext),
     (error: unknown) => logError('The app could not be started', error),
   );

@@ -13,7 +13,15 @@ import {
   startPreload,
   storedSessionPreload,
   translationPreload,
+  home,
+  renewal,
+  start,
 } from './scripts/preload_plugins.ts';
+import { graphGroup } from './scripts/chunk_groups.ts';
+import { compileHints } from './scripts/compile_hints.ts';
+
+// The page's entry: it begins the renewal, then imports the start.
+const entry = /[\\/]main\.tsx$/;
 import { loginFrame } from './scripts/login_frame.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -99,6 +107,7 @@ export default defineConfig(({ command, mode }) => {
         },
       }),
       storedSessionPreload(),
+      compileHints(['start', 'home']),
       loginFrame(),
       // Last: it hashes the inline lines the others add.
       contentSecurityPolicy(apiServerRoot, webSiteRoot),
@@ -124,6 +133,17 @@ export default defineConfig(({ command, mode }) => {
       // The logo stays a file: the page's start-up view fetches it before any script, and the
       // script's screens then find it cached instead of carrying it again as text.
       assetsInlineLimit: (file: string) => (/[\\/]logo\.svg$/.test(file) ? false : undefined),
+      rolldownOptions: {
+        output: {
+          // The start and the home screen each in one chunk (scripts/chunk_groups.ts).
+          codeSplitting: {
+            groups: [
+              graphGroup('start', start, [entry, ...renewal], 2),
+              graphGroup('home', home, [entry, ...renewal, ...start], 1),
+            ],
+          },
+        },
+      },
     },
   };
 });

@@ -7,7 +7,7 @@ type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
 // The app's start (the entry only begins the renewal, then imports it): always wanted, so its
 // graph is fetched beside the entry.
-const start = [/[\\/]src[\\/]app[\\/]start\.tsx$/];
+export const start = [/[\\/]src[\\/]app[\\/]start\.tsx$/];
 
 // With a session stored, the start goes renewal → home screen; without one, nothing more is
 // fetched. The renewal's code, and the dashboard's call begun on its answer, come beside the
@@ -16,11 +16,11 @@ const start = [/[\\/]src[\\/]app[\\/]start\.tsx$/];
 // module is compiled as it comes, and so many would hold the entry, and with it the renewal,
 // back), with the notification services and the device registration that follow every sign-in
 // and the last-seen cache of every data screen: the page lists it for the entry.
-const renewal = [
+export const renewal = [
   /[\\/]src[\\/]core[\\/]session[\\/](authentication_repository|jwt_utils)\.ts$/,
   /[\\/]src[\\/]app[\\/]home_ahead\.ts$/,
 ];
-const home = [
+export const home = [
   /[\\/]src[\\/]features[\\/]home[\\/]index_page\.tsx$/,
   /[\\/]src[\\/]components[\\/]icon_set\.ts$/,
   /[\\/]src[\\/]features[\\/]notifications[\\/](notifications|send_device)\.ts$/,

@@ -13,8 +13,14 @@ import { noteStartupView } from '../features/account/startup_view';
 import { isNativePlatform } from '../platform/platform';
 import { whenIdle } from '../core/when_idle';
 
-/** The app's start once the entry has begun the stored session's renewal. */
-export async function main(): Promise<void> {
+// How long the first screen may wait for the home screen's code.
+const homeCodeWaitMs = 1000;
+
+/**
+ * The app's start once the entry has begun the stored session's renewal; `homeNext` is whether
+ * that renewal's answer opens the home screen, where the entry knows.
+ */
+export async function main(homeNext?: Promise<boolean>): Promise<void> {
   // The platform layer is ready once the document is; Capacitor's bridge is injected before.
   if (document.readyState === 'loading') {
     await new Promise((resolve) => document.addEventListener('DOMContentLoaded', resolve));
@@ -37,6 +43,16 @@ export async function main(): Promise<void> {
     // Should even the code not come, the device registration waits its time limit, then goes on.
     .catch((error: unknown) => logError('Push messaging could not be started', error));
   await translations;
+  // Where the renewal has answered that home is next, the first screen is drawn once home's
+  // code is there (the page shows the same start-up view meanwhile): home then follows the
+  // start-up check at once, rather than through its loading screen, drawn again in slices as
+  // its code comes.
+  if (await homeNext) {
+    await Promise.race([
+      prefetchScreen('index'),
+      new Promise((resolve) => setTimeout(resolve, homeCodeWaitMs)),
+    ]);
+  }
   // HTTPS trust (the system roots plus ISRG Root X1) is the platform's: network_security_config
   // on Android; iOS and browsers already trust that root.
   const shell = new Shell(navigatorKey);

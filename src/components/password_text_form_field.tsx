@@ -1,4 +1,4 @@
-import IconButton from '@mui/material/IconButton';
+import { IconButton } from './icon_button';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Icon } from './icon';

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import type { Rolldown } from 'vite';
+import { graphGroup } from './chunk_groups.ts';
+
+// entry → shared; start → shared, shell, app; home → shell, page → card; later → card
+const importers: Record<string, string[]> = {
+  '/main.tsx': [],
+  '/shared.ts': ['/main.tsx', '/start.tsx'],
+  '/start.tsx': [],
+  '/shell.ts': ['/start.tsx', '/home.tsx', '/page.tsx'],
+  '/home.tsx': [],
+  '/page.tsx': ['/home.tsx'],
+  '/card.tsx': ['/page.tsx', '/later.tsx'],
+  '/later.tsx': [],
+};
+const ctx = {
+  getModuleInfo: (id: string) =>
+    ({ id, importers: importers[id] ?? [] }) as unknown as Rolldown.ModuleInfo,
+};
+const members = (group: ReturnType<typeof graphGroup>) =>
+  Object.keys(importers).filter((id) => group.name(id, ctx) !== null);
+
+describe('the chunking groups of the start and the home screen', () => {
+  it('takes what its roots import, less what comes earlier, whichever way it is reached', () => {
+    const entry = /main\.tsx$/;
+    const start = graphGroup('start', [/start\.tsx$/], [entry], 2);
+    const home = graphGroup('home', [/home\.tsx$/], [entry, /start\.tsx$/], 1);
+    expect(members(start)).toEqual(['/start.tsx', '/shell.ts']);
+    // The card, shared with a later screen, comes with home: that screen is opened from there.
+    expect(members(home)).toEqual(['/home.tsx', '/page.tsx', '/card.tsx']);
+  });
+
+  it('settles an import cycle by its other ways in', () => {
+    importers['/a.ts'] = ['/b.ts'];
+    importers['/b.ts'] = ['/a.ts', '/home.tsx'];
+    importers['/c.ts'] = ['/d.ts'];
+    importers['/d.ts'] = ['/c.ts'];
+    // Asked in both orders: the answer for one member of a cycle must not depend on which
+    // was asked first.
+    for (const order of [
+      ['/a.ts', '/b.ts', '/c.ts', '/d.ts'],
+      ['/b.ts', '/a.ts', '/d.ts', '/c.ts'],
+    ]) {
+      const home = graphGroup('home', [/home\.tsx$/], [], 1);
+      expect(order.filter((id) => home.name(id, ctx)).sort()).toEqual(['/a.ts', '/b.ts']);
+    }
+  });
+});

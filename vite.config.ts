@@ -14,10 +14,11 @@ import {
   storedSessionPreload,
   translationPreload,
   home,
+  login,
   renewal,
   start,
 } from './scripts/preload_plugins.ts';
-import { graphGroup } from './scripts/chunk_groups.ts';
+import { appChunkGroups } from './scripts/chunk_groups.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 
 // The page's entry: it begins the renewal, then imports the start.
@@ -107,7 +108,7 @@ export default defineConfig(({ command, mode }) => {
         },
       }),
       storedSessionPreload(),
-      compileHints(['start', 'home']),
+      compileHints(['start', 'login', 'home']),
       loginFrame(),
       // Last: it hashes the inline lines the others add.
       contentSecurityPolicy(apiServerRoot, webSiteRoot),
@@ -135,12 +136,9 @@ export default defineConfig(({ command, mode }) => {
       assetsInlineLimit: (file: string) => (/[\\/]logo\.svg$/.test(file) ? false : undefined),
       rolldownOptions: {
         output: {
-          // The start and the home screen each in one chunk (scripts/chunk_groups.ts).
+          // The start, the login and the home screen each in one chunk (scripts/chunk_groups.ts).
           codeSplitting: {
-            groups: [
-              graphGroup('start', start, [entry, ...renewal], 2),
-              graphGroup('home', home, [entry, ...renewal, ...start], 1),
-            ],
+            groups: appChunkGroups({ earlier: [entry, ...renewal], start, login, home }),
           },
         },
       },

@@ -27,13 +27,20 @@ const floorSites = await Promise.all(
   floors.map(async ({ name, dist }) => ({ name, dist, site: await serveFolder(dist) })),
 );
 
-// What each page loads as script before its first paint: the entry and what it preloads, and
-// the larger of the translation tables its first lines choose between.
+// What each page loads as script for a first start: the entry and what it preloads, what its
+// first lines fetch without a stored session, and the larger of the translation tables they
+// choose between.
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 function initialScript(dist: string): number {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const gzipped = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
-  const files = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.?\/([^"]+\.js)"/g)];
+  const files = [
+    ...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.?\/([^"]+\.js)"/g),
+    ...(JSON.parse(/let files=(\[[^\]]*\])/.exec(html)?.[1] ?? '[]') as string[]).map((file) => [
+      file,
+      file.replace(/^\.\//, ''),
+    ]),
+  ];
   const tables = [...html.matchAll(/"[a-z]{2}-[A-Z]{2}":"\.\/([^"]+\.js)"/g)].map(([, file]) =>
     gzipped(file),
   );

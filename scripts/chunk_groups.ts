@@ -1,7 +1,9 @@
-// The start's code, and then the home screen's, each in one chunk. Every later screen is opened
-// from the home screen, so what home's graph shares with them is there by then. As some thirty
-// small chunks, a returning worker's start fetched, compiled and linked each by itself, and the
-// browser compiles only a large file while it downloads, away from the page's main thread.
+// The start's code, the login screen's and the home screen's, each in one chunk. Every later
+// screen is opened from the home screen, so what home's graph shares with them is there by then.
+// As some thirty small chunks, a returning worker's start fetched, compiled and linked each by
+// itself, and the browser compiles only a large file while it downloads, away from the page's
+// main thread; with the login screen in the start's chunk, a returning worker's start compiled
+// and ran the login's code too.
 import type { Rolldown } from 'vite';
 
 type Info = Rolldown.ModuleInfo;
@@ -28,20 +30,45 @@ function reachedFrom(roots: RegExp[]) {
   };
 }
 
-/**
- * A chunking group of one graph: what `roots` import, less what `before` import (their chunks
- * come first). A group named earlier takes what two share.
- */
-export function graphGroup(name: string, roots: RegExp[], before: RegExp[], priority: number) {
-  const inGraph = reachedFrom(roots);
-  const earlier = reachedFrom(before);
+type Reached = (id: string, info: Lookup) => boolean;
+
+function group(name: string, priority: number, member: Reached) {
   return {
-    name: (id: string, ctx: { getModuleInfo: Lookup }) => {
-      const info = (m: string) => ctx.getModuleInfo(m);
-      return inGraph(id, info) && !earlier(id, info) ? name : null;
-    },
+    name: (id: string, ctx: { getModuleInfo: Lookup }) =>
+      member(id, (m) => ctx.getModuleInfo(m)) ? name : null,
     debugName: name,
     priority,
     includeDependenciesRecursively: false,
   };
+}
+
+/** The roots of each graph, by module path. */
+export interface AppGraphs {
+  /** The entry and the renewal's code: their own chunks come before all else. */
+  earlier: RegExp[];
+  start: RegExp[];
+  /** The login screen: fetched beside the start only where no session is stored. */
+  login: RegExp[];
+  home: RegExp[];
+}
+
+/**
+ * The chunking groups `start`, `login` and `home`: each what its roots import, less what comes
+ * earlier. What the login and the home screens share comes with the start, which is always
+ * there before either, so that neither screen's chunk needs the other's.
+ */
+export function appChunkGroups(graphs: AppGraphs) {
+  const [earlier, start, login, home] = [
+    graphs.earlier,
+    graphs.start,
+    graphs.login,
+    graphs.home,
+  ].map(reachedFrom);
+  const inStart: Reached = (id, info) =>
+    !earlier(id, info) && (start(id, info) || (login(id, info) && home(id, info)));
+  return [
+    group('start', 3, inStart),
+    group('login', 2, (id, info) => login(id, info) && !earlier(id, info) && !inStart(id, info)),
+    group('home', 1, (id, info) => home(id, info) && !earlier(id, info) && !inStart(id, info)),
+  ];
 }

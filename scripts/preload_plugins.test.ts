@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { graphOf, translationPreload } from './preload_plugins.ts';
+import { graphOf, storedSessionPreload, translationPreload } from './preload_plugins.ts';
 
 type Bundle = Parameters<typeof graphOf>[0];
 
@@ -62,5 +62,57 @@ describe('the translation table fetched beside the first script', () => {
     expect(appended).toEqual([
       expect.objectContaining({ rel: 'modulepreload', href: `./${file}` }),
     ]);
+  });
+});
+
+describe("the code the page's first lines fetch beside the start", () => {
+  const roots = Object.fromEntries(
+    [
+      chunk('start.js', ['/src/app/start.tsx']),
+      chunk('renewal.js', ['/src/core/session/authentication_repository.ts']),
+      chunk('jwt.js', ['/src/core/session/jwt_utils.ts', '/src/app/home_ahead.ts']),
+      chunk('login.js', ['/src/features/account/login_page.tsx']),
+      chunk('home.js', [
+        '/src/features/home/index_page.tsx',
+        '/src/components/icon_set.ts',
+        '/src/features/notifications/notifications.ts',
+        '/src/features/notifications/send_device.ts',
+        '/src/core/last_seen/app_last_seen.ts',
+      ]),
+    ].map((c) => [c.fileName, c]),
+  ) as unknown as Bundle;
+  const lines = () => {
+    const transform = storedSessionPreload().transformIndexHtml as unknown as {
+      handler: (html: string, context: { bundle: Bundle }) => Array<{ children: string }>;
+    };
+    return transform.handler('', { bundle: roots })[0].children;
+  };
+  const key = 'orba4u.jwt_refresh_token';
+  const store = (value: string | null) => ({ getItem: (k: string) => (k === key ? value : null) });
+  const broken = {
+    getItem: () => {
+      throw new Error('storage disabled');
+    },
+  };
+
+  it.each([
+    ['a session kept by the browser', store(null), store('r'), ['./renewal.js', './jwt.js']],
+    ['a session kept by the tab', store('r'), store(null), ['./renewal.js', './jwt.js']],
+    ['no session', store(null), store(null), ['./login.js']],
+    // The app finds out on its own; the login is the likely screen.
+    ['a storage that cannot be read', broken, broken, ['./login.js']],
+  ])('with %s', (_, sessionStorage, localStorage, files) => {
+    const appended: Array<{ href: string; rel: string }> = [];
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (link: { href: string; rel: string }) => appended.push(link) },
+    };
+    new Function('document', 'sessionStorage', 'localStorage', lines())(
+      document,
+      sessionStorage,
+      localStorage,
+    );
+    expect(appended.map((link) => link.href).sort()).toEqual([...files].sort());
+    expect(appended.every((link) => link.rel === 'modulepreload')).toBe(true);
   });
 });

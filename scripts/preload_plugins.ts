@@ -20,6 +20,8 @@ export const renewal = [
   /[\\/]src[\\/]core[\\/]session[\\/](authentication_repository|jwt_utils)\.ts$/,
   /[\\/]src[\\/]app[\\/]home_ahead\.ts$/,
 ];
+// Without a session stored, the login screen comes next: its code comes beside the start.
+export const login = [/[\\/]src[\\/]features[\\/]account[\\/]login_page\.tsx$/];
 export const home = [
   /[\\/]src[\\/]features[\\/]home[\\/]index_page\.tsx$/,
   /[\\/]src[\\/]components[\\/]icon_set\.ts$/,
@@ -90,11 +92,13 @@ export function storedSessionPreload(): Plugin {
         const first = graphOf(bundle, renewal, start);
         const then = graphOf(bundle, home, [...start, ...renewal]);
         const key = JSON.stringify(webStoragePrefix + refreshTokenKey);
-        const files = JSON.stringify(first.map((name) => `./${name}`));
+        const files = (names: string[]) => JSON.stringify(names.map((name) => `./${name}`));
+        const renewalFiles = files(first);
+        const loginFiles = files(graphOf(bundle, login, start));
         // Classic and inline, so that it runs before any module; storage that cannot be read (a
-        // browser's privacy mode) means no preload, and the app finds out on its own. The
+        // browser's privacy mode) means the login's code, and the app finds out on its own. The
         // session is the tab's, or the browser's when remember-me keeps it (AppStorage).
-        const lines = `try{if((sessionStorage.getItem(${key})??localStorage.getItem(${key}))!==null)for(const href of ${files}){const link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='';link.href=href;document.head.appendChild(link)}}catch{}`;
+        const lines = `{let files=${loginFiles};try{if((sessionStorage.getItem(${key})??localStorage.getItem(${key}))!==null)files=${renewalFiles}}catch{}for(const href of files){const link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='';link.href=href;document.head.appendChild(link)}}`;
         return [
           { tag: 'script', children: lines, injectTo: 'head' },
           {

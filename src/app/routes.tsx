@@ -4,16 +4,16 @@ import { LoadingScreen, useLoadingScreenHeld } from '../components/loading_scree
 import { ConnectionError } from '../core/api/api_exception';
 import type { TranslationKey } from '../core/i18n_types';
 import type { Route, RouteName, RouteParams } from '../core/route_params';
-import { LoginPage } from '../features/account/login_page';
 import { StartupPage } from '../features/account/startup_page';
 import { loadAuthentication } from '../core/session/authentication_calls';
 
 // The home screen's module once its code has come (see dataAhead).
 let home: typeof import('./home_screen') | undefined;
 
-// Every screen past the login screen is loaded when it is first opened, so that the first
-// screen's JavaScript stays small; meanwhile the screen shows its app bar over a spinner. Once
-// the home screen is drawn, the others are fetched while the browser is idle.
+// Every screen past the start-up screen is loaded when it is first opened, so that the first
+// screen's JavaScript stays small; meanwhile the screen shows its app bar over a spinner. The
+// login's code comes beside the start where no session is stored (index.html). Once the home
+// screen is drawn, the others are fetched while the browser is idle.
 const loaders = new Map<ComponentType<never>, () => Promise<unknown>>();
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -56,7 +56,7 @@ export function onDemand<P extends object>(
 /** Every screen by name; the names and their parameters are in route_params.ts. */
 const screens: { [N in keyof RouteParams]: ComponentType<RouteParams[N]> } = {
   startup: StartupPage,
-  login: LoginPage,
+  login: onDemand(async () => (await import('../features/account/login_page')).LoginPage),
   firstAccess: onDemand(
     async () => (await import('../features/account/first_access_page')).FirstAccessPage,
   ),

@@ -13,8 +13,8 @@ import { noteStartupView } from '../features/account/startup_view';
 import { isNativePlatform } from '../platform/platform';
 import { whenIdle } from '../core/when_idle';
 
-// How long the first screen may wait for the home screen's code.
-const homeCodeWaitMs = 1000;
+// How long the first screen may wait for the code of the screen that follows it.
+const nextCodeWaitMs = 1000;
 
 /**
  * The app's start once the entry has begun the stored session's renewal; `homeNext` is whether
@@ -29,7 +29,8 @@ export async function main(homeNext?: Promise<boolean>): Promise<void> {
   // values the start-up check and the login form read, so that the form is drawn filled in.
   const translations = initTranslations();
   // With a stored session the home screen is what comes next: its code comes meanwhile.
-  void AppStorage._instance.preload().then((signedIn) => {
+  const stored = AppStorage._instance.preload();
+  void stored.then((signedIn) => {
     if (!signedIn) return;
     void loadAuthentication();
     void prefetchScreen('index');
@@ -43,14 +44,19 @@ export async function main(homeNext?: Promise<boolean>): Promise<void> {
     // Should even the code not come, the device registration waits its time limit, then goes on.
     .catch((error: unknown) => logError('Push messaging could not be started', error));
   await translations;
-  // Where the renewal has answered that home is next, the first screen is drawn once home's
-  // code is there (the page shows the same start-up view meanwhile): home then follows the
-  // start-up check at once, rather than through its loading screen, drawn again in slices as
-  // its code comes.
-  if (await homeNext) {
+  // Where the screen after the start-up check is known (home, where the renewal has answered;
+  // the login, with no session stored), the first screen is drawn once that screen's code is
+  // there (the page shows the same view meanwhile): it then follows the check at once, rather
+  // than through its loading screen, drawn again in slices as its code comes.
+  const next = (await homeNext)
+    ? 'index'
+    : (await stored) || (await AppStorage._instance.isBiometricUnlockOn())
+      ? null
+      : 'login';
+  if (next) {
     await Promise.race([
-      prefetchScreen('index'),
-      new Promise((resolve) => setTimeout(resolve, homeCodeWaitMs)),
+      prefetchScreen(next),
+      new Promise((resolve) => setTimeout(resolve, nextCodeWaitMs)),
     ]);
   }
   // HTTPS trust (the system roots plus ISRG Root X1) is the platform's: network_security_config

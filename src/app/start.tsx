@@ -16,6 +16,16 @@ import { whenIdle } from '../core/when_idle';
 // How long the first screen may wait for the code of the screen that follows it.
 const nextCodeWaitMs = 1000;
 
+/** The screen the start-up check will open, where it is known before the check. */
+async function nextScreen(
+  homeNext: Promise<boolean> | undefined,
+  signedIn: Promise<boolean>,
+): Promise<'index' | 'login' | null> {
+  if (await homeNext) return 'index';
+  if ((await signedIn) || (await AppStorage._instance.isBiometricUnlockOn())) return null;
+  return 'login';
+}
+
 /**
  * The app's start once the entry has begun the stored session's renewal; `homeNext` is whether
  * that renewal's answer opens the home screen, where the entry knows.
@@ -48,17 +58,10 @@ export async function main(homeNext?: Promise<boolean>): Promise<void> {
   // the login, with no session stored), the first screen is drawn once that screen's code is
   // there (the page shows the same view meanwhile): it then follows the check at once, rather
   // than through its loading screen, drawn again in slices as its code comes.
-  const next = (await homeNext)
-    ? 'index'
-    : (await stored) || (await AppStorage._instance.isBiometricUnlockOn())
-      ? null
-      : 'login';
-  if (next) {
-    await Promise.race([
-      prefetchScreen(next),
-      new Promise((resolve) => setTimeout(resolve, nextCodeWaitMs)),
-    ]);
-  }
+  // The whole wait has one time limit: a renewal that takes its time is the check's to meet.
+  const waited = new Promise<null>((resolve) => setTimeout(() => resolve(null), nextCodeWaitMs));
+  const next = await Promise.race([nextScreen(homeNext, stored), waited]);
+  if (next) await Promise.race([prefetchScreen(next), waited]);
   // HTTPS trust (the system roots plus ISRG Root X1) is the platform's: network_security_config
   // on Android; iOS and browsers already trust that root.
   const shell = new Shell(navigatorKey);

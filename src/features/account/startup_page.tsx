@@ -20,7 +20,6 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { hideSplashScreen } from '../../platform/splash_screen';
 import { continueStartupSpinner } from './startup_view';
 import { AppLogo } from '../../components/app_logo';
-import './startup_page.css';
 import { ProgressCircle } from '../../components/progress_circle';
 
 /** The first screen: renews the session, then hands over to the shell's screen decision. */
@@ -53,9 +52,10 @@ export function StartupPage() {
   useLayoutEffect(() => continueStartupSpinner(spinner.current), []);
   // The device's launch screen looked the same; it goes once this screen is on show.
   useEffect(hideSplashScreen, []);
-  // index.html draws the same screen before the scripts run: a change here goes there too.
+  // index.html draws the same screen before the scripts run, and its rules for the view's
+  // layout draw this one too: a change here goes there too.
   return (
-    <div data-testid="startup-page" className="startup-screen">
+    <div data-testid="startup-page" className="startup-view">
       <AppLogo />
       <ProgressCircle ref={spinner} label={i18next.t('loading')} />
     </div>

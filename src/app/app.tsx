@@ -23,7 +23,8 @@ import type { NavigatorKey } from '../core/navigator_key';
 import { Navigator } from './navigator';
 import { homeOnly, routeByNotification } from '../features/notifications/notification_route';
 import { route, type Route } from '../core/route_params';
-import { fetchDataAhead, renderRoute } from './routes';
+import { renderRoute } from './routes';
+import { fetchDataAhead } from './data_ahead';
 import { SchemeThemeProvider } from '../components/color_scheme';
 import { AppearanceBloc, AppearanceRead } from '../core/appearance_bloc';
 import { unexpectedMessage } from '../core/user_message';
@@ -136,7 +137,6 @@ export class Shell {
       this._registered = true;
       void this.sendDevice();
     }
-    if (this.navigatorKey.current) fetchDataAhead(route(screen));
     this._replaceAll(route(screen));
     const pending = this.notificationBloc.state.notification;
     if (!pending) return;
@@ -242,6 +242,7 @@ export function App({ shell }: { shell: Shell }) {
             navigatorKey={shell.navigatorKey}
             initial={route('startup')}
             render={renderRoute}
+            onOpen={fetchDataAhead}
           />
           {shell.appLock && (
             <Suspense fallback={null}>

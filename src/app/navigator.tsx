@@ -149,11 +149,14 @@ export function Navigator({
   navigatorKey,
   initial,
   render,
+  onOpen,
 }: {
   navigatorKey: NavigatorKey;
   initial: Route;
   /** Draws the screen a route names. */
   render: (route: Route) => ReactNode;
+  /** Told of a screen pushed or put in place of all, before it is first drawn; given once. */
+  onOpen?: (route: Route) => void;
 }) {
   const [stack, setStack] = useState<Entry[]>(() => [
     entry(initial, positionOf(window.history.state)),
@@ -195,6 +198,14 @@ export function Navigator({
         window.history.pushState({ orbaPos: browserAt }, '');
       }
     };
+    // Whatever it does, the screen still opens.
+    const opened = (route: Route) => {
+      try {
+        onOpen?.(route);
+      } catch (error) {
+        logError('A screen was opened without its data call begun', error);
+      }
+    };
     const update = (next: Entry[]) => {
       current = next;
       setStack(next);
@@ -222,6 +233,7 @@ export function Navigator({
     const handle: NavigatorHandle = {
       push<T>(route: Route) {
         return new Promise<T | undefined>((resolve) => {
+          opened(route);
           position++;
           motion.current = 'push';
           update([...current, entry(route, position, resolve as (r: unknown) => void)]);
@@ -232,6 +244,7 @@ export function Navigator({
         // The history entries of the removed screens stay; a back onto them finds nothing left
         // to pop, so the app is neither broken nor left.
         const removed = current;
+        opened(route);
         motion.current = null;
         update([entry(route, position)]);
         leave(removed, undefined);

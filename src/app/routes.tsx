@@ -6,9 +6,7 @@ import type { TranslationKey } from '../core/i18n_types';
 import type { Route, RouteName, RouteParams } from '../core/route_params';
 import { StartupPage } from '../features/account/startup_page';
 import { loadAuthentication } from '../core/session/authentication_calls';
-
-// The home screen's module once its code has come (see dataAhead).
-let home: typeof import('./home_screen') | undefined;
+import { prefetchDataAhead } from './data_ahead';
 
 // Every screen past the start-up screen is loaded when it is first opened, so that the first
 // screen's JavaScript stays small; meanwhile the screen shows its app bar over a spinner. The
@@ -61,7 +59,7 @@ const screens: { [N in keyof RouteParams]: ComponentType<RouteParams[N]> } = {
     async () => (await import('../features/account/first_access_page')).FirstAccessPage,
   ),
   privacy: onDemand(async () => (await import('../features/account/privacy_page')).PrivacyPage),
-  index: onDemand(async () => (home = await import('./home_screen')).IndexPage),
+  index: onDemand(async () => (await import('./home_screen')).IndexPage),
   anag: onDemand(async () => (await import('../features/personal_data/anag_page')).AnagPage),
   liq: onDemand(async () => (await import('../features/menus/liq_page')).LiqPage),
   settings: onDemand(async () => (await import('../features/menus/settings_page')).SettingsPage),
@@ -180,29 +178,22 @@ export function routeTitle(route: Route): string {
   return typeof title === 'function' ? title(route.params) : i18next.t(title);
 }
 
-// Screens whose data can be asked for as soon as they are chosen, beside their own start. With
-// the screen's code already there the call goes out at once, before the screen is drawn.
-const dataAhead: Partial<Record<RouteName, () => Promise<void>>> = {
-  index: async () => (home ?? (await import('./home_screen'))).fetchIndexAhead(),
-};
-
-/** Begins the data call of the screen a route names, where it has one to begin early. */
-export function fetchDataAhead(route: Route): void {
-  dataAhead[route.name]?.().catch(() => undefined);
-}
-
 const whenIdle = (task: () => void) =>
   (window.requestIdleCallback?.bind(window) ?? ((t: () => void) => setTimeout(t, 200)))(task);
 
-/** Fetches a screen's code ahead of its opening; a failure is met again when it is opened. */
+/**
+ * Fetches a screen's code ahead of its opening, and the code that begins its data call; a
+ * failure is met again when it is opened.
+ */
 export function prefetchScreen(name: RouteName): Promise<void> {
   const load = loaders.get(screens[name] as ComponentType<never>);
-  return load
+  const screen = load
     ? load().then(
         () => undefined,
         () => undefined,
       )
     : Promise.resolve();
+  return Promise.all([screen, prefetchDataAhead(name)]).then(() => undefined);
 }
 
 let prefetched = false;

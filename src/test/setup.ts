@@ -2,12 +2,15 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { apiTokens } from '../core/api/token_source';
+import { dropAhead } from '../core/api/calls_ahead';
 import { AppStorage } from '../core/app_storage';
 import { loadIcons } from '../components/icon';
 import { initTranslations } from '../core/i18n';
 
 afterEach(() => {
   cleanup();
+  // A call begun ahead in one test is never another test's answer.
+  dropAhead();
 });
 
 // Tests swap the shared store; the API client reads whichever is current.

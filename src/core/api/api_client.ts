@@ -9,6 +9,7 @@ import {
   UnexpectedStatusError,
 } from './api_exception';
 import { apiTokens } from './token_source';
+import { claimAheadMode, keepAhead, requestKey, takeKept } from './calls_ahead';
 import { apiServerRoot } from '../settings';
 import { decodeBody } from './text_decoding';
 
@@ -251,26 +252,31 @@ export async function send(request: ApiRequest): Promise<unknown> {
   }
 }
 
-async function bearer(): Promise<Credentials> {
+async function storedToken(): Promise<string> {
   const tokens = apiTokens.source;
   if (!tokens) throw new Error('No token store given to the API client');
   // The data holders check for a token before they call; without one the server answers 401.
-  return { bearer: (await tokens.readToken()) ?? '' };
+  return (await tokens.readToken()) ?? '';
 }
 
-/** An authorised GET with the stored access token. */
+/**
+ * An authorised GET with the stored access token. Begun ahead (`sendAhead`), it goes out with
+ * the token given there, and is kept for its screen; as a screen's first fetch (`takeAhead`),
+ * it takes the call kept for the same request and token, if there is one.
+ */
 export async function authorizedGet(
   path: string,
-  {
-    token,
-    ...options
-  }: Pick<ApiRequest, 'headers' | 'forceUtf8' | 'onProgress'> & {
-    /** The access token to send instead of the stored one (a call begun before it is stored). */
-    token?: string;
-  } = {},
+  options: Pick<ApiRequest, 'headers' | 'forceUtf8' | 'onProgress'> = {},
 ): Promise<unknown> {
-  const credentials = token === undefined ? await bearer() : { bearer: token };
-  return send({ method: 'GET', path, credentials, ...options });
+  // Claimed before the first wait, which would let another operation start.
+  const ahead = claimAheadMode();
+  const token = (ahead && 'begin' in ahead ? ahead.token : undefined) ?? (await storedToken());
+  const get = (onProgress = options.onProgress) =>
+    send({ method: 'GET', path, credentials: { bearer: token }, ...options, onProgress });
+  if (!ahead || token === '') return get();
+  const key = requestKey(path, options.headers);
+  if ('begin' in ahead) return keepAhead(key, token, get);
+  return takeKept(key, token, options.onProgress) ?? get();
 }
 
 /** An authorised POST with the stored access token; the answer's body is not read. */
@@ -279,5 +285,5 @@ export async function authorizedPost(
   body: Record<string, string>,
   rules: StatusRules = 'standard',
 ): Promise<void> {
-  await send({ method: 'POST', path, credentials: await bearer(), body, rules, readResult: false });
+  await send({ method: 'POST', path, credentials: { bearer: await storedToken() }, body, rules, readResult: false });
 }

@@ -6,6 +6,7 @@ import {
   UnexpectedStatusError,
 } from '../api/api_exception';
 import { Bloc } from '../bloc/bloc';
+import { takeAhead } from '../api/calls_ahead';
 import { logError } from '../error_log';
 import { isTransportFailure, userMessageOf, type UserMessage } from '../user_message';
 import { AuthenticationUnauthenticate, type AuthenticationBloc } from './authentication_bloc';
@@ -157,10 +158,20 @@ export class DataBloc<T> extends Bloc<object, DataState<T>> {
       return failure ? failure(error, standard) : standard;
     };
     const lastSeen = options.lastSeen;
+    // The screen's first fetch takes the call begun as the screen was opened, if there is one;
+    // a retry, a pull to refresh and the repeat after a renewal always ask anew.
+    let opening = true;
     this.on(RequestData, async (_, emit) => {
       emit(loading());
+      let taking = opening;
+      opening = false;
+      const first = () => {
+        if (!taking) return call();
+        taking = false;
+        return takeAhead(call);
+      };
       let failure: DataState<T> | undefined;
-      const result = await this._guarded(call, (state) => (failure = state));
+      const result = await this._guarded(first, (state) => (failure = state));
       if (result.done) {
         emit(completed(result.value));
         if (lastSeen) this._keep(lastSeen.screen, lastSeen.keep?.(result.value) ?? result.value);

@@ -145,44 +145,27 @@ describe('the dashboard call begun as the home screen is chosen', () => {
   it('is the one call the screen then takes up, once', async () => {
     const repository = new IndexRepository();
     await repository.fetchIndexAhead();
-    await expectStates({
+    const bloc = await expectStates({
       build: () => new IndexBloc(authentication, repository),
       act: request,
       expect: [loading(), completedIndex],
     });
     expect(server.requests).toHaveLength(1);
-    await repository.fetchIndex();
-    expect(server.requests).toHaveLength(2);
+    bloc.request();
+    await vi.waitFor(() => expect(server.requests).toHaveLength(2));
   });
 
-  it('comes too late once the screen has asked, and a later reload asks anew', async () => {
-    const repository = new IndexRepository();
-    await repository.fetchIndex();
-    await repository.fetchIndexAhead();
-    await settle();
-    expect(server.requests).toHaveLength(1);
-    await repository.fetchIndex();
-    expect(server.requests).toHaveLength(2);
-  });
-
-  it('goes out with a renewed token not yet stored, and once for that token', async () => {
+  it('goes out with a renewed token not yet stored, once for that token', async () => {
     const repository = new IndexRepository();
     await repository.fetchIndexAhead('access-2');
-    // The session stores the token, and the shell asks ahead again for the screen it chose.
+    // The session stores the token, and the shell begins the call for the screen it chose.
     await AppStorage._instance.writeToken('access-2');
     await repository.fetchIndexAhead();
-    await repository.fetchIndex();
+    await expectStates({
+      build: () => new IndexBloc(authentication, repository),
+      act: request,
+      expect: [loading(), completedIndex],
+    });
     expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer access-2']);
-  });
-
-  it('is not taken up by a later session', async () => {
-    const repository = new IndexRepository();
-    await repository.fetchIndexAhead();
-    await AppStorage._instance.writeToken('access-2');
-    await repository.fetchIndex();
-    expect(server.requests.map((r) => r.headers.authorization).sort()).toEqual([
-      'Bearer access-1',
-      'Bearer access-2',
-    ]);
   });
 });

@@ -19,12 +19,17 @@ function ahead<M, P>(load: () => Promise<M>, begin: (module: M, params: P) => vo
   return {
     begin(params) {
       if (module) begin(module, params);
-      else void fetch().then((m) => begin(m, params), () => undefined);
+      else
+        void fetch().then(
+          (m) => begin(m, params),
+          () => undefined,
+        );
     },
-    prefetch: () => fetch().then(
-      () => undefined,
-      () => undefined,
-    ),
+    prefetch: () =>
+      fetch().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }
 

@@ -208,6 +208,28 @@ function HolderScreen({ started }: { started: CountingBloc[] }) {
   return <p>holder</p>;
 }
 
+describe('a screen opened', () => {
+  it('is told, pushed or in place of all, before it is first drawn', () => {
+    const told: Array<[string, boolean]> = [];
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        initial={route('startup')}
+        render={draw}
+        onOpen={(opened) => told.push([opened.name, screen.queryByText(opened.name) !== null])}
+      />,
+    );
+    act(() => key.current?.replaceAll(route('index')));
+    pushAll(key, ['anag']);
+    expect(told).toEqual([
+      ['index', false],
+      ['anag', false],
+    ]);
+    expect(top()).toBe('anag');
+  });
+});
+
 describe('the slide of a screen change', () => {
   // The test page has no animations: a recording stand-in shows which screen slides, and how.
   function recordSlides(reducedMotion: boolean) {

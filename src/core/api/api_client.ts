@@ -285,5 +285,12 @@ export async function authorizedPost(
   body: Record<string, string>,
   rules: StatusRules = 'standard',
 ): Promise<void> {
-  await send({ method: 'POST', path, credentials: { bearer: await storedToken() }, body, rules, readResult: false });
+  await send({
+    method: 'POST',
+    path,
+    credentials: { bearer: await storedToken() },
+    body,
+    rules,
+    readResult: false,
+  });
 }

@@ -71,12 +71,7 @@ describe('a call begun as its screen opens', () => {
       'call 2',
       2,
     ],
-    [
-      'is not taken for another item',
-      async () => sendAhead(() => fetchItem('2')),
-      'call 2',
-      2,
-    ],
+    ['is not taken for another item', async () => sendAhead(() => fetchItem('2')), 'call 2', 2],
     [
       'is not taken once stale',
       async () => {

@@ -270,7 +270,10 @@ export async function authorizedGet(
 ): Promise<unknown> {
   // Claimed before the first wait, which would let another operation start.
   const ahead = claimAheadMode();
-  const token = (ahead && 'begin' in ahead ? ahead.token : undefined) ?? (await storedToken());
+  // A call begun ahead leaves before the screen is drawn: without waiting, where it can.
+  const token =
+    (ahead && 'begin' in ahead ? (ahead.token ?? apiTokens.source?.tokenAtHand?.()) : undefined) ??
+    (await storedToken());
   const get = (onProgress = options.onProgress) =>
     send({ method: 'GET', path, credentials: { bearer: token }, ...options, onProgress });
   if (!ahead || token === '') return get();

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fetchDataAhead, prefetchDataAhead } from './data_ahead';
 import { AppStorage } from '../core/app_storage';
+import { apiTokens } from '../core/api/token_source';
 import type { AuthenticationBloc } from '../core/session/authentication_bloc';
 import { route, type Route } from '../core/route_params';
 import { IndexBloc } from '../features/home/index_bloc';
@@ -20,6 +21,8 @@ import { testAuthenticationBloc } from '../test/session';
 const server = serveLoopbackApi();
 
 beforeEach(() => {
+  // The app's own token source: it has the token at hand once read or written.
+  apiTokens.source = AppStorage._instance;
   // Every screen meets a refusal as a failure state: whether it took the call shows in the count.
   server.reply = json(400, { message: 'No' });
 });
@@ -29,6 +32,10 @@ interface Asked {
   request(): void;
   subscribe(listener: (state: { status: string }) => void): () => void;
 }
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 type Holder = (authentication: AuthenticationBloc) => Asked;
 
 describe("the data call of an opened screen's route", () => {

@@ -53,13 +53,21 @@ test('the dashboard greets the worker and shows the last payment of each kind', 
   ].map(([amount, kind, date]) => `${amount} €${kind} del ${date}`);
   await expect(screen.getByRole('listitem')).toHaveText(expected);
 
-  // Each card opens its payment's detail; back returns to the dashboard as it was.
+  // Each card opens its payment's detail, whose call leaves at the tap and is the one its screen
+  // shows; back returns to the dashboard as it was.
+  const details: string[] = [];
+  page.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname;
+    if (/\/list(Gnf|Ape|Suss|Tfr)\/[^/]+$/.test(path)) details.push(path.split('/')[3]);
+  });
   for (const [index, kind] of ['GNF', 'APE', 'SUSS', 'TFR'].entries()) {
     await screen.getByRole('listitem').nth(index).click();
     await expect(heading(page)).toContainText(kind);
+    await expect(topScreen(page).getByRole('progressbar')).toHaveCount(0);
     await back(page).click();
     await expect(heading(page)).toHaveText('Home');
   }
+  expect(details).toEqual(['liqGnf', 'liqApe', 'liqSuss', 'liqTfr']);
 });
 
 test('a worker without payments sees the card that says so', async ({ page }) => {

@@ -14,6 +14,14 @@ import { LiqGnfBloc } from '../features/payments/gnf/liq_gnf_bloc';
 import { LiqApeBloc } from '../features/payments/ape/liq_ape_bloc';
 import { LiqSussBloc } from '../features/payments/suss/liq_suss_bloc';
 import { LiqTfrBloc } from '../features/payments/tfr/liq_tfr_bloc';
+import { RapLavBloc } from '../features/relations/rap_lav_bloc';
+import { CommunicationBloc } from '../features/communications/communication_bloc';
+import { LiqGnfListBloc } from '../features/payments/gnf/liq_gnf_list_bloc';
+import { LiqApeListBloc } from '../features/payments/ape/liq_ape_list_bloc';
+import { LiqSussListBloc } from '../features/payments/suss/liq_suss_list_bloc';
+import { LiqTfrListBloc } from '../features/payments/tfr/liq_tfr_list_bloc';
+import { RiemEffListBloc } from '../features/payments/reissues/riem_eff_list_bloc';
+import { RiemEffBloc } from '../features/payments/reissues/riem_eff_bloc';
 import { json } from '../test/loopback_server';
 import { serveLoopbackApi } from '../test/loopback_api';
 import { testAuthenticationBloc } from '../test/session';
@@ -27,15 +35,16 @@ beforeEach(() => {
   server.reply = json(400, { message: 'No' });
 });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** A screen's holder, as far as this test asks it. */
 interface Asked {
   readonly state: { status: string };
   request(): void;
   subscribe(listener: (state: { status: string }) => void): () => void;
 }
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
 type Holder = (authentication: AuthenticationBloc) => Asked;
 
 describe("the data call of an opened screen's route", () => {
@@ -49,6 +58,22 @@ describe("the data call of an opened screen's route", () => {
     [route('liqApe', { id: '7' }), '/liqApe/listApe/7', (a) => new LiqApeBloc(a, '7')],
     [route('liqSuss', { id: '7' }), '/liqSuss/listSuss/7', (a) => new LiqSussBloc(a, '7')],
     [route('liqTfr', { id: '7' }), '/liqTfr/listTfr/7', (a) => new LiqTfrBloc(a, '7')],
+    [route('rapLav', { id: '7' }), '/raplav/raplavdet?idraplav=7', (a) => new RapLavBloc(a, '7')],
+    [
+      route('communication', { id: 7 }),
+      '/comunicazioni/comList/7',
+      (a) => new CommunicationBloc(a, 7),
+    ],
+    [route('liqGnfList'), '/liqGnf/listGnf', (a) => new LiqGnfListBloc(a)],
+    [route('liqApeList'), '/liqApe/listApe', (a) => new LiqApeListBloc(a)],
+    [route('liqSussList'), '/liqSuss/listSuss', (a) => new LiqSussListBloc(a)],
+    [route('liqTfrList'), '/liqTfr/listTfr', (a) => new LiqTfrListBloc(a)],
+    [route('riemEffList'), '/riemEff/listRiem', (a) => new RiemEffListBloc(a)],
+    [
+      route('riemEff', { tipo: 'GNF', id: '7' }),
+      '/riemEff/listRiem/GNF/7',
+      (a) => new RiemEffBloc(a, { tipo: 'GNF', id: '7' }),
+    ],
   ])('%j goes out as it opens, and is the call its screen takes', async (opened, path, holder) => {
     await prefetchDataAhead(opened.name);
     fetchDataAhead(opened);
@@ -64,6 +89,21 @@ describe("the data call of an opened screen's route", () => {
     });
     expect(bloc.state.status).toBe('failed');
     expect(server.requests.map((r) => r.url)).toEqual([`/orba4/apiOrba${path}`]);
+  });
+
+  it('is not begun before its code has come, and is for the next opening', async () => {
+    // The app as it starts, with no screen's code fetched yet.
+    vi.resetModules();
+    const [{ fetchDataAhead: open }, { apiTokens: tokens }] = await Promise.all([
+      import('./data_ahead'),
+      import('../core/api/token_source'),
+    ]);
+    tokens.source = AppStorage._instance;
+    open(route('liqSussList'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests).toEqual([]);
+    open(route('liqSussList'));
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
   });
 
   it('is not begun for a detail opened without its item', async () => {

@@ -10,37 +10,43 @@ interface DataAhead<P> {
 
 /**
  * The call `begin` makes with the module `load` gives (a repository's, fetched on demand so that
- * the first screen's script does not hold it). Once the module has come the call goes out at
- * once, before the screen is drawn.
+ * the first screen's script does not hold it), made at once, before the screen is drawn. Until
+ * that module has come there is none: the screen's own code, which holds the module too, has
+ * not come either, and its first fetch could be under way before a call begun late; the module
+ * is fetched for the next opening.
  */
 function ahead<M, P>(load: () => Promise<M>, begin: (module: M, params: P) => void): DataAhead<P> {
   let module: M | undefined;
-  const fetch = async () => (module ??= await load());
+  const prefetch = () =>
+    load().then(
+      (loaded) => void (module = loaded),
+      () => undefined,
+    );
   return {
     begin(params) {
       if (module) begin(module, params);
-      else
-        void fetch().then(
-          (m) => begin(m, params),
-          () => undefined,
-        );
+      else void prefetch();
     },
-    prefetch: () =>
-      fetch().then(
-        () => undefined,
-        () => undefined,
-      ),
+    prefetch,
   };
 }
 
 // A detail opened without its item's identifier has no call to begin: its screen says so.
-function detail(id: string | undefined, fetch: (id: string) => Promise<unknown>): void {
+function detail<I>(id: I | undefined, fetch: (id: I) => Promise<unknown>): void {
   if (id !== undefined) sendAhead(() => fetch(id));
 }
 
+const relations = () => import('../features/relations/rap_lav_repository');
+const communications = () => import('../features/communications/communication_repository');
+const gnf = () => import('../features/payments/gnf/liq_gnf_repository');
+const ape = () => import('../features/payments/ape/liq_ape_repository');
+const suss = () => import('../features/payments/suss/liq_suss_repository');
+const tfr = () => import('../features/payments/tfr/liq_tfr_repository');
+const reissues = () => import('../features/payments/reissues/riem_eff_repository');
+
 /**
- * The screens whose first fetch is one call known from the route: the home screen, the
- * menu's screens and the payment details its rows open.
+ * The screens whose first fetch is one call known from the route: the home screen, the menu's
+ * screens, the payment lists and the details that rows and notifications open.
  */
 const dataAhead: { [N in RouteName]?: DataAhead<RouteParams[N]> } = {
   index: ahead(
@@ -51,38 +57,51 @@ const dataAhead: { [N in RouteName]?: DataAhead<RouteParams[N]> } = {
     () => import('../features/personal_data/anag_repository'),
     ({ AnagRepository }) => sendAhead(() => AnagRepository._instance.fetchData()),
   ),
-  rapLavList: ahead(
-    () => import('../features/relations/rap_lav_repository'),
-    ({ RapLavRepository }) => sendAhead(() => RapLavRepository._instance.fetchRapLavList()),
+  rapLavList: ahead(relations, ({ RapLavRepository }) =>
+    sendAhead(() => RapLavRepository._instance.fetchRapLavList()),
   ),
-  communicationList: ahead(
-    () => import('../features/communications/communication_repository'),
-    ({ CommunicationRepository }) =>
-      sendAhead(() => CommunicationRepository._instance.fetchCommunicationList()),
+  rapLav: ahead(relations, ({ RapLavRepository }, { id }) =>
+    detail(id, (own) => RapLavRepository._instance.fetchRapLavDetail(own)),
+  ),
+  communicationList: ahead(communications, ({ CommunicationRepository }) =>
+    sendAhead(() => CommunicationRepository._instance.fetchCommunicationList()),
+  ),
+  communication: ahead(communications, ({ CommunicationRepository }, { id }) =>
+    detail(id, (own) => CommunicationRepository._instance.fetchCommunicationDetail(own)),
   ),
   documentList: ahead(
     () => import('../features/documents/document_repository'),
     ({ DocumentRepository }) => sendAhead(() => DocumentRepository._instance.fetchDocument('')),
   ),
-  liqGnf: ahead(
-    () => import('../features/payments/gnf/liq_gnf_repository'),
-    ({ LiqGnfRepository }, { id }) =>
-      detail(id, (own) => LiqGnfRepository._instance.fetchGnfLiqDetail(own)),
+  liqGnfList: ahead(gnf, ({ LiqGnfRepository }) =>
+    sendAhead(() => LiqGnfRepository._instance.fetchGnfList()),
   ),
-  liqApe: ahead(
-    () => import('../features/payments/ape/liq_ape_repository'),
-    ({ LiqApeRepository }, { id }) =>
-      detail(id, (own) => LiqApeRepository._instance.fetchApeLiqDetail(own)),
+  liqGnf: ahead(gnf, ({ LiqGnfRepository }, { id }) =>
+    detail(id, (own) => LiqGnfRepository._instance.fetchGnfLiqDetail(own)),
   ),
-  liqSuss: ahead(
-    () => import('../features/payments/suss/liq_suss_repository'),
-    ({ LiqSussRepository }, { id }) =>
-      detail(id, (own) => LiqSussRepository._instance.fetchSussLiqDetail(own)),
+  liqApeList: ahead(ape, ({ LiqApeRepository }) =>
+    sendAhead(() => LiqApeRepository._instance.fetchApeList()),
   ),
-  liqTfr: ahead(
-    () => import('../features/payments/tfr/liq_tfr_repository'),
-    ({ LiqTfrRepository }, { id }) =>
-      detail(id, (own) => LiqTfrRepository._instance.fetchTfrLiqDetail(own)),
+  liqApe: ahead(ape, ({ LiqApeRepository }, { id }) =>
+    detail(id, (own) => LiqApeRepository._instance.fetchApeLiqDetail(own)),
+  ),
+  liqSussList: ahead(suss, ({ LiqSussRepository }) =>
+    sendAhead(() => LiqSussRepository._instance.fetchSussList()),
+  ),
+  liqSuss: ahead(suss, ({ LiqSussRepository }, { id }) =>
+    detail(id, (own) => LiqSussRepository._instance.fetchSussLiqDetail(own)),
+  ),
+  liqTfrList: ahead(tfr, ({ LiqTfrRepository }) =>
+    sendAhead(() => LiqTfrRepository._instance.fetchTfrList()),
+  ),
+  liqTfr: ahead(tfr, ({ LiqTfrRepository }, { id }) =>
+    detail(id, (own) => LiqTfrRepository._instance.fetchTfrLiqDetail(own)),
+  ),
+  riemEffList: ahead(reissues, ({ RiemEffRepository }) =>
+    sendAhead(() => RiemEffRepository._instance.fetchRiemList()),
+  ),
+  riemEff: ahead(reissues, ({ RiemEffRepository }, { tipo, id }) =>
+    sendAhead(() => RiemEffRepository._instance.fetchRiemEff(tipo, id)),
   ),
 };
 

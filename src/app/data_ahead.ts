@@ -71,7 +71,9 @@ const dataAhead: { [N in RouteName]?: DataAhead<RouteParams[N]> } = {
   ),
   documentList: ahead(
     () => import('../features/documents/document_repository'),
-    ({ DocumentRepository }) => sendAhead(() => DocumentRepository._instance.fetchDocument('')),
+    // Its screen shows how much of the answer, which holds every file, has come.
+    ({ DocumentRepository }) =>
+      sendAhead(() => DocumentRepository._instance.fetchDocument('', () => undefined)),
   ),
   liqGnfList: ahead(gnf, ({ LiqGnfRepository }) =>
     sendAhead(() => LiqGnfRepository._instance.fetchGnfList()),

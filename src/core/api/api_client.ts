@@ -274,12 +274,14 @@ export async function authorizedGet(
   const token =
     (ahead && 'begin' in ahead ? (ahead.token ?? apiTokens.source?.tokenAtHand?.()) : undefined) ??
     (await storedToken());
-  const get = (onProgress = options.onProgress) =>
+  const get = (onProgress: DownloadProgress | undefined) =>
     send({ method: 'GET', path, credentials: { bearer: token }, ...options, onProgress });
-  if (!ahead || token === '') return get();
+  const { onProgress } = options;
+  if (!ahead || token === '') return get(onProgress);
   const key = requestKey(path, options.headers);
-  if ('begin' in ahead) return keepAhead(key, token, get);
-  return takeKept(key, token, options.onProgress) ?? get();
+  // Begun with a progress reporter, it tells whoever takes it how much has come.
+  if ('begin' in ahead) return keepAhead(key, token, (relay) => get(onProgress && relay));
+  return takeKept(key, token, onProgress) ?? get(onProgress);
 }
 
 /** An authorised POST with the stored access token; the answer's body is not read. */

@@ -138,7 +138,7 @@ describe('a call begun as its screen opens', () => {
   it('tells its taker how much of its answer has come', async () => {
     const body = { data: 'x'.repeat(4000) };
     server.reply = json(200, body);
-    sendAhead(() => authorizedGet('/orba4/apiOrba/document/list'));
+    sendAhead(() => authorizedGet('/orba4/apiOrba/document/list', { onProgress: () => {} }));
     await sent(1);
     const readings: Array<[number, number | undefined]> = [];
     await takeAhead(() =>

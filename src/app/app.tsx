@@ -24,7 +24,7 @@ import { Navigator } from './navigator';
 import { homeOnly, routeByNotification } from '../features/notifications/notification_route';
 import { route, type Route } from '../core/route_params';
 import { renderRoute } from './routes';
-import { fetchDataAhead } from './data_ahead';
+import { fetchDataAhead } from './data_ahead_loader';
 import { SchemeThemeProvider } from '../components/color_scheme';
 import { AppearanceBloc, AppearanceRead } from '../core/appearance_bloc';
 import { unexpectedMessage } from '../core/user_message';

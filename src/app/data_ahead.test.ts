@@ -91,18 +91,22 @@ describe("the data call of an opened screen's route", () => {
     expect(server.requests.map((r) => r.url)).toEqual([`/orba4/apiOrba${path}`]);
   });
 
-  it('is not begun before its code has come, and is for the next opening', async () => {
+  it('is begun once its code has come, never later than its opening', async () => {
     // The app as it starts, with no screen's code fetched yet.
     vi.resetModules();
-    const [{ fetchDataAhead: open }, { apiTokens: tokens }] = await Promise.all([
+    const [loader, table, { apiTokens: tokens }] = await Promise.all([
+      import('./data_ahead_loader'),
       import('./data_ahead'),
       import('../core/api/token_source'),
     ]);
     tokens.source = AppStorage._instance;
-    open(route('liqSussList'));
+    // Neither the table nor, once the table is there, the repository's code has come.
+    loader.fetchDataAhead(route('liqSussList'));
+    table.fetchDataAhead(route('liqSussList'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(server.requests).toEqual([]);
-    open(route('liqSussList'));
+    await loader.prefetchDataAhead('liqSussList');
+    loader.fetchDataAhead(route('liqSussList'));
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
   });
 

@@ -6,7 +6,7 @@ import type { TranslationKey } from '../core/i18n_types';
 import type { Route, RouteName, RouteParams } from '../core/route_params';
 import { StartupPage } from '../features/account/startup_page';
 import { loadAuthentication } from '../core/session/authentication_calls';
-import { prefetchDataAhead } from './data_ahead';
+import { prefetchDataAhead } from './data_ahead_loader';
 
 // Every screen past the start-up screen is loaded when it is first opened, so that the first
 // screen's JavaScript stays small; meanwhile the screen shows its app bar over a spinner. The

@@ -182,18 +182,18 @@ const whenIdle = (task: () => void) =>
   (window.requestIdleCallback?.bind(window) ?? ((t: () => void) => setTimeout(t, 200)))(task);
 
 /**
- * Fetches a screen's code ahead of its opening, and the code that begins its data call; a
- * failure is met again when it is opened.
+ * Fetches a screen's code ahead of its opening, and beside it the code that begins its data
+ * call; resolves once the screen's own code is there. A failure is met again when it is opened.
  */
 export function prefetchScreen(name: RouteName): Promise<void> {
+  void prefetchDataAhead(name);
   const load = loaders.get(screens[name] as ComponentType<never>);
-  const screen = load
+  return load
     ? load().then(
         () => undefined,
         () => undefined,
       )
     : Promise.resolve();
-  return Promise.all([screen, prefetchDataAhead(name)]).then(() => undefined);
 }
 
 let prefetched = false;

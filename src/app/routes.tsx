@@ -7,6 +7,7 @@ import type { Route, RouteName, RouteParams } from '../core/route_params';
 import { StartupPage } from '../features/account/startup_page';
 import { loadAuthentication } from '../core/session/authentication_calls';
 import { prefetchDataAhead } from './data_ahead_loader';
+import { whenIdle } from '../core/when_idle';
 
 // Every screen past the start-up screen is loaded when it is first opened, so that the first
 // screen's JavaScript stays small; meanwhile the screen shows its app bar over a spinner. The
@@ -177,9 +178,6 @@ export function routeTitle(route: Route): string {
   const title = titles[route.name] as TranslationKey | ((params: object) => string);
   return typeof title === 'function' ? title(route.params) : i18next.t(title);
 }
-
-const whenIdle = (task: () => void) =>
-  (window.requestIdleCallback?.bind(window) ?? ((t: () => void) => setTimeout(t, 200)))(task);
 
 /**
  * Fetches a screen's code ahead of its opening, and beside it the code that begins its data

@@ -20,9 +20,6 @@ import {
 } from './scripts/preload_plugins.ts';
 import { appChunkGroups } from './scripts/chunk_groups.ts';
 import { compileHints } from './scripts/compile_hints.ts';
-
-// The page's entry: it begins the renewal, then imports the start.
-const entry = /[\\/]main\.tsx$/;
 import { loginFrame } from './scripts/login_frame.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -75,6 +72,16 @@ function contentSecurityPolicy(apiServerRoot: string, webSiteRoot: string): Plug
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // The start, the login and the home screen each in one chunk, with the page's entry (which
+  // begins the renewal, then imports the start) and the renewal's code before them; all three
+  // are marked to be compiled whole as they download. Made for each build: the groups keep what
+  // they learn of the module graph.
+  const chunkGroups = appChunkGroups({
+    earlier: [/[\\/]main\.tsx$/, ...renewal],
+    start,
+    login,
+    home,
+  });
   const demoRoots = { apiServerRoot: DEFAULT_API_SERVER_ROOT, webSiteRoot: DEFAULT_WEB_SITE_ROOT };
   // The dev server and the preview of a built dist/ take the demo server's roots unless told.
   const { apiServerRoot, webSiteRoot } =
@@ -108,7 +115,7 @@ export default defineConfig(({ command, mode }) => {
         },
       }),
       storedSessionPreload(),
-      compileHints(['start', 'login', 'home']),
+      compileHints(chunkGroups.map((group) => group.debugName)),
       loginFrame(),
       // Last: it hashes the inline lines the others add.
       contentSecurityPolicy(apiServerRoot, webSiteRoot),
@@ -136,10 +143,7 @@ export default defineConfig(({ command, mode }) => {
       assetsInlineLimit: (file: string) => (/[\\/]logo\.svg$/.test(file) ? false : undefined),
       rolldownOptions: {
         output: {
-          // The start, the login and the home screen each in one chunk (scripts/chunk_groups.ts).
-          codeSplitting: {
-            groups: appChunkGroups({ earlier: [entry, ...renewal], start, login, home }),
-          },
+          codeSplitting: { groups: chunkGroups },
         },
       },
     },

@@ -9,8 +9,8 @@ type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 // graph is fetched beside the entry.
 export const start = [/[\\/]src[\\/]app[\\/]start\.tsx$/];
 
-// With a session stored, the start goes renewal → home screen; without one, nothing more is
-// fetched. The renewal's code, and the dashboard's call begun on its answer, come beside the
+// With a session stored, the start goes renewal → home screen; without one, the login screen's
+// code comes beside the start. The renewal's code, and the dashboard's call begun on its answer, come beside the
 // entry, asked for by a few lines that run before any script and read the browser's storage.
 // The home screen's whole graph comes in one wave once the renewal has gone out (each preloaded
 // module is compiled as it comes, and so many would hold the entry, and with it the renewal,

@@ -4,7 +4,7 @@
 // screens' drawing time. Browsers without the hint read it as a comment.
 import type { Plugin } from 'vite';
 
-export const compileHint = '//# allFunctionsCalledOnLoad\n';
+const compileHint = '//# allFunctionsCalledOnLoad\n';
 
 /** Marks the chunks named `names` (their chunking groups' names). */
 export function compileHints(names: readonly string[]): Plugin {

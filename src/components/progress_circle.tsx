@@ -4,22 +4,18 @@ import './components.css';
 /** MUI's indeterminate circular progress, drawn from a fixed style sheet (buttons.css). */
 export function ProgressCircle({
   label,
-  className,
   style,
   ref,
 }: {
   /** What is under way, for screen readers. */
   label: string;
-  className?: string;
   style?: CSSProperties;
   ref?: Ref<HTMLSpanElement>;
 }) {
-  const classes =
-    'MuiCircularProgress-root MuiCircularProgress-indeterminate MuiCircularProgress-colorPrimary progress-circle';
   return (
     <span
       ref={ref}
-      className={className ? `${classes} ${className}` : classes}
+      className="MuiCircularProgress-root MuiCircularProgress-indeterminate MuiCircularProgress-colorPrimary progress-circle"
       style={style}
       role="progressbar"
       aria-label={label}

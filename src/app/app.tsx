@@ -1,5 +1,3 @@
-import i18next from 'i18next';
-import { I18nextProvider } from 'react-i18next';
 import { AccountBloc, AccountChanged, type AccountState } from '../core/session/account_bloc';
 import {
   AuthenticationAuthenticated,
@@ -235,24 +233,22 @@ export class Shell {
 
 export function App({ shell }: { shell: Shell }) {
   return (
-    <I18nextProvider i18n={i18next}>
-      <AppBlocsProvider blocs={shell.blocs}>
-        <SchemeThemeProvider>
-          <Navigator
-            navigatorKey={shell.navigatorKey}
-            initial={route('startup')}
-            render={renderRoute}
-            onOpen={fetchDataAhead}
-          />
-          {shell.appLock && (
-            <Suspense fallback={null}>
-              <LockCover lock={shell.appLock} />
-            </Suspense>
-          )}
-          <SnackBarHost />
-        </SchemeThemeProvider>
-      </AppBlocsProvider>
-    </I18nextProvider>
+    <AppBlocsProvider blocs={shell.blocs}>
+      <SchemeThemeProvider>
+        <Navigator
+          navigatorKey={shell.navigatorKey}
+          initial={route('startup')}
+          render={renderRoute}
+          onOpen={fetchDataAhead}
+        />
+        {shell.appLock && (
+          <Suspense fallback={null}>
+            <LockCover lock={shell.appLock} />
+          </Suspense>
+        )}
+        <SnackBarHost />
+      </SchemeThemeProvider>
+    </AppBlocsProvider>
   );
 }
 

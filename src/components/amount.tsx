@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/use_translation';
 import { AmountVisibilityBloc, AmountVisibilityWorker } from '../core/amount_visibility_bloc';
 import { amountText, hiddenAmountText, sentAmountText } from '../core/amount';
 import { useAppBloc, useBlocState } from '../core/bloc/bloc_hooks';
@@ -33,16 +33,17 @@ export interface AmountProps {
 
 /** An amount as every screen shows it, or "•••• €" while the worker hides amounts. */
 export function Amount({ amount, currency, asSent = false, missing = '-' }: AmountProps) {
-  const { t } = useTranslation();
-  const hidden = useAmountsHidden();
-  if (hidden) {
-    return (
-      <span>
-        <span aria-hidden="true">{hiddenAmountText(currency)}</span>
-        <span style={visuallyHidden}>{t('amountHidden')}</span>
-      </span>
-    );
-  }
+  if (useAmountsHidden()) return <HiddenAmount currency={currency} />;
   if (asSent) return <>{sentAmountText(amount ?? missing, currency)}</>;
   return <>{amount === null ? missing : amountText(amount, currency)}</>;
+}
+
+function HiddenAmount({ currency }: { currency: string | null | undefined }) {
+  const { t } = useTranslation();
+  return (
+    <span>
+      <span aria-hidden="true">{hiddenAmountText(currency)}</span>
+      <span style={visuallyHidden}>{t('amountHidden')}</span>
+    </span>
+  );
 }

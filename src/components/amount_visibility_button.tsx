@@ -1,6 +1,6 @@
 import { IconButton } from './icon_button';
 import Tooltip from '@mui/material/Tooltip';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/use_translation';
 import { AmountVisibilityBloc, AmountVisibilityChanged } from '../core/amount_visibility_bloc';
 import { useAmountsHidden } from './amount';
 import { Icon } from './icon';

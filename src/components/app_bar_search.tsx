@@ -1,7 +1,7 @@
 import { IconButton } from './icon_button';
 import InputBase from '@mui/material/InputBase';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/use_translation';
 import { Icon } from './icon';
 
 /**

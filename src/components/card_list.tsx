@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/use_translation';
 import { MediumCardOnTappable } from './medium_card_on_tappable';
 import { RowList } from './row_list';
 import { showMessage } from './snack_bar';

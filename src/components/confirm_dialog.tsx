@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/use_translation';
 
 /** Asks before an action that cannot be taken back at a tap; closed when `question` is absent. */
 export function ConfirmDialog({

@@ -1,5 +1,5 @@
 import { IconButton } from './icon_button';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/use_translation';
 import { logError } from '../core/error_log';
 import { Clipboard } from '../platform/clipboard';
 import { Icon } from './icon';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/use_translation';
 import { AuthenticationBloc } from '../core/session/authentication_bloc';
 import { useAppBloc, useBlocErrors, useBlocState, useScreenBloc } from '../core/bloc/bloc_hooks';
 import type { DataBloc } from '../core/session/data_request';

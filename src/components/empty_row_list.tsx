@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/use_translation';
 import { MediumCardOnTappable } from './medium_card_on_tappable';
 import { RowList } from './row_list';
 import { showMessage } from './snack_bar';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/use_translation';
 import { navigatorKey } from '../core/navigation';
 import { CustomCard } from './custom_card';
 import { ErrorMessage } from './error_message';

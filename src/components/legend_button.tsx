@@ -7,7 +7,7 @@ import { IconButton } from './icon_button';
 import Tooltip from '@mui/material/Tooltip';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/use_translation';
 import { Icon } from './icon';
 
 export interface LegendEntry {

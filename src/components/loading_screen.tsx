@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type PointerEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/use_translation';
 import { PageFrame } from './page_frame';
 import './components.css';
 import { ProgressCircle } from './progress_circle';

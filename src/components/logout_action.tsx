@@ -1,6 +1,6 @@
 import { IconButton, type IconButtonProps } from './icon_button';
 import Tooltip from '@mui/material/Tooltip';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/use_translation';
 import {
   AuthenticationBloc,
   AuthenticationUnauthenticate,

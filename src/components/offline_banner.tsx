@@ -1,6 +1,6 @@
 import Alert from '@mui/material/Alert';
 import Button from '@mui/material/Button';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/use_translation';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -1,6 +1,6 @@
 import { IconButton } from './icon_button';
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/use_translation';
 import { navigatorKey } from '../core/navigation';
 import { Icon } from './icon';
 import { Text } from './text';

@@ -1,6 +1,6 @@
 import { IconButton } from './icon_button';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/use_translation';
 import { Icon } from './icon';
 import { Adornment, LabeledInput } from './labeled_input';
 

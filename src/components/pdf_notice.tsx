@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/use_translation';
 import { Icon } from './icon';
 
 /** A PDF that cannot be shown here: why, and a way to open it outside the app. */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/use_translation';
 import { drawPage, drawTextLayer } from './pdf_draw';
 import type { PdfPage } from './use_pdf_document';
 

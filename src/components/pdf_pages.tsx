@@ -3,7 +3,7 @@ import { IconButton } from './icon_button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/use_translation';
 import { Icon } from './icon';
 import { DrawQueue, PdfPageCanvas } from './pdf_page_canvas';
 import {

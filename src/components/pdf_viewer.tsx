@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../core/use_translation';
 import { PdfPages } from './pdf_pages';
 import { PdfNotice } from './pdf_notice';
 import { usePdfDocument } from './use_pdf_document';

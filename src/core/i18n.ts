@@ -1,5 +1,4 @@
 import i18next, { type i18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { pickLocale, supportedLocales, type Locale } from './locale';
 
 export { fallbackLocale, pickLocale, supportedLocales, type Locale } from './locale';
@@ -12,7 +11,7 @@ export async function initTranslations(
     locale === 'it-IT'
       ? (await import('../../translations/it-IT.json')).default
       : (await import('../../translations/en-US.json')).default;
-  await i18next.use(initReactI18next).init({
+  await i18next.init({
     resources: { [locale]: { translation: table } },
     lng: locale,
     fallbackLng: false,
@@ -28,7 +27,26 @@ export async function initTranslations(
     showSupportNotice: false,
     returnEmptyString: false,
   });
+  memoizeLanguageHierarchy(i18next);
   // Screen readers pronounce the page in the language it is written in.
   if (typeof document !== 'undefined') document.documentElement.lang = locale;
   return i18next;
+}
+
+/**
+ * i18next works out the languages to look a key up in again for every text, through Intl's
+ * canonical form of the code: the same few codes, which it is given here once each.
+ */
+function memoizeLanguageHierarchy(instance: i18n): void {
+  const utils = instance.services.languageUtils as {
+    toResolveHierarchy(code: string, fallbackCode?: unknown): readonly string[];
+  };
+  const resolve = utils.toResolveHierarchy.bind(utils);
+  const known = new Map<string, readonly string[]>();
+  utils.toResolveHierarchy = (code, fallbackCode) => {
+    if (fallbackCode !== undefined || typeof code !== 'string') return resolve(code, fallbackCode);
+    let codes = known.get(code);
+    if (!codes) known.set(code, (codes = resolve(code)));
+    return codes;
+  };
 }

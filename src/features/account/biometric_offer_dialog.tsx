@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { logError } from '../../core/error_log';
 import { turnOnBiometricUnlock } from '../../core/session/turn_on_biometric_unlock';
 import { biometricPromptTexts, biometryMethodText } from '../../core/biometric_texts';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { useBlocState, useScreenBloc } from '../../core/bloc/bloc_hooks';
 import {
   FirstAccessBloc,

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { PasswordTextFormField } from '../../components/password_text_form_field';
 
 /** The new password and its confirmation, as the screens that replace the password ask them. */

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import type { TranslationKey } from '../../core/i18n_types';
 
 /** The passwords a form has typed; `oldPassword` only where the form asks for it. */

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { IconButton } from '../../components/icon_button';
 import { green, grey } from '@mui/material/colors';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { AccountBloc, AccountChanged } from '../../core/session/account_bloc';
 import { withConsents } from './consented_account';
 import {

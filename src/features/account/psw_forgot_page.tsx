@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Input from '@mui/material/Input';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { useBlocListener, useBlocState, useScreenBloc } from '../../core/bloc/bloc_hooks';
 import {
   PswFiscalCodeChanged,

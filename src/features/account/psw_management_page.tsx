@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { AuthenticationBloc } from '../../core/session/authentication_bloc';
 import { userMessageText } from '../../core/message_text';
 import { useAppBloc, useBlocState, useScreenBloc } from '../../core/bloc/bloc_hooks';

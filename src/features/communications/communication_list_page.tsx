@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { CommunicationListBloc } from './communication_list_bloc';
 import { AppBarSearch } from '../../components/app_bar_search';
 import { CardList } from '../../components/card_list';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { AccountBloc } from '../../core/session/account_bloc';
 import { useAppBloc, useBlocState } from '../../core/bloc/bloc_hooks';
 import { useReadCommunications } from '../../core/use_read_communications';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { ConfirmDialog } from '../../components/confirm_dialog';
 import { DeviceManagementBloc, DeviceManagementUpdate } from './device_management_bloc';
 import { CustomCard } from '../../components/custom_card';

@@ -4,7 +4,7 @@ import { IconButton } from '../../components/icon_button';
 import Tooltip from '@mui/material/Tooltip';
 import i18next from 'i18next';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { ErrorDetailPage } from '../../components/error_detail_page';
 import { PageFrame } from '../../components/page_frame';
 import { PdfViewer } from '../../components/pdf_viewer';

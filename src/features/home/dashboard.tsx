@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { AccountBloc } from '../../core/session/account_bloc';
 import { useAppBloc, useBlocState } from '../../core/bloc/bloc_hooks';
 import { CustomCard } from '../../components/custom_card';

@@ -1,6 +1,6 @@
 import { IconButton } from '../../components/icon_button';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { IndexBloc } from './index_bloc';
 import { AmountVisibilityButton } from '../../components/amount_visibility_button';
 import { DataPage } from '../../components/data_page';

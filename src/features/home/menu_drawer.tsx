@@ -8,7 +8,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import Chip from '@mui/material/Chip';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { AccountBloc } from '../../core/session/account_bloc';
 import { AuthenticationBloc } from '../../core/session/authentication_bloc';
 import { countUnread } from '../../core/session/count_unread';

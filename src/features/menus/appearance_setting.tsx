@@ -1,7 +1,7 @@
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { AppearanceBloc, AppearanceChosen, type Appearance } from '../../core/appearance_bloc';
 import { useAppBloc, useBlocState } from '../../core/bloc/bloc_hooks';
 import type { TranslationKey } from '../../core/i18n_types';

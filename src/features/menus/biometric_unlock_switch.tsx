@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { ToogleCardFrame } from '../../components/toogle_card_frame';
 import { showMessage } from '../../components/snack_bar';
 import { AppStorage } from '../../core/app_storage';

@@ -1,6 +1,6 @@
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { useAmountsHidden } from '../../components/amount';
 import { AmountVisibilityBloc, AmountVisibilityChanged } from '../../core/amount_visibility_bloc';
 import { SettingGroup } from './setting_group';

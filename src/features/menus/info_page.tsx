@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { useBlocErrors, useBlocState, useScreenBloc } from '../../core/bloc/bloc_hooks';
 import { InfoBloc, InfoCompleted, InfoRequestData } from './info_bloc';
 import { CustomCard } from '../../components/custom_card';

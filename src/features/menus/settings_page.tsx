@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { Icon } from '../../components/icon';
 import { PageFrame } from '../../components/page_frame';
 import { SmallCard } from '../../components/small_card';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { MediumCardOnTappable } from '../../components/medium_card_on_tappable';
 import { PageFrame } from '../../components/page_frame';
 import { RowList } from '../../components/row_list';

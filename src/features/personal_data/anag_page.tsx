@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import barefootIcon from '../../../icon/barefoot.svg';
 import dryCleaningIcon from '../../../icon/dry_cleaning.svg';
 import laundryIcon from '../../../icon/laudry.svg';

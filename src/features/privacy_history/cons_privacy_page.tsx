@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { ConsPrivacyBloc } from './cons_privacy_bloc';
 import { CollapsibleSection } from '../../components/collapsible_section';
 import { Spinner, useDataRequest } from '../../components/data_page';

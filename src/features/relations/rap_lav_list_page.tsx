@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../core/use_translation';
 import { RapLavListBloc } from './rap_lav_list_bloc';
 import { CardList } from '../../components/card_list';
 import { CollapsibleSection } from '../../components/collapsible_section';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../core/use_translation';
 import { LiqApeBloc } from './liq_ape_bloc';
 import { CarouselSlider } from '../../../components/carousel_slider';
 import { CustomCard } from '../../../components/custom_card';

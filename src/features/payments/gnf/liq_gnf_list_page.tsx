@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../core/use_translation';
 import { LiqGnfListBloc } from './liq_gnf_list_bloc';
 import { DataPage } from '../../../components/data_page';
 import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';

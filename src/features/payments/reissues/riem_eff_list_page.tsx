@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../core/use_translation';
 import { RiemEffListBloc } from './riem_eff_list_bloc';
 import { DataPage } from '../../../components/data_page';
 import { EmptyRowList } from '../../../components/empty_row_list';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../core/use_translation';
 import { RiemEffBloc } from './riem_eff_bloc';
 import { CustomCard } from '../../../components/custom_card';
 import { DataPage } from '../../../components/data_page';

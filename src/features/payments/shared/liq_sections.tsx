@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../core/use_translation';
 import { CardList } from '../../../components/card_list';
 import { RowTitle } from '../../../components/row_title';
 import type { PaymentStateIcon } from './payment_state';

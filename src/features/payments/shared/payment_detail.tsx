@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../core/use_translation';
 import { CustomCard } from '../../../components/custom_card';
 import { ExtraSmallCard } from '../../../components/extra_small_card';
 import { Icon } from '../../../components/icon';

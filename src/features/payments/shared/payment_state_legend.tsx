@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../core/use_translation';
 import { LegendButton } from '../../../components/legend_button';
 import { paymentStateLegend, type PaymentStateIcon } from './payment_state';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { useMemo, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../core/use_translation';
 import { useChosenYear, type YearList } from './chosen_year';
 import { paymentsOf, totalsOf, yearsOf, type DatedAmount, type YearChoice } from './payment_years';
 import { YearTotals } from './year_totals';

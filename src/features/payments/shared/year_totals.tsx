@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../core/use_translation';
 import { amountText } from '../../../core/amount';
 import type { CurrencyTotal, Totals } from './payment_years';
 

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../core/use_translation';
 import { LiqSussBloc } from './liq_suss_bloc';
 import { Amount } from '../../../components/amount';
 import { DataPage } from '../../../components/data_page';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../core/use_translation';
 import { LiqTfrBloc } from './liq_tfr_bloc';
 import { CustomCard } from '../../../components/custom_card';
 import { DataPage } from '../../../components/data_page';

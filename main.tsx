@@ -6,6 +6,13 @@ import { logError } from './src/core/error_log';
 import { renewStoredSessionEarly } from './src/core/session/early_renewal';
 import { homeGraphId, preloadListed } from './src/app/listed_preload';
 
+// The three weights of fonts.css are loaded before the first screen is laid out: a text laid
+// out while its face is still coming is set in the local stand-in face, and finding that face
+// and its fallbacks on the device cost the first layout more than the faces' files.
+for (const weight of [400, 500, 700]) {
+  void document.fonts?.load(`${weight} 1em Roboto`).catch(() => undefined);
+}
+
 // How long the app's own code waits for a stored session's renewal: an answer that comes
 // within it sends the dashboard's call before that code's start holds the page for a while.
 const renewalWaitMs = 150;

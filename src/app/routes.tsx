@@ -8,6 +8,7 @@ import { StartupPage } from '../features/account/startup_page';
 import { loadAuthentication } from '../core/session/authentication_calls';
 import { prefetchDataAhead } from './data_ahead_loader';
 import { whenIdle } from '../core/when_idle';
+import { prefetchLoginAhead } from './login_ahead';
 
 // Every screen past the start-up screen is loaded when it is first opened, so that the first
 // screen's JavaScript stays small; meanwhile the screen shows its app bar over a spinner. The
@@ -217,12 +218,14 @@ function PrefetchScreens() {
   return null;
 }
 
-// Mounted with the login form: the login's and the home screen's code come while the worker
-// types, so that the tap waits only for the server.
+// Mounted with the login form: the login's and the home screen's code, and the code that sends
+// the dashboard's call on the login's answer, come while the worker types, so that the tap
+// waits only for the server.
 function PrefetchHome() {
   useEffect(() => {
     whenIdle(() => {
       void loadAuthentication().catch(() => undefined);
+      void prefetchLoginAhead();
       void prefetchScreen('index');
     });
   }, []);

@@ -12,6 +12,7 @@ import { installBackButton } from '../platform/back_button';
 import { noteStartupView } from '../features/account/startup_view';
 import { isNativePlatform } from '../platform/platform';
 import { whenIdle } from '../core/when_idle';
+import { sendHomeOnLogin } from './login_ahead';
 
 // How long the first screen may wait for the code of the screen that follows it.
 const nextCodeWaitMs = 1000;
@@ -53,6 +54,7 @@ export async function main(homeNext?: Promise<boolean>): Promise<void> {
     .then((notifications) => notifications.startNotificationServices())
     // Should even the code not come, the device registration waits its time limit, then goes on.
     .catch((error: unknown) => logError('Push messaging could not be started', error));
+  sendHomeOnLogin();
   await translations;
   // Where the screen after the start-up check is known (home, where the renewal has answered;
   // the login, with no session stored), the first screen is drawn once that screen's code is

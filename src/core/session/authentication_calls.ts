@@ -1,4 +1,5 @@
 import type { AuthenticationRepository } from './authentication_repository';
+import { logError } from '../error_log';
 
 /** The two token calls of the start-up check and the login. */
 export type AuthenticationCalls = Pick<
@@ -26,9 +27,18 @@ function withRepository<T>(call: (repository: AuthenticationRepository) => Promi
 // for the same refresh token takes its answer instead of asking again.
 let early: { refreshToken: string; answer: Promise<unknown> } | undefined;
 
-/** A renewal under way; its answer (or failure) is the start-up check's to read. */
+/** A token call under way: a renewal, whose answer (or failure) is the start-up check's to read, or a login. */
 export interface EarlyRenewal {
   readonly answer: Promise<unknown>;
+}
+
+// Told of each login as its call goes out: the app begins the home screen's call on its answer,
+// before the session is stored and the screen decided.
+let loginWatch: ((login: EarlyRenewal) => void) | undefined;
+
+/** `watch` is told of every login call from now on, with its answer to come. */
+export function watchLogins(watch: (login: EarlyRenewal) => void): void {
+  loginWatch = watch;
 }
 
 /**
@@ -47,8 +57,16 @@ export async function startEarlyRenewal(refreshToken: string): Promise<EarlyRene
 
 /** The repository's calls, each reaching the shared repository when it is made. */
 export const authenticationCalls: AuthenticationCalls = {
-  fetchTokens: (username, password) =>
-    withRepository((repository) => repository.fetchTokens(username, password)),
+  fetchTokens: (username, password) => {
+    const answer = withRepository((repository) => repository.fetchTokens(username, password));
+    try {
+      loginWatch?.({ answer });
+    } catch (error) {
+      // The login goes on whatever its watcher does.
+      logError('A login could not be watched', error);
+    }
+    return answer;
+  },
   fetchRefreshedTokens: async (refreshToken) => {
     if (early?.refreshToken === refreshToken) {
       const { answer } = early;

@@ -1,7 +1,7 @@
-import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
+import { PlainButton, type PlainButtonProps } from './plain_button';
 import './components.css';
 
-export interface IconButtonProps extends Omit<ButtonBaseProps, 'color'> {
+export interface IconButtonProps extends Omit<PlainButtonProps, 'color'> {
   /** Flush with the bar's start or end, as MUI's icon button's `edge`. */
   edge?: 'start' | 'end' | false;
   /** The bar's text colour, or the theme's icon colour. */
@@ -27,6 +27,11 @@ export function IconButton({
     className,
   ];
   return (
-    <ButtonBase centerRipple focusRipple className={classes.filter(Boolean).join(' ')} {...props} />
+    <PlainButton
+      centerRipple
+      focusRipple
+      className={classes.filter(Boolean).join(' ')}
+      {...props}
+    />
   );
 }

@@ -1,5 +1,5 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { PlainButton } from './plain_button';
 import './components.css';
 
 /**
@@ -20,10 +20,10 @@ export function TapArea({
   if (onTap) {
     return (
       // MUI's card action area, its look from a fixed style sheet (buttons.css).
-      <ButtonBase onClick={onTap} className={`MuiCardActionArea-root ${classes}`}>
+      <PlainButton onClick={onTap} className={`MuiCardActionArea-root ${classes}`}>
         {children}
         <span className="MuiCardActionArea-focusHighlight" />
-      </ButtonBase>
+      </PlainButton>
     );
   }
   return <div className={classes}>{children}</div>;

@@ -6,7 +6,7 @@ import './touch_ripple.css';
 
 const duration = 550;
 /** A touch waits this long before its ripple shows, so a scroll does not flash it. */
-export const touchDelay = 80;
+const touchDelay = 80;
 
 export interface RipplePoint {
   clientX: number;

@@ -42,7 +42,7 @@ describe('the light button', () => {
     expect(onClick).toHaveBeenCalledTimes(c.clicks);
     expect(button).toHaveAttribute('type', 'button');
     expect(button.classList.contains('Mui-disabled')).toBe(c.disabled);
-    expect(button.disabled).toBe(c.disabled);
+    expect(button).toHaveProperty('disabled', c.disabled);
   });
 
   it("gives a caller's ref the button, and runs a caller's handlers beside its own", async () => {

@@ -1,9 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from '../core/use_translation';
 import { darkCounterpart, isWhite } from './contrast';
 import { Icon } from './icon';
+import { PlainButton } from './plain_button';
 import { useSlideGesture } from './slide_gesture';
 import { useSlideOpen } from './slidable_group';
 import { TapArea } from './tap_area';
@@ -121,7 +121,7 @@ export function SlidableCard({ itemKey, action, onTap, disabled, children }: Sli
             : { left: 0, clipPath: `inset(0 ${hidden} 0 0)` }
         }
       >
-        <ButtonBase
+        <PlainButton
           // A label the server left empty still gives the button a name to be reached by.
           aria-label={action.label === '' ? t('emptyMsg') : undefined}
           onClick={() => {
@@ -140,7 +140,7 @@ export function SlidableCard({ itemKey, action, onTap, disabled, children }: Sli
           <Text variant={smallBody} component="span" className="one-line slidable-label">
             {action.label}
           </Text>
-        </ButtonBase>
+        </PlainButton>
       </div>
     </div>
   );

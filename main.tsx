@@ -6,13 +6,6 @@ import { logError } from './src/core/error_log';
 import { renewStoredSessionEarly } from './src/core/session/early_renewal';
 import { homeGraphId, preloadListed } from './src/app/listed_preload';
 
-// The three weights of fonts.css are loaded before the first screen is laid out: a text laid
-// out while its face is still coming is set in the local stand-in face, and finding that face
-// and its fallbacks on the device cost the first layout more than the faces' files.
-for (const weight of [400, 500, 700]) {
-  void document.fonts?.load(`${weight} 1em Roboto`).catch(() => undefined);
-}
-
 // How long the app's own code waits for a stored session's renewal: an answer that comes
 // within it sends the dashboard's call before that code's start holds the page for a while.
 const renewalWaitMs = 150;
@@ -22,6 +15,7 @@ const renewalWaitMs = 150;
 let homeNext: Promise<boolean> | undefined;
 void renewStoredSessionEarly()
   .then(async (renewal) => {
+    loadFaces();
     if (renewal) {
       // The home screen's data needs only the renewed token: its call goes out once that
       // comes, then the screen's code comes (first, compiling it would hold the call back).
@@ -40,3 +34,13 @@ void renewStoredSessionEarly()
     ({ main }) => main(homeNext),
     (error: unknown) => logError('The app could not be started', error),
   );
+
+// The three weights of fonts.css are loaded before the first screen is laid out (once the
+// renewal's call is out): a text laid out while its face is still coming is set in the local
+// stand-in face, and finding that face and its fallbacks on the device cost the first layout
+// more than the faces' files.
+function loadFaces(): void {
+  for (const weight of [400, 500, 700]) {
+    void document.fonts?.load(`${weight} 1em Roboto`).catch(() => undefined);
+  }
+}

@@ -27,7 +27,10 @@ function withRepository<T>(call: (repository: AuthenticationRepository) => Promi
 // for the same refresh token takes its answer instead of asking again.
 let early: { refreshToken: string; answer: Promise<unknown> } | undefined;
 
-/** A token call under way: a renewal, whose answer (or failure) is the start-up check's to read, or a login. */
+/**
+ * A token call under way: a renewal, whose answer (or failure) is the start-up check's to read,
+ * or a login.
+ */
 export interface EarlyRenewal {
   readonly answer: Promise<unknown>;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fetchDataAhead, prefetchDataAhead } from './data_ahead';
 import { AppStorage } from '../core/app_storage';
 import { apiTokens } from '../core/api/token_source';
@@ -27,6 +27,10 @@ import { serveLoopbackApi } from '../test/loopback_api';
 import { testAuthenticationBloc } from '../test/session';
 
 const server = serveLoopbackApi();
+
+// The home screen's module brings the whole page's code, which a cold run takes seconds to
+// transform: it is loaded once before the cases, so that none of them is timed on it.
+beforeAll(() => import('./home_screen'), 60_000);
 
 beforeEach(() => {
   // The app's own token source: it has the token at hand once read or written.

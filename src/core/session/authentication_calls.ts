@@ -31,16 +31,16 @@ let early: { refreshToken: string; answer: Promise<unknown> } | undefined;
  * A token call under way: a renewal, whose answer (or failure) is the start-up check's to read,
  * or a login.
  */
-export interface EarlyRenewal {
+export interface TokenCall {
   readonly answer: Promise<unknown>;
 }
 
 // Told of each login as its call goes out: the app begins the home screen's call on its answer,
 // before the session is stored and the screen decided.
-let loginWatch: ((login: EarlyRenewal) => void) | undefined;
+let loginWatch: ((login: TokenCall) => void) | undefined;
 
 /** `watch` is told of every login call from now on, with its answer to come. */
-export function watchLogins(watch: (login: EarlyRenewal) => void): void {
+export function watchLogins(watch: (login: TokenCall) => void): void {
   loginWatch = watch;
 }
 
@@ -48,7 +48,7 @@ export function watchLogins(watch: (login: EarlyRenewal) => void): void {
  * Starts the start-up renewal, for the start-up check to take up; resolves once the call has
  * gone out (or could not: the start-up check then meets the failure).
  */
-export async function startEarlyRenewal(refreshToken: string): Promise<EarlyRenewal> {
+export async function startEarlyRenewal(refreshToken: string): Promise<TokenCall> {
   const repository = loadAuthentication();
   const answer = repository.then((calls) => calls.fetchRefreshedTokens(refreshToken));
   // Its failure is the start-up check's to read, whenever it asks.

@@ -1,6 +1,6 @@
 import { AppStorage } from '../app_storage';
 import { isNativePlatform } from '../../platform/platform';
-import { startEarlyRenewal, type EarlyRenewal } from './authentication_calls';
+import { startEarlyRenewal, type TokenCall } from './authentication_calls';
 
 /**
  * Whether the entry may read the stored refresh token before the first screen: only in a
@@ -18,7 +18,7 @@ export function earlyRenewalAllowed(): boolean {
  */
 export async function renewStoredSessionEarly(
   storage = AppStorage._instance,
-): Promise<EarlyRenewal | undefined> {
+): Promise<TokenCall | undefined> {
   if (!earlyRenewalAllowed()) return undefined;
   try {
     const refreshToken = await storage.readRefreshToken();

@@ -1,5 +1,5 @@
 import { IconButton } from '../../components/icon_button';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from '../../core/use_translation';
 import { IndexBloc } from './index_bloc';
 import { AmountVisibilityButton } from '../../components/amount_visibility_button';
@@ -11,21 +11,49 @@ import { push } from '../../core/navigation';
 import type { Route } from '../../core/route_params';
 import { Dashboard } from './dashboard';
 import { menuIconList, menuItemKeys, menuRouteList } from './index_menu';
-import { MenuDrawer } from './menu_drawer';
+import type { MenuDrawerProps } from './menu_drawer';
 import { whenIdle } from '../../core/when_idle';
+import { logError } from '../../core/error_log';
+
+// The drawer's code (MUI's drawer, modal, focus trap, list and chip) is a file of its own,
+// fetched once the home screen is up: in home's own script it lengthened a returning worker's
+// start, and the login screen's idle fetch of home, for a menu not yet opened.
+let drawerCode: Promise<ComponentType<MenuDrawerProps>> | undefined;
+function loadMenuDrawer(): Promise<ComponentType<MenuDrawerProps>> {
+  drawerCode ??= import('./menu_drawer').then(
+    ({ MenuDrawer }) => MenuDrawer,
+    (error: unknown) => {
+      // Offline with nothing cached, say: the next opening asks again.
+      drawerCode = undefined;
+      throw error;
+    },
+  );
+  return drawerCode;
+}
 
 /** The home screen: greeting, password warning, last payments, main menu and logout. */
 export function IndexPage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer, closed and out of sight, is first drawn once the home screen is up and the page
   // idle: drawn with the home screen, it held the dashboard back.
-  const [drawerDrawn, setDrawerDrawn] = useState(false);
+  const [MenuDrawer, setMenuDrawer] = useState<ComponentType<MenuDrawerProps>>();
   const drawn = useRef(false);
-  const drawDrawer = useCallback(() => {
-    drawn.current = true;
-    setDrawerDrawn(true);
-  }, []);
-  useEffect(() => whenIdle(drawDrawer), [drawDrawer]);
+  const drawDrawer = useCallback(
+    () =>
+      loadMenuDrawer().then(
+        (drawer) => {
+          drawn.current = true;
+          setMenuDrawer(() => drawer);
+          return true;
+        },
+        (error: unknown) => {
+          logError('The menu could not be loaded', error);
+          return false;
+        },
+      ),
+    [],
+  );
+  useEffect(() => whenIdle(() => void drawDrawer()), [drawDrawer]);
   // While a screen opened from the menu is on top the drawer is out of sight: it is taken
   // away at once, with no closing to draw, and comes back open, as it was, with the worker.
   const [away, setAway] = useState(false);
@@ -42,8 +70,9 @@ export function IndexPage() {
       setInstant(false);
       if (open && !drawn.current) {
         // A drawer drawn open at once would not slide in: it is drawn closed first.
-        drawDrawer();
-        requestAnimationFrame(() => setDrawerOpen(true));
+        void drawDrawer().then(
+          (drawnNow) => drawnNow && requestAnimationFrame(() => setDrawerOpen(true)),
+        );
       } else {
         setDrawerOpen(open);
       }
@@ -57,7 +86,7 @@ export function IndexPage() {
   return (
     <>
       <HomeData onOpenMenu={openMenu} />
-      {drawerDrawn && !away && (
+      {MenuDrawer && !away && (
         <MenuDrawer
           open={drawerOpen}
           instant={instant}

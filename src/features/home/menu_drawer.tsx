@@ -71,18 +71,15 @@ function useUnreadCount(open: boolean): number | undefined {
   return unreadCount;
 }
 
-/** The main menu: one entry per menu row, then the settings. */
-export function MenuDrawer({
-  open,
-  instant,
-  onClose,
-  onOpenScreen,
-}: {
+export interface MenuDrawerProps {
   open: boolean;
   instant: boolean;
   onClose: () => void;
   onOpenScreen: (screen: Route) => void;
-}) {
+}
+
+/** The main menu: one entry per menu row, then the settings. */
+export function MenuDrawer({ open, instant, onClose, onOpenScreen }: MenuDrawerProps) {
   const { t } = useTranslation();
   const unread = useUnreadCount(open);
   const entry = ({ titleKey, icon, route: target }: MenuEntry) => (

@@ -1,6 +1,7 @@
-import Alert from '@mui/material/Alert';
 import Button from '@mui/material/Button';
 import { useTranslation } from '../core/use_translation';
+import { Icon } from './icon';
+import './components.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -10,21 +11,26 @@ export function asOfText(time: number): string {
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
-/** Over data last seen when the server could not be reached: since when, and a retry. */
+/**
+ * Over data last seen when the server could not be reached: since when, and a retry. Drawn as
+ * MUI's standard warning alert, from the fixed style sheet: MUI's alert, for a banner seldom
+ * shown, was a fifth of the home screen's script.
+ */
 export function OfflineBanner({ asOf, onRetry }: { asOf: number; onRetry: () => void }) {
   const { t } = useTranslation();
   return (
-    <Alert
-      severity="warning"
-      role="status"
-      sx={{ m: 1, mb: 0, alignItems: 'center' }}
-      action={
+    <div role="status" className="MuiAlert-root offline-banner">
+      <div className="MuiAlert-icon offline-banner-icon">
+        <Icon name="warning_amber" />
+      </div>
+      <div className="MuiAlert-message offline-banner-message">
+        {t('offlineAsOf', { date: asOfText(asOf) })}
+      </div>
+      <div className="MuiAlert-action offline-banner-action">
         <Button color="inherit" size="small" onClick={onRetry}>
           {t('retry')}
         </Button>
-      }
-    >
-      {t('offlineAsOf', { date: asOfText(asOf) })}
-    </Alert>
+      </div>
+    </div>
   );
 }

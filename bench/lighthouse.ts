@@ -2,6 +2,8 @@
 // (and BENCH_BEFORE's build, see startup/builds.ts), served gzip on loopback and loaded in
 // Debian's chromium. Runs on demand and fetches Lighthouse itself the first time (it is no
 // dependency of the app): npm run bench:lighthouse [runs]
+// BENCH_MODULES=1 builds the app with source maps, so that each unused-JavaScript item is also
+// told by module.
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import { readFileSync, rmSync } from 'node:fs';
@@ -15,19 +17,26 @@ import { buildApps } from './startup/builds.ts';
 const runs = Math.max(1, Number(process.argv[2]) || 3);
 const lighthouse = 'lighthouse@13.8.0';
 
+interface UnusedItem {
+  url?: string;
+  wastedBytes?: number;
+  subItems?: { items: Array<{ source: string; sourceWastedBytes?: number }> };
+}
+
 interface Report {
   categories: Record<string, { score: number }>;
   audits: Record<
     string,
     {
       numericValue?: number;
-      details?: { items?: Array<{ url?: string; wastedBytes?: number }> };
+      details?: { items?: Array<UnusedItem> };
     }
   >;
 }
 
 const demo = await startDemoServer({ apiPort: 0, sitePort: 0 });
-const apps = await buildApps(demo);
+const byModule = process.env.BENCH_MODULES === '1';
+const apps = await buildApps(demo, byModule ? ['--sourcemap', 'true'] : []);
 const pages = [
   ...apps,
   ...(await Promise.all(
@@ -93,6 +102,10 @@ for (const [name, reports] of results) {
     console.log(
       `  unused JS ${((item.wastedBytes ?? 0) / 1024).toFixed(1)} KiB  ${item.url?.split('/').pop()}`,
     );
+    for (const sub of (item.subItems?.items ?? []).slice(0, 15)) {
+      const wasted = ((sub.sourceWastedBytes ?? 0) / 1024).toFixed(1);
+      console.log(`    ${wasted.padStart(5)} KiB  ${sub.source.replace(/^.*node_modules\//, '')}`);
+    }
   }
 }
 for (const app of apps) rmSync(app.out, { recursive: true, force: true });

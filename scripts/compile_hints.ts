@@ -15,6 +15,8 @@ export function compileHints(names: readonly string[]): Plugin {
       for (const output of Object.values(bundle)) {
         if (output.type === 'chunk' && names.includes(output.name)) {
           output.code = compileHint + output.code;
+          // The hint is one more line above the code: a source map, where one is made, skips it.
+          if (output.map) output.map.mappings = `;${output.map.mappings}`;
         }
       }
     },

@@ -67,6 +67,7 @@ test('the APE list, a payment with its yearly breakdown, and back', async ({ pag
   await expect(dots).toHaveCount(2);
   await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
   await expect(detail.getByText('2022', { exact: true })).toBeVisible();
+  await screenStands(page);
   await swipeLeft(page);
   await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
   await expect(detail.getByText('2023', { exact: true })).toBeInViewport();

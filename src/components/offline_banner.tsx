@@ -13,8 +13,8 @@ export function asOfText(time: number): string {
 
 /**
  * Over data last seen when the server could not be reached: since when, and a retry. Drawn as
- * MUI's standard warning alert, from the fixed style sheet: MUI's alert, for a banner seldom
- * shown, was a fifth of the home screen's script.
+ * MUI's standard warning alert, from the fixed style sheet: MUI's alert, with the icon button
+ * and icons it brings, was 2 kB of the home screen's script for a banner seldom shown.
  */
 export function OfflineBanner({ asOf, onRetry }: { asOf: number; onRetry: () => void }) {
   const { t } = useTranslation();

@@ -19,7 +19,7 @@ export function asOfText(time: number): string {
 export function OfflineBanner({ asOf, onRetry }: { asOf: number; onRetry: () => void }) {
   const { t } = useTranslation();
   return (
-    <div role="status" className="MuiAlert-root offline-banner">
+    <div role="status" className="MuiAlert-root text text-body2 offline-banner">
       <div className="MuiAlert-icon offline-banner-icon">
         <Icon name="warning_amber" />
       </div>

@@ -14,22 +14,12 @@ import { menuIconList, menuItemKeys, menuRouteList } from './index_menu';
 import type { MenuDrawerProps } from './menu_drawer';
 import { whenIdle } from '../../core/when_idle';
 import { logError } from '../../core/error_log';
+import { importOnce } from '../../core/eager_import';
 
 // The drawer's code (MUI's drawer, modal, focus trap, list and chip) is a file of its own,
 // fetched once the home screen is up: in home's own script it lengthened a returning worker's
 // start, and the login screen's idle fetch of home, for a menu not yet opened.
-let drawerCode: Promise<ComponentType<MenuDrawerProps>> | undefined;
-function loadMenuDrawer(): Promise<ComponentType<MenuDrawerProps>> {
-  drawerCode ??= import('./menu_drawer').then(
-    ({ MenuDrawer }) => MenuDrawer,
-    (error: unknown) => {
-      // Offline with nothing cached, say: the next opening asks again.
-      drawerCode = undefined;
-      throw error;
-    },
-  );
-  return drawerCode;
-}
+const loadMenuDrawer = importOnce(() => import('./menu_drawer'));
 
 /** The home screen: greeting, password warning, last payments, main menu and logout. */
 export function IndexPage() {
@@ -41,12 +31,13 @@ export function IndexPage() {
   const drawDrawer = useCallback(
     () =>
       loadMenuDrawer().then(
-        (drawer) => {
+        ({ MenuDrawer: drawer }) => {
           drawn.current = true;
           setMenuDrawer(() => drawer);
           return true;
         },
         (error: unknown) => {
+          // Offline with nothing cached, say: the next opening asks again.
           logError('The menu could not be loaded', error);
           return false;
         },

@@ -49,8 +49,17 @@ export abstract class Bloc<
     const entry = this._handlers.find(([type]) => event instanceof type);
     if (!entry)
       throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+    this.run((emit) => entry[1](event, emit));
+  }
+
+  /**
+   * Runs one handler as an event's is run: at once, beside any other, its error reported. A
+   * holder's methods call it, so a holder needs no event classes.
+   */
+  protected run(handler: (emit: (state: State) => void) => Promise<void> | void): void {
+    if (this._closed) return;
     const emit = (state: State) => this._emit(state);
-    void this._run(() => entry[1](event, emit));
+    void this._run(() => handler(emit));
   }
 
   private async _run(body: () => Promise<void> | void): Promise<void> {

@@ -6,7 +6,7 @@ import { AppStorage } from '../core/app_storage';
 import { AuthenticationAuthenticate } from '../core/session/authentication_bloc';
 import { NavigatorKey, type NavigatorHandle } from '../core/navigator_key';
 import type { Route } from '../core/route_params';
-import { NotificationAdd, NotificationBloc } from '../features/notifications/notification_bloc';
+import { NotificationBloc } from '../features/notifications/notification_bloc';
 import { Notification } from '../features/notifications/notification';
 import { FcmDeviceRepository } from '../features/notifications/fcm_device_repository';
 import { DeviceInfoRepository } from '../features/notifications/device_info_repository';
@@ -125,14 +125,12 @@ describe('the app lock', () => {
     run.unlock.outcomes.push(refused('cancelled'));
     await run.away(lockAfterMs + 1000);
     expect(run.lock.state.status).toBe('refused');
-    run.shell.notificationBloc.add(
-      new NotificationAdd(
-        Notification.fromJson({
-          notification_type: 'APEO',
-          notification_id: 'A2',
-          usercode: mario.usercode,
-        }),
-      ),
+    run.shell.notificationBloc.receive(
+      Notification.fromJson({
+        notification_type: 'APEO',
+        notification_id: 'A2',
+        usercode: mario.usercode,
+      }),
     );
     await settle();
     expect(run.pushed).toEqual([]);

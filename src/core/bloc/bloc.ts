@@ -14,8 +14,10 @@ type Handler<E, S> = (event: E, emit: (state: S) => void) => Promise<void> | voi
 type EventClass<E> = abstract new (...args: never[]) => E;
 
 /**
- * A state holder: events in, states out. Each event's handler starts at once, so handlers of
- * one holder may interleave; states reach listeners in the order they are emitted.
+ * A state holder: events in, states out. An event is a class given to `add`, or a method of the
+ * holder that `run`s its handler (a form's holder, `Bloc<never, State>`). Each event's handler
+ * starts at once, so handlers of one holder may interleave; states reach listeners in the order
+ * they are emitted.
  */
 export abstract class Bloc<
   Event extends object,

@@ -65,6 +65,8 @@ test('with no session stored the page draws the login form, and the app takes it
   page,
 }, testInfo) => {
   const release = await holdTheApp(page);
+  // Roboto is held back too: the take-over is compared in one face.
+  await page.route(/\.woff2$/, () => undefined);
   await page.goto('./', { waitUntil: 'commit' });
   const frame = page.locator('#login');
   await expect(frame.getByRole('heading', { name: 'Login' })).toBeAttached();
@@ -124,6 +126,51 @@ test('with no session stored the page draws the login form, and the app takes it
   }
 });
 
+test('Roboto comes only once the login screen is drawn, and moves nothing on it', async ({
+  page,
+}) => {
+  // When the app's login form is first in the page.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('.screen main form')) return;
+      (window as { formAt?: number }).formAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('./');
+  const login = topScreen(page);
+  await expect(login.getByRole('button', { name: 'Login' })).toBeVisible();
+  const asDrawn = await boxesIn(page, '.screen[data-top] main');
+  const drawnAt = await page.evaluate(() => (window as { formAt?: number }).formAt ?? NaN);
+  await page.waitForFunction(() =>
+    [...document.fonts].some((face) => face.family === 'Roboto' && face.status === 'loaded'),
+  );
+  const fonts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.woff2'))
+      .map((entry) => entry.startTime),
+  );
+  expect(fonts.length).toBeGreaterThan(0);
+  for (const start of fonts) expect(start).toBeGreaterThan(drawnAt);
+  await page.evaluate(() => document.fonts.ready);
+  const inRoboto = await boxesIn(page, '.screen[data-top] main');
+  // The stand-in face has Roboto's line measures: nothing moves up or down, or grows; a text's
+  // own width may differ by a hair.
+  for (const [index, { part, boxes }] of asDrawn.entries()) {
+    for (const [i, box] of boxes.entries()) {
+      const after = inRoboto[index].boxes[i];
+      for (const side of ['y', 'height'] as const) {
+        expect(Math.abs(after[side] - box[side]), `${part} #${i} ${side}`).toBeLessThan(0.5);
+      }
+      for (const side of ['x', 'width'] as const) {
+        expect(Math.abs(after[side] - box[side]), `${part} #${i} ${side}`).toBeLessThan(3);
+      }
+    }
+  }
+});
+
 test('with a session stored the page draws the start-up view, not the login form', async ({
   page,
   request,
@@ -147,6 +194,8 @@ test("a Login pressed on the page's form before the app is ready signs in once i
 }) => {
   const account = demoAccounts.normal;
   const release = await holdTheApp(page);
+  // Roboto is held back too: the take-over is compared in one face.
+  await page.route(/\.woff2$/, () => undefined);
   await page.goto('./', { waitUntil: 'commit' });
   const frame = page.locator('#login');
   await frame.getByLabel('Tax code').fill(account.fisccode);

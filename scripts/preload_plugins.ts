@@ -140,31 +140,3 @@ export function translationPreload(): Plugin {
     },
   };
 }
-
-// The face of most of the login's text; the others follow as the text asks for them.
-const loginFace = /(^|[\\/])roboto-latin-400-normal-[^\\/]*\.woff2$/;
-
-/** Preloads the login's face, so that its text is drawn in it from the first frame it can be. */
-export function loginFacePreload(): Plugin {
-  return {
-    name: 'login-face-preload',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_, { bundle }) =>
-        Object.values(bundle ?? {})
-          .filter((output) => output.type === 'asset' && loginFace.test(output.fileName))
-          .map((output) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: true,
-              href: `./${output.fileName}`,
-            },
-            injectTo: 'head' as const,
-          })),
-    },
-  };
-}

@@ -11,8 +11,9 @@ import { navigatorKey } from '../core/navigation';
 import { installBackButton } from '../platform/back_button';
 import { noteStartupView } from '../features/account/startup_view';
 import { isNativePlatform } from '../platform/platform';
-import { whenIdle } from '../core/when_idle';
 import { sendHomeOnLogin } from './login_ahead';
+import { addWebFonts } from './web_fonts';
+import { afterFirstScreen } from './first_screen';
 
 // How long the first screen may wait for the code of the screen that follows it.
 const nextCodeWaitMs = 1000;
@@ -69,7 +70,8 @@ export async function main(homeNext?: Promise<boolean>): Promise<void> {
   const shell = new Shell(navigatorKey);
   installBackButton(navigatorKey);
   noteStartupView();
-  const root = createRoot(document.getElementById('root')!);
+  const page = document.getElementById('root')!;
+  const root = createRoot(page);
   const draw = () =>
     root.render(
       <StrictMode>
@@ -81,10 +83,18 @@ export async function main(homeNext?: Promise<boolean>): Promise<void> {
   // nothing on the page answers yet, and the first screen is drawn at one go, soonest.
   if (document.documentElement.dataset.startView === 'login') startTransition(draw);
   else draw();
-  // The icons of the later screens come once the first one is drawn and the page is idle.
-  whenIdle(() => void loadIcons());
-  // The browser build keeps an offline copy of itself; a device's files are local already.
+  // Roboto and the icons of the later screens come once the first screen is drawn and the page
+  // idle.
+  afterFirstScreen(() => {
+    void addWebFonts();
+    void loadIcons();
+  }, page);
+  // The browser build keeps an offline copy of itself (a device's files are local already),
+  // fetched once the first screen is usable, so that it never holds that screen's files back.
   if (import.meta.env.PROD && 'serviceWorker' in navigator && !isNativePlatform()) {
-    whenIdle(() => void import('./service_worker').then((sw) => sw.registerServiceWorker()));
+    afterFirstScreen(
+      () => void import('./service_worker').then((sw) => sw.registerServiceWorker()),
+      page,
+    );
   }
 }

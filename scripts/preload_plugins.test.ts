@@ -98,9 +98,10 @@ describe("the code the page's first lines fetch beside the start", () => {
   it.each([
     ['a session kept by the browser', store(null), store('r'), ['./renewal.js', './jwt.js']],
     ['a session kept by the tab', store('r'), store(null), ['./renewal.js', './jwt.js']],
-    ['no session', store(null), store(null), ['./login.js']],
+    // The login's screen with the calls its tap sends: the token call, the dashboard's after it.
+    ['no session', store(null), store(null), ['./login.js', './renewal.js', './jwt.js']],
     // The app finds out on its own; the login is the likely screen.
-    ['a storage that cannot be read', broken, broken, ['./login.js']],
+    ['a storage that cannot be read', broken, broken, ['./login.js', './renewal.js', './jwt.js']],
   ])('with %s', (_, sessionStorage, localStorage, files) => {
     const appended: Array<{ href: string; rel: string }> = [];
     const document = {

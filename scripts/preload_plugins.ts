@@ -94,7 +94,9 @@ export function storedSessionPreload(): Plugin {
         const key = JSON.stringify(webStoragePrefix + refreshTokenKey);
         const files = (names: string[]) => JSON.stringify(names.map((name) => `./${name}`));
         const renewalFiles = files(first);
-        const loginFiles = files(graphOf(bundle, login, start));
+        // The login's whole code in one wave: its screen, and the calls its tap sends (the
+        // token call, and the dashboard's on its answer), else found chain by chain as each runs.
+        const loginFiles = files(graphOf(bundle, [...login, ...renewal], start));
         // Classic and inline, so that it runs before any module; storage that cannot be read (a
         // browser's privacy mode) means the login's code, and the app finds out on its own. The
         // session is the tab's, or the browser's when remember-me keeps it (AppStorage).

@@ -51,10 +51,15 @@ export async function main(homeNext?: Promise<boolean>): Promise<void> {
   // The notification services' code is a file of its own, out of the first screen's script;
   // they start now and the first screen does not wait for them (a permission prompt can take its
   // time). A notification tapped meanwhile waits in its holder until the shell takes it up.
-  void import('../features/notifications/notifications')
-    .then((notifications) => notifications.startNotificationServices())
-    // Should even the code not come, the device registration waits its time limit, then goes on.
-    .catch((error: unknown) => logError('Push messaging could not be started', error));
+  const startNotifications = () =>
+    void import('../features/notifications/notifications')
+      .then((notifications) => notifications.startNotificationServices())
+      // Should even the code not come, the device registration waits its time limit, then goes
+      // on.
+      .catch((error: unknown) => logError('Push messaging could not be started', error));
+  // In a browser their code (with the home screen's) would share the link with the first
+  // screen's: it comes once that screen is usable. A device's files are at hand.
+  if (isNativePlatform()) startNotifications();
   sendHomeOnLogin();
   await translations;
   // Where the screen after the start-up check is known (home, where the renewal has answered;
@@ -86,6 +91,7 @@ export async function main(homeNext?: Promise<boolean>): Promise<void> {
   // Roboto and the icons of the later screens come once the first screen is drawn and the page
   // idle.
   afterFirstScreen(() => {
+    if (!isNativePlatform()) startNotifications();
     void addWebFonts();
     void loadIcons();
   }, page);

@@ -12,7 +12,6 @@ import { installBackButton } from '../platform/back_button';
 import { noteStartupView } from '../features/account/startup_view';
 import { isNativePlatform } from '../platform/platform';
 import { sendHomeOnLogin } from './login_ahead';
-import { addWebFonts } from './web_fonts';
 import { afterFirstScreen } from './first_screen';
 
 // How long the first screen may wait for the code of the screen that follows it.
@@ -92,7 +91,7 @@ export async function main(homeNext?: Promise<boolean>): Promise<void> {
   // idle.
   afterFirstScreen(() => {
     if (!isNativePlatform()) startNotifications();
-    void addWebFonts();
+    void import('./web_fonts').then(({ addWebFonts }) => addWebFonts());
     void loadIcons();
   }, page);
   // The browser build keeps an offline copy of itself (a device's files are local already),

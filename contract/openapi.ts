@@ -12,11 +12,9 @@ type Json = { [key: string]: unknown };
 
 /** The JSON Schema of what the app accepts: the wire side of the schema, before its reading. */
 export function jsonSchemaOf(schema: Wire): Json {
-  const { $schema: _, ...rest } = toJsonSchema(schema, {
-    typeMode: 'input',
-    target: 'draft-2020-12',
-  }) as Json;
-  return rest;
+  const converted = toJsonSchema(schema, { typeMode: 'input', target: 'draft-2020-12' }) as Json;
+  delete converted.$schema;
+  return converted;
 }
 
 const json = (ref: string) => ({

@@ -20,7 +20,7 @@ import { riemEffData, riemEffListData } from '../src/features/payments/reissues/
 // The fund's API as the app calls it: every operation's method, path, headers, credentials,
 // status rules and the answer its repository reads, with the records' own schemas. The published
 // document (npm run contract) and the check of a fund's server (npm run contract:check) are built
-// from this table.
+// from this table; its test calls each repository and compares the request with its entry.
 
 /** How an operation turns the answer's status into a result or an error. */
 export type StatusRules = 'standard' | 'login' | 'renewal' | 'consent' | 'forgottenPassword';
@@ -314,7 +314,7 @@ export const operations: readonly Operation[] = [
   write(
     'PrivacyRepository.consentPrivacy',
     'privacy/postConsentPrivacy',
-    'Gives one privacy consent ("PS" the fund\'s, "PA" the app\'s).',
+    'Gives one privacy consent ("PV" the fund\'s notice, "PS" the app\'s).',
     ['device_id', 'privacy_type'],
     'consent',
   ),

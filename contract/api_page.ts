@@ -1,5 +1,5 @@
 import { jsonSchemaOf } from './openapi';
-import { operations, timeLimits, type Operation } from './operations';
+import { operations, timeLimits, tokenClaims, type Operation } from './operations';
 
 type Json = { [key: string]: unknown };
 
@@ -65,6 +65,16 @@ export function apiPage(): string {
     '',
     '## Answers',
   ];
+  lines.push(
+    '',
+    '### AccessTokenClaims',
+    '',
+    'The payload of the access token of a login and of a renewal, read without checking its signature.',
+    '',
+    '| key | kind |',
+    '| --- | --- |',
+    ...keyLines(jsonSchemaOf(tokenClaims), ''),
+  );
   const seen = new Set<string>();
   for (const operation of operations) {
     if (!operation.answer || seen.has(operation.answer.name)) continue;

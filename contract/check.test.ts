@@ -132,6 +132,32 @@ describe('the check against a server that departs', () => {
     );
   });
 
+  it("checks the claims of a renewed token, and goes on with the login's token", async () => {
+    const payload = Buffer.from(
+      JSON.stringify({ fisccode: normal.fisccode, usercode: 7, first_access: 'F' }),
+    ).toString('base64url');
+    await rule('login/rfjwt', { json: { token: `e30.${payload}.c2ln` } });
+    await rule('liqTfr/listTfr', { json: { data: { liq_tfr_list: 'none' } } });
+    const reports = await check();
+    expect(outcomeOf(reports, 'AuthenticationRepository.fetchRefreshedTokens')).toMatchObject({
+      outcome: 'departs',
+      details: [
+        `the token's claims: "usercode" is a number, not a text`,
+        `the token's claims: "username" is missing`,
+        `the token's claims: "first_access" is a string, not a boolean`,
+        `the token's claims: "fund_privacy" is missing`,
+        `the token's claims: "app_privacy" is missing`,
+      ],
+    });
+    expect(outcomeOf(reports, 'LiqTfrRepository.fetchTfrList').details).toEqual([
+      '"data"."liq_tfr_list" is a string, not a list',
+      '"data"."liq_tfr_inlav" is missing',
+      '"data"."liq_tfr_sosp" is missing',
+    ]);
+    expect(outcomeOf(reports, 'LiqTfrRepository.fetchTfrLiqDetail').outcome).toBe('skipped');
+    expect(outcomeOf(reports, 'AnagRepository.fetchData').outcome).toBe('fits');
+  });
+
   it("gives up on an answer past the app's time limit", async () => {
     await rule('psw/dataScadenza', { delayMs: 400 });
     const reports = await checkServer({

@@ -1,7 +1,8 @@
 import { departures, type Wire } from '../src/core/api/wire';
 import { decodeBody } from '../src/core/api/text_decoding';
 import { relationId } from '../src/features/relations/rap_lav_id';
-import { API, operations, timeLimits, type Operation } from './operations';
+import { JwtUtils } from '../src/core/session/jwt_utils';
+import { API, operations, timeLimits, tokenClaims, type Operation } from './operations';
 
 // Signs in to a fund's server as a test worker, renews the token and sends every read-only
 // operation once, as the app would: reports for each whether its answer fits what the app reads.
@@ -308,6 +309,26 @@ function judge(
   return report(found.length === 0 ? 'fits' : 'departs', found);
 }
 
+/** How the claims of a token the answer gave depart from what the app reads. */
+function claimsDepartures(token: unknown): string[] {
+  if (typeof token !== 'string') return [];
+  let claims: unknown;
+  try {
+    claims = JwtUtils.getPayload(token);
+  } catch (error) {
+    return [`the access token's claims cannot be read: ${(error as Error).message}`];
+  }
+  return departures(tokenClaims, claims, 'the claims').map((text) => `the token's claims: ${text}`);
+}
+
+/** A token answer's report, with its access token's claims checked too. */
+function withClaims(report: OperationReport, json: unknown): OperationReport {
+  if (report.outcome !== 'fits' && report.outcome !== 'departs') return report;
+  const found = claimsDepartures(at(json, 'token'));
+  if (found.length === 0) return report;
+  return { ...report, outcome: 'departs', details: [...report.details, ...found] };
+}
+
 /** Runs the check; every read-only operation is reported once, in the table's order. */
 export async function checkServer(options: CheckOptions): Promise<OperationReport[]> {
   const reports: OperationReport[] = [];
@@ -320,7 +341,8 @@ export async function checkServer(options: CheckOptions): Promise<OperationRepor
     const request = `GET ${path}`;
     try {
       const answer = await get(options, path, authorization, headers, operation);
-      const report = judge(operation, request, answer, operation.answer!.schema);
+      const judged = judge(operation, request, answer, operation.answer!.schema);
+      const report = operation.credentials === 'bearer' ? judged : withClaims(judged, answer.json);
       reports.push(report);
       return { report, json: answer.json };
     } catch (error) {

@@ -8,7 +8,8 @@ import { apiClientSettings } from '../src/core/api/api_client';
 import { accessTokenOf, refreshTokenOf } from '../src/core/session/token_answer';
 import { departures } from '../src/core/api/wire';
 import { openApiDocument } from './openapi';
-import { operations, timeLimits, tokenAnswer } from './operations';
+import { Account } from '../src/core/session/account';
+import { operations, timeLimits, tokenAnswer, tokenClaims } from './operations';
 
 type Json = { [key: string]: unknown };
 
@@ -111,10 +112,45 @@ describe('docs/api/openapi.json', () => {
   });
 });
 
-describe("the login's light reader", () => {
+describe("the login's light readers", () => {
+  it("read a token's claims as their schema does", async () => {
+    const value = fc.oneof(fc.string(), fc.boolean(), fc.constant(null), fc.integer());
+    const keys = [
+      'fisccode',
+      'usercode',
+      'username',
+      'first_access',
+      'fund_privacy',
+      'app_privacy',
+    ];
+    const claims = fc.oneof(
+      fc.record({
+        fisccode: fc.string(),
+        usercode: fc.string(),
+        username: fc.string(),
+        first_access: fc.boolean(),
+        fund_privacy: fc.boolean(),
+        app_privacy: fc.boolean(),
+      }),
+      fc.record(Object.fromEntries(keys.map((key) => [key, value])), { requiredKeys: [] }),
+    );
+    await fc.assert(
+      fc.property(claims, (json) => {
+        let read = true;
+        try {
+          Account.fromJson(json);
+        } catch {
+          read = false;
+        }
+        expect(read).toBe(departures(tokenClaims, json).length === 0);
+      }),
+    );
+  });
+
   it('accepts and refuses a token answer as its schema does', async () => {
     const value = fc.oneof(fc.string(), fc.integer(), fc.constant(null), fc.jsonValue());
     const answer = fc.oneof(
+      fc.record({ token: fc.string(), refresh_token: fc.string() }),
       fc.record({ token: value, refresh_token: value }, { requiredKeys: [] }),
       fc.jsonValue(),
     );

@@ -3,6 +3,7 @@ import type { Wire } from '../src/core/api/wire';
 import {
   errorAnswers,
   operations,
+  tokenClaims,
   timeLimits,
   type Operation,
   type StatusRules,
@@ -83,6 +84,9 @@ const security: Record<Operation['credentials'], Json[]> = {
 function operationObject(operation: Operation): Json {
   const limit = operation.rules === 'login' ? timeLimits.loginMs : timeLimits.requestMs;
   const notes = [
+    ...(operation.answer?.schema === undefined || operation.credentials === 'bearer'
+      ? []
+      : ["The access token's payload holds the claims of AccessTokenClaims."]),
     `Status rules: ${operation.rules}.`,
     `The app waits ${limit / 1000} s for the whole answer.`,
     operation.utf8Always
@@ -129,6 +133,10 @@ export function openApiDocument(version: string): Json {
   const schemas: Record<string, Json> = {
     Refusal: jsonSchemaOf(errorAnswers.refusal),
     Unauthorised: jsonSchemaOf(errorAnswers.unauthorised),
+    AccessTokenClaims: {
+      ...jsonSchemaOf(tokenClaims),
+      description: "The payload of every access token (a JWT, read without its signature's check).",
+    },
   };
   for (const operation of operations) {
     (paths[operation.path] ??= {})[operation.method.toLowerCase()] = operationObject(operation);

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { text, underData, wireObject, type Wire } from '../src/core/api/wire';
+import { flag, text, underData, wireObject, type Wire } from '../src/core/api/wire';
 import { Anag } from '../src/features/personal_data/anag';
 import {
   Communication,
@@ -66,6 +66,16 @@ export const errorAnswers = {
 
 export const tokenAnswer = wireObject({ token: text, refresh_token: text });
 export const renewalAnswer = wireObject({ token: text });
+
+/** The access token's claims, which the app reads after every sign-in and renewal. */
+export const tokenClaims = wireObject({
+  fisccode: text,
+  usercode: text,
+  username: text,
+  first_access: flag,
+  fund_privacy: flag,
+  app_privacy: flag,
+});
 
 const header = (name: string, description: string): Parameter => ({
   name,

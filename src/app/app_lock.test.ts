@@ -24,6 +24,7 @@ import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { settle } from '../test/bloc_test';
 import { fakeInstance } from '../test/fake_instance';
 import { testAuthenticationBloc, mario, tokenWith } from '../test/session';
+import type { LockClock } from './lock_clock';
 
 const bars = vi.hoisted(() => [] as string[]);
 vi.mock('../components/snack_bar', async (original) => ({
@@ -34,7 +35,7 @@ vi.mock('../components/snack_bar', async (original) => ({
 const token = tokenWith(mario);
 
 /** A shell on in-memory services, signed in as Mario, with what it put on the stack. */
-async function lockedShell(options: { biometric: boolean; signedIn?: boolean }) {
+async function lockedShell(options: { biometric: boolean; signedIn?: boolean; now?: LockClock }) {
   const shown: Route[] = [];
   const pushed: Route[] = [];
   const key = new NavigatorKey();
@@ -54,6 +55,7 @@ async function lockedShell(options: { biometric: boolean; signedIn?: boolean }) 
   const shell = new Shell(key, testAuthenticationBloc(storage), new NotificationBloc(), {
     lifecycle,
     unlock,
+    now: options.now,
     promptTexts: () => ({ reason: 'Unlock ORBA4U', cancel: 'Cancel' }),
   });
   if (options.signedIn ?? true) {
@@ -105,6 +107,21 @@ describe('the app lock', () => {
     expect(run.unlock.verifications).toBe(checks);
     expect(run.unlock.lastTexts?.reason ?? 'Unlock ORBA4U').toBe('Unlock ORBA4U');
     expect(run.lock.state).toBeInstanceOf(AppLockOpen);
+  });
+
+  it('asks after 20 minutes away with the clock set back 18 of them', async () => {
+    let monotonic = 0;
+    const run = await lockedShell({
+      biometric: true,
+      now: () => ({ wall: Date.now(), monotonic }),
+    });
+    run.lifecycle.background();
+    await settle();
+    monotonic += 20 * 60_000;
+    vi.setSystemTime(Date.now() + 2 * 60_000);
+    run.lifecycle.foreground();
+    await settle();
+    expect(run.unlock.verifications).toBe(1);
   });
 
   it('covers the screens as soon as the app goes to the background', async () => {

@@ -12,6 +12,7 @@ import {
   type BiometricPromptTexts,
 } from '../platform/biometric_unlock';
 import { AppLifecycle } from '../platform/app_lifecycle';
+import { awayMs, lockClock, type LockClock, type LockMoment } from './lock_clock';
 
 /** Longer than this in the background, and the app asks for the check again. */
 export const lockAfterMs = 5 * 60 * 1000;
@@ -37,11 +38,11 @@ abstract class AppLockCoverState extends AppLockState {
   }
 }
 
-/** In the background since `since` (ms): covered at once, so that coming back shows nothing. */
+/** In the background since `since`: covered at once, so that coming back shows nothing. */
 export class AppLockCovered extends AppLockCoverState {
-  readonly since: number;
+  readonly since: LockMoment;
 
-  constructor(fisccode: string, since: number) {
+  constructor(fisccode: string, since: LockMoment) {
     super(fisccode);
     this.since = since;
   }
@@ -69,7 +70,7 @@ export interface AppLockOptions {
   readonly storage?: import('../core/app_storage').AppStorage;
   readonly unlock?: BiometricUnlock;
   readonly lifecycle?: AppLifecycle;
-  readonly now?: () => number;
+  readonly now?: LockClock;
   /** The system prompt's texts, in the language of the moment. */
   readonly promptTexts: () => BiometricPromptTexts;
 }
@@ -85,7 +86,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     super(new AppLockOpen());
     const storage = () => options.storage ?? authenticationBloc.storage;
     const unlock = () => options.unlock ?? BiometricUnlock._instance;
-    const now = options.now ?? Date.now;
+    const now = options.now ?? lockClock;
 
     const check = async (fisccode: string, emit: (state: AppLockState) => void) => {
       emit(new AppLockChecking(fisccode));
@@ -126,7 +127,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     this.on(AppLockForeground, async (_, emit) => {
       const state = this.state;
       if (!(state instanceof AppLockCovered)) return;
-      if (now() - state.since > lockAfterMs) await check(state.fisccode, emit);
+      if (awayMs(state.since, now()) > lockAfterMs) await check(state.fisccode, emit);
       else emit(new AppLockOpen());
     });
     this.on(AppLockRetry, async (_, emit) => {

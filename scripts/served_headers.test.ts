@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { hostingFiles, servedHeaders } from './served_headers';
+import { hostingFiles, servedHeaders } from './served_headers.ts';
 
 describe('the hosting files', () => {
   it.each(hostingFiles)('%s sends every served header, as the preview does', (file) => {

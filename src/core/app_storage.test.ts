@@ -3,7 +3,7 @@ import { MemoryKeyValueStore, WebKeyValueStore } from '../platform/key_value_sto
 import { MovingKeyValueStore } from '../platform/moving_key_value_store';
 import { AppStorage, deviceSecretKeys, tokenKeys } from './app_storage';
 
-/** A login as the app makes it: remember-me first, then the two tokens. */
+/** A login as the app makes it: remember-me first, then the two tokens and the cache's keys. */
 async function signIn(storage: AppStorage, rememberMe: boolean): Promise<void> {
   if (rememberMe) {
     await storage.writeIsCheck(true);
@@ -14,16 +14,20 @@ async function signIn(storage: AppStorage, rememberMe: boolean): Promise<void> {
   }
   await storage.writeToken('access-1');
   await storage.writeRefreshToken('refresh-1');
+  await storage.lastSeenKey.write('keys-1');
 }
 
 async function signOut(storage: AppStorage): Promise<void> {
   await storage.removeToken();
   await storage.removeRefreshToken();
+  await storage.lastSeenKey.remove();
 }
 
 describe('the web build', () => {
   const tokens = (area: Storage) =>
-    ['orba4u.jwt_token', 'orba4u.jwt_refresh_token'].map((key) => area.getItem(key));
+    ['orba4u.jwt_token', 'orba4u.jwt_refresh_token', 'orba4u.last_seen_key'].map((key) =>
+      area.getItem(key),
+    );
   // A new tab: the browser's lasting store as it is, a tab store of its own, nothing read yet.
   const newTab = () => {
     window.sessionStorage.clear();
@@ -37,17 +41,20 @@ describe('the web build', () => {
 
   it('keeps the session in the tab only, unless remember-me is on', async () => {
     await signIn(newTab(), false);
-    expect(tokens(window.sessionStorage)).toEqual(['access-1', 'refresh-1']);
-    expect(tokens(window.localStorage)).toEqual([null, null]);
+    expect(tokens(window.sessionStorage)).toEqual(['access-1', 'refresh-1', 'keys-1']);
+    expect(tokens(window.localStorage)).toEqual([null, null, null]);
     expect(await newTab().readRefreshToken()).toBeUndefined();
+    // The last-seen answers end with the tab's session: another tab finds no keys.
+    expect(await newTab().lastSeenKey.read()).toBeUndefined();
   });
 
   it('keeps the refresh token beyond the tab with remember-me on, never the access token', async () => {
     await signIn(newTab(), true);
-    expect(tokens(window.localStorage)).toEqual([null, 'refresh-1']);
-    expect(tokens(window.sessionStorage)).toEqual(['access-1', null]);
+    expect(tokens(window.localStorage)).toEqual([null, 'refresh-1', 'keys-1']);
+    expect(tokens(window.sessionStorage)).toEqual(['access-1', null, null]);
     const later = newTab();
     expect(await later.readRefreshToken()).toBe('refresh-1');
+    expect(await later.lastSeenKey.read()).toBe('keys-1');
     expect(await later.readToken()).toBeUndefined();
     expect(await later.readUsername()).toBe('RSSMRA78D15A944I');
   });
@@ -56,15 +63,12 @@ describe('the web build', () => {
     await signIn(newTab(), true);
     const next = newTab();
     await signIn(next, false);
-    expect(tokens(window.localStorage)).toEqual([null, null]);
+    expect(tokens(window.localStorage)).toEqual([null, null, null]);
     await signIn(next, true);
     await signOut(next);
-    expect([...tokens(window.localStorage), ...tokens(window.sessionStorage)]).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect([...tokens(window.localStorage), ...tokens(window.sessionStorage)]).toEqual(
+      Array(6).fill(null),
+    );
     expect(await newTab().readRefreshToken()).toBeUndefined();
   });
 
@@ -78,8 +82,8 @@ describe('the web build', () => {
     // …and its renewal stores the session as this version does.
     await storage.writeToken('access-2');
     await storage.writeRefreshToken('refresh-2');
-    expect(tokens(window.localStorage)).toEqual([null, null]);
-    expect(tokens(window.sessionStorage)).toEqual(['access-2', 'refresh-2']);
+    expect(tokens(window.localStorage)).toEqual([null, null, null]);
+    expect(tokens(window.sessionStorage)).toEqual(['access-2', 'refresh-2', null]);
   });
 });
 
@@ -103,6 +107,7 @@ describe('a device', () => {
       'fund_device_id',
       'jwt_refresh_token',
       'jwt_token',
+      'last_seen_key',
       'username',
     ]);
     expect([...preferences.values.keys()].sort()).toEqual(['is_check', 'psw_dt_exp']);

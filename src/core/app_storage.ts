@@ -4,6 +4,7 @@ import {
   type KeyValueStore,
 } from '../platform/key_value_store';
 import { isNativePlatform } from '../platform/platform';
+import type { KeptSecret } from '../platform/cache_key';
 import { shareInstance } from './shared_instance';
 import {
   appearanceKey,
@@ -21,8 +22,13 @@ const biometricUnlockKey = 'biometric_unlock';
 // The tax codes of the workers who answered "not now" to the offer of that check.
 const biometricDeclinedKey = 'biometric_declined';
 const comReadKey = 'com_read';
+// The keys of the last-seen answers: kept as the refresh token is, so that they end with it.
+const lastSeenKey = 'last_seen_key';
 
-export const tokenKeys: ReadonlySet<string> = new Set([tokenKey, refreshTokenKey]);
+// What lives only as long as the session (in a browser: the tab, or remember-me).
+export const tokenKeys: ReadonlySet<string> = new Set([tokenKey, refreshTokenKey, lastSeenKey]);
+// Of those, what remember-me keeps beyond the tab.
+const rememberedKeys: ReadonlySet<string> = new Set([refreshTokenKey, lastSeenKey]);
 // On a device the remembered tax code and the push token are kept as safe as the tokens.
 export const deviceSecretKeys: ReadonlySet<string> = new Set([
   ...tokenKeys,
@@ -101,7 +107,7 @@ export class AppStorage {
     if (!this._cache.has(key)) {
       let stored = await this._storeFor(key).get(key);
       // A new tab finds a remembered refresh token in the lasting store.
-      if (stored === null && key === refreshTokenKey) {
+      if (stored === null && rememberedKeys.has(key)) {
         stored = (await this._remembered?.get(key)) ?? null;
       }
       // A write or removal made while the store was being read is the newer value.
@@ -114,9 +120,10 @@ export class AppStorage {
     this._cache.set(key, value);
     const remembered = tokenKeys.has(key) ? this._remembered : undefined;
     if (!remembered) return this._storeFor(key).set(key, value);
-    // Only the refresh token, and only with remember-me on, outlives the tab; a copy in the
-    // other store (an access token left there by an earlier version) goes.
-    const lasting = key === refreshTokenKey && (await this._readBool()) === true;
+    // Only the refresh token (and the last-seen keys with it), and only with remember-me on,
+    // outlives the tab; a copy in the other store (an access token left there by an earlier
+    // version) goes.
+    const lasting = rememberedKeys.has(key) && (await this._readBool()) === true;
     const [keeper, other] = lasting ? [remembered, this._secrets] : [this._secrets, remembered];
     await keeper.set(key, value);
     await other.remove(key);
@@ -206,6 +213,13 @@ export class AppStorage {
     this._biometrics ? this._readString(biometricUnlockKey) : undefined;
   writeBiometricUnlock = (fisccode: string) => this._writeString(biometricUnlockKey, fisccode);
   removeBiometricUnlock = () => this._removeValue(biometricUnlockKey);
+
+  /** The last-seen answers' keys, kept and removed with the session. */
+  readonly lastSeenKey: KeptSecret = {
+    read: () => this._readString(lastSeenKey),
+    write: (value) => this._writeString(lastSeenKey, value),
+    remove: () => this._removeValue(lastSeenKey),
+  };
 
   /** The workers who answered "not now" to the offer, as the offer wrote them. */
   readBiometricDeclined = () => this._readString(biometricDeclinedKey);

@@ -105,6 +105,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(AuthenticationUnauthenticate, async (event, emit) => {
       await this.storage.removeToken();
       await this.storage.removeRefreshToken();
+      // The last-seen answers' keys end with the session, even where the cache never loaded.
+      await this.storage.lastSeenKey.remove();
       // The next sign-in is a password's again.
       await this.storage.removeBiometricUnlock();
       // The documents written for the worker are personal: whoever signs in next on this phone

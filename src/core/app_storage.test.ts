@@ -116,14 +116,18 @@ describe('a device', () => {
     expect(secure.values.get('jwt_refresh_token')).toBe('refresh-1');
   });
 
-  it('moves a tax code and push token stored by an earlier version into the secure store', async () => {
+  it('moves the tax codes and push token stored by an earlier version into the secure store', async () => {
     preferences.values.set('username', 'RSSMRA78D15A944I');
     preferences.values.set('is_check', 'true');
     preferences.values.set('fund_device_id', 'push-old');
+    preferences.values.set('biometric_unlock', 'RSSMRA78D15A944I');
+    preferences.values.set('biometric_declined', '["FRRGLI90P62F257T"]');
     const storage = device();
     expect(await storage.readUsername()).toBe('RSSMRA78D15A944I');
     expect(await storage.readDeviceId()).toBe('push-old');
     expect(await storage.readIsCheck()).toBe(true);
+    expect(await storage.readBiometricUnlock()).toBe('RSSMRA78D15A944I');
+    expect(await storage.readBiometricDeclined()).toEqual(['FRRGLI90P62F257T']);
     expect([...preferences.values.keys()]).toEqual(['is_check']);
     expect(secure.values.get('username')).toBe('RSSMRA78D15A944I');
     expect(await device().readUsername()).toBe('RSSMRA78D15A944I');

@@ -29,11 +29,14 @@ const lastSeenKey = 'last_seen_key';
 export const tokenKeys: ReadonlySet<string> = new Set([tokenKey, refreshTokenKey, lastSeenKey]);
 // Of those, what remember-me keeps beyond the tab.
 const rememberedKeys: ReadonlySet<string> = new Set([refreshTokenKey, lastSeenKey]);
-// On a device the remembered tax code and the push token are kept as safe as the tokens.
+// On a device the remembered tax code, the push token and the tax codes of the unlock's
+// settings are kept as safe as the tokens (and, on iOS, out of the backups).
 export const deviceSecretKeys: ReadonlySet<string> = new Set([
   ...tokenKeys,
   usernameKey,
   deviceIdKey,
+  biometricUnlockKey,
+  biometricDeclinedKey,
 ]);
 
 const deviceStores = () => import('../platform/capacitor_stores');
@@ -221,9 +224,33 @@ export class AppStorage {
     remove: () => this._removeValue(lastSeenKey),
   };
 
-  /** The workers who answered "not now" to the offer, as the offer wrote them. */
-  readBiometricDeclined = () => this._readString(biometricDeclinedKey);
-  writeBiometricDeclined = (list: string) => this._writeString(biometricDeclinedKey, list);
+  /** The workers who answered "not now" to the offer; a damaged list counts as none. */
+  readBiometricDeclined = async (): Promise<string[]> => {
+    const stored = await this._readString(biometricDeclinedKey);
+    if (stored === undefined) return [];
+    try {
+      const list: unknown = JSON.parse(stored);
+      return Array.isArray(list) ? list.filter((item) => typeof item === 'string') : [];
+    } catch {
+      return [];
+    }
+  };
+
+  addBiometricDeclined = async (fisccode: string): Promise<void> => {
+    const declined = await this.readBiometricDeclined();
+    if (!declined.includes(fisccode)) {
+      await this._writeString(biometricDeclinedKey, JSON.stringify([...declined, fisccode]));
+    }
+  };
+
+  /** At the worker's sign-out their "not now" goes too. */
+  removeBiometricDeclined = async (fisccode: string): Promise<void> => {
+    const declined = await this.readBiometricDeclined();
+    const rest = declined.filter((code) => code !== fisccode);
+    if (rest.length === declined.length) return;
+    if (rest.length === 0) await this._removeValue(biometricDeclinedKey);
+    else await this._writeString(biometricDeclinedKey, JSON.stringify(rest));
+  };
   /** Which communications the signed-in worker has read here, as a JSON text. */
   readComRead = () => this._readString(comReadKey);
   writeComRead = (value: string) => this._writeString(comReadKey, value);

@@ -19,7 +19,11 @@ import { Notification } from '../features/notifications/notification';
 import { FcmDeviceRepository } from '../features/notifications/fcm_device_repository';
 import { DeviceInfoRepository } from '../features/notifications/device_info_repository';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle';
-import { MemoryBiometricUnlock, type BiometricOutcome } from '../platform/biometric_unlock';
+import {
+  BiometricUnlock,
+  MemoryBiometricUnlock,
+  type BiometricOutcome,
+} from '../platform/biometric_unlock';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { settle } from '../test/bloc_test';
 import { fakeInstance } from '../test/fake_instance';
@@ -52,6 +56,8 @@ async function lockedShell(options: { biometric: boolean; signedIn?: boolean; no
   if (options.biometric) await storage.writeBiometricUnlock(mario.fisccode);
   const lifecycle = new MemoryAppLifecycle();
   const unlock = new MemoryBiometricUnlock();
+  // The session's refresh token goes into this phone's protected store.
+  BiometricUnlock._instance = unlock;
   const shell = new Shell(key, testAuthenticationBloc(storage), new NotificationBloc(), {
     lifecycle,
     unlock,
@@ -182,14 +188,19 @@ describe('the app lock', () => {
     expect(run.unlock.verifications).toBe(1);
   });
 
-  it('locked out: turns biometric unlock off, signs out and says why', async () => {
+  it.each([
+    ['locked out', 'biometricLockedOut' as const],
+    ['another finger enrolled while away', 'biometricChanged' as const],
+  ])('%s: turns biometric unlock off, signs out and says why', async (_, text) => {
     const run = await lockedShell({ biometric: true });
-    run.unlock.outcomes.push(refused('lockedOut'));
+    if (text === 'biometricChanged') run.unlock.enrol();
+    else run.unlock.outcomes.push(refused('lockedOut'));
     await run.away(lockAfterMs + 1000);
     expect(run.lock.state).toBeInstanceOf(AppLockOpen);
     expect(run.shown).toEqual([{ name: 'login', params: { username: mario.fisccode } }]);
     expect(await run.storage.isBiometricUnlockOn()).toBe(false);
     expect(await run.storage.readRefreshToken()).toBeUndefined();
-    expect(bars).toEqual([i18next.t('biometricLockedOut')]);
+    expect(run.unlock.protected.size).toBe(0);
+    expect(bars).toEqual([i18next.t(text)]);
   });
 });

@@ -90,8 +90,9 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
 
     const check = async (fisccode: string, emit: (state: AppLockState) => void) => {
       emit(new AppLockChecking(fisccode));
-      const outcome: BiometricOutcome = await unlock()
-        .verify(options.promptTexts())
+      // Bound to the stored session: the check reads the refresh token it guards.
+      const outcome: BiometricOutcome = await storage()
+        .unlockRefreshToken(options.promptTexts(), unlock())
         .catch((error: unknown) => {
           logError('The biometric check could not be made', error);
           return { passed: false, failure: 'failed' };

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore, WebKeyValueStore } from '../platform/key_value_store';
 import { MovingKeyValueStore } from '../platform/moving_key_value_store';
 import { AppStorage, deviceSecretKeys, tokenKeys } from './app_storage';
+import { BiometricUnlock, MemoryBiometricUnlock } from '../platform/biometric_unlock';
 
 /** A login as the app makes it: remember-me first, then the two tokens and the cache's keys. */
 async function signIn(storage: AppStorage, rememberMe: boolean): Promise<void> {
@@ -165,6 +166,32 @@ describe('AppStorage and biometric unlock', () => {
     expect(await storage.preload()).toBe(renewAtOnce);
     // Behind the check, not even the preload touches a token.
     expect(secrets.readKeys).toEqual(biometric ? [] : ['jwt_refresh_token']);
+  });
+
+  it('keeps the refresh token behind the check while it is on, and moves it back when off', async () => {
+    const unlock = new MemoryBiometricUnlock();
+    BiometricUnlock._instance = unlock;
+    const texts = { reason: 'Unlock ORBA4U', cancel: 'Cancel' };
+    const [preferences, secrets] = [new MemoryKeyValueStore(), new MemoryKeyValueStore()];
+    const storage = new AppStorage(preferences, secrets);
+    await storage.writeRefreshToken('refresh-1');
+    await storage.writeBiometricUnlock('RSSMRA78D15A944I');
+    expect(secrets.values.has('jwt_refresh_token')).toBe(false);
+    // This run holds it for the renewals; the next one reads it only through the check.
+    expect(await storage.readRefreshToken()).toBe('refresh-1');
+    const next = new AppStorage(preferences, secrets);
+    expect(await next.readRefreshToken()).toBeUndefined();
+    unlock.outcomes.push({ passed: false, failure: 'cancelled' });
+    expect((await next.unlockRefreshToken(texts)).passed).toBe(false);
+    expect(await next.readRefreshToken()).toBeUndefined();
+    expect((await next.unlockRefreshToken(texts)).passed).toBe(true);
+    expect(await next.readRefreshToken()).toBe('refresh-1');
+    // A renewal's new refresh token goes behind the check too.
+    await next.writeRefreshToken('refresh-2');
+    expect(secrets.values.has('jwt_refresh_token')).toBe(false);
+    await next.removeBiometricUnlock();
+    expect(unlock.protected.size).toBe(0);
+    expect(await new AppStorage(preferences, secrets).readRefreshToken()).toBe('refresh-2');
   });
 
   it('is never on where the platform has no biometrics, whatever is stored', async () => {

@@ -5,6 +5,8 @@ import {
 } from '../platform/key_value_store';
 import { isNativePlatform } from '../platform/platform';
 import type { KeptSecret } from '../platform/cache_key';
+import type { BiometricOutcome, BiometricPromptTexts } from '../platform/biometric_types';
+import type { BiometricUnlock } from '../platform/biometric_unlock';
 import { shareInstance } from './shared_instance';
 import {
   appearanceKey,
@@ -40,6 +42,11 @@ export const deviceSecretKeys: ReadonlySet<string> = new Set([
 ]);
 
 const deviceStores = () => import('../platform/capacitor_stores');
+// Fetched where biometric unlock is on only: a phone's.
+const biometrics = async (): Promise<BiometricUnlock> =>
+  (await import('../platform/biometric_unlock')).BiometricUnlock._instance;
+// The refresh token's name in the biometric check's protected store.
+const protectedRefreshToken = 'orba4u_refresh_token';
 
 /**
  * The few values kept on the device. On a device the tokens, the remembered tax code and the
@@ -193,8 +200,15 @@ export class AppStorage {
   tokenAtHand = (): string | undefined => this._cache.get(tokenKey) ?? undefined;
   writeToken = (token: string) => this._writeString(tokenKey, token);
   removeToken = () => this._removeValue(tokenKey);
+  /** With biometric unlock on, only the one the check gave (`unlockRefreshToken`) this run. */
   readRefreshToken = () => this._readString(refreshTokenKey);
-  writeRefreshToken = (token: string) => this._writeString(refreshTokenKey, token);
+  /** With biometric unlock on, into the check's protected store, and held for this run. */
+  writeRefreshToken = async (token: string): Promise<void> => {
+    if (!(await this.isBiometricUnlockOn())) return this._writeString(refreshTokenKey, token);
+    this._cache.set(refreshTokenKey, token);
+    await (await biometrics()).protect(protectedRefreshToken, token);
+    await this._secrets.remove(refreshTokenKey);
+  };
   removeRefreshToken = () => this._removeValue(refreshTokenKey);
   readUsername = () => this._readString(usernameKey);
   writeUsername = (username: string) => this._writeString(usernameKey, username);
@@ -214,8 +228,40 @@ export class AppStorage {
   /** The tax code of the worker biometric unlock is on for; absent when it is off. */
   readBiometricUnlock = async (): Promise<string | undefined> =>
     this._biometrics ? this._readString(biometricUnlockKey) : undefined;
-  writeBiometricUnlock = (fisccode: string) => this._writeString(biometricUnlockKey, fisccode);
-  removeBiometricUnlock = () => this._removeValue(biometricUnlockKey);
+  /**
+   * Turns biometric unlock on for `fisccode`: the refresh token moves into the check's
+   * protected store, readable only through a passed check and lost at a new enrolment.
+   */
+  writeBiometricUnlock = async (fisccode: string): Promise<void> => {
+    const token = await this.readRefreshToken();
+    if (token !== undefined) await (await biometrics()).protect(protectedRefreshToken, token);
+    await this._writeString(biometricUnlockKey, fisccode);
+    if (token !== undefined) await this._secrets.remove(refreshTokenKey);
+  };
+
+  /** Turns it off: the refresh token held this run goes back to the secure store. */
+  removeBiometricUnlock = async (): Promise<void> => {
+    const wasOn = (await this.readBiometricUnlock()) !== undefined;
+    await this._removeValue(biometricUnlockKey);
+    if (!wasOn) return;
+    const held = this._cache.get(refreshTokenKey);
+    if (held) await this._secrets.set(refreshTokenKey, held);
+    await (await biometrics()).removeProtected(protectedRefreshToken);
+  };
+
+  /**
+   * The biometric check that opens the stored session: on a pass, the refresh token it guards is
+   * held for this run (and `readRefreshToken` gives it).
+   */
+  async unlockRefreshToken(
+    texts: BiometricPromptTexts,
+    unlock?: BiometricUnlock,
+  ): Promise<BiometricOutcome> {
+    const read = await (unlock ?? (await biometrics())).readProtected(protectedRefreshToken, texts);
+    if (!read.passed) return read;
+    this._cache.set(refreshTokenKey, read.secret);
+    return { passed: true };
+  }
 
   /** The last-seen answers' keys, kept and removed with the session. */
   readonly lastSeenKey: KeptSecret = {

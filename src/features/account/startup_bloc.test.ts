@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ConnectionError, UnexpectedStatusError } from '../../core/api/api_exception';
 import { AppStorage } from '../../core/app_storage';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import type { BiometricOutcome } from '../../platform/biometric_unlock';
+import { BiometricUnlock, MemoryBiometricUnlock } from '../../platform/biometric_unlock';
 import { AuthenticationRepository } from '../../core/session/authentication_repository';
 import { expectStates } from '../../test/bloc_test';
 import {
@@ -99,46 +99,48 @@ class WatchedStore extends MemoryKeyValueStore {
   }
 }
 
+const mario = 'RSSMRA78D15A944I';
+
 describe('the start-up check with biometric unlock', () => {
-  const passed: BiometricOutcome = { passed: true };
+  const texts = { reason: 'Unlock ORBA4U', cancel: 'Cancel' };
   const failed = (failure: 'cancelled' | 'failed' | 'lockedOut' | 'notEnrolled') =>
     ({ passed: false, failure }) as const;
+  let unlock: MemoryBiometricUnlock;
+  beforeEach(() => {
+    unlock = new MemoryBiometricUnlock();
+    BiometricUnlock._instance = unlock;
+  });
 
   it.each([
     ['off', undefined, undefined, new StartupSuccess('new', 'refresh'), 'off'],
-    [
-      'on, the check passing',
-      'RSSMRA78D15A944I',
-      passed,
-      new StartupSuccess('new', 'refresh'),
-      'on',
-    ],
+    ['on, the check passing', mario, undefined, new StartupSuccess('new', 'refresh'), 'on'],
     [
       'on, the check cancelled',
-      'RSSMRA78D15A944I',
+      mario,
       failed('cancelled'),
-      new StartupBiometricRefused('RSSMRA78D15A944I'),
+      new StartupBiometricRefused(mario),
       'on',
     ],
-    [
-      'on, the check failing',
-      'RSSMRA78D15A944I',
-      failed('failed'),
-      new StartupBiometricRefused('RSSMRA78D15A944I'),
-      'on',
-    ],
+    ['on, the check failing', mario, failed('failed'), new StartupBiometricRefused(mario), 'on'],
     [
       'on, locked out',
-      'RSSMRA78D15A944I',
+      mario,
       failed('lockedOut'),
-      new StartupBiometricGone('RSSMRA78D15A944I', 'lockedOut'),
+      new StartupBiometricGone(mario, 'lockedOut'),
       'off',
     ],
     [
       'on, nothing enrolled any more',
-      'RSSMRA78D15A944I',
+      mario,
       failed('notEnrolled'),
-      new StartupBiometricGone('RSSMRA78D15A944I', 'notEnrolled'),
+      new StartupBiometricGone(mario, 'notEnrolled'),
+      'off',
+    ],
+    [
+      'on, another finger enrolled since',
+      mario,
+      'enrolled',
+      new StartupBiometricGone(mario, 'invalidated'),
       'off',
     ],
   ] as const)('%s', async (_, owner, outcome, end, after) => {
@@ -147,13 +149,21 @@ describe('the start-up check with biometric unlock', () => {
     const before = new AppStorage(preferences, secrets);
     await before.writeRefreshToken('refresh');
     if (owner) await before.writeBiometricUnlock(owner);
+    // Behind the check, the secure store holds no token: a rooted phone reads nothing there.
+    expect(secrets.values.has('jwt_refresh_token')).toBe(!owner);
+    if (outcome === 'enrolled') unlock.enrol();
+    else if (outcome) unlock.outcomes.push(outcome);
+    expect(
+      owner && (await new AppStorage(preferences, secrets).readRefreshToken()),
+    ).toBeUndefined();
+    secrets.reads = 0;
     // A store of this start: it has read nothing yet.
     const fresh = new AppStorage(preferences, secrets);
     const renewals: string[] = [];
     let readsBeforeCheck: number | undefined;
-    const check = async () => {
+    const check = () => {
       readsBeforeCheck = secrets.reads;
-      return outcome ?? passed;
+      return fresh.unlockRefreshToken(texts);
     };
     await expectStates({
       build: () =>
@@ -171,7 +181,11 @@ describe('the start-up check with biometric unlock', () => {
     expect(readsBeforeCheck ?? 0).toBe(0);
     expect(renewals).toHaveLength(end instanceof StartupSuccess ? 1 : 0);
     expect(await fresh.isBiometricUnlockOn()).toBe(after === 'on');
-    // Cancelled or failed, the stored session waits for the next start.
-    expect(await fresh.readRefreshToken()).toBe('refresh');
+    // Cancelled or failed, the stored session waits for the next start, still behind the check;
+    // once the check can no longer pass, only the password opens a session.
+    const kept = end instanceof StartupSuccess || end instanceof StartupBiometricRefused;
+    const next = new AppStorage(preferences, secrets);
+    const reopened = owner && after === 'on' ? (await next.unlockRefreshToken(texts)).passed : true;
+    expect(reopened && (await next.readRefreshToken())).toBe(kept ? 'refresh' : undefined);
   });
 });

@@ -5,15 +5,7 @@ import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { BiometricUnlock, MemoryBiometricUnlock } from '../../platform/biometric_unlock';
 import { AuthenticationRepository } from '../../core/session/authentication_repository';
 import { expectStates } from '../../test/bloc_test';
-import {
-  StartupBiometricGone,
-  StartupBiometricRefused,
-  StartupBloc,
-  StartupCheckToken,
-  StartupFailure,
-  StartupLoading,
-  StartupSuccess,
-} from './startup_bloc';
+import { StartupBloc } from './startup_bloc';
 
 // Never asked: these starts have biometric unlock off.
 const noBiometrics = () => Promise.reject(new Error('no check expected'));
@@ -32,44 +24,44 @@ describe('the start-up check', () => {
       'a renewed token',
       'refresh',
       async () => ({ token: 'new' }),
-      new StartupSuccess('new', 'refresh'),
+      { status: 'success', token: 'new', refreshToken: 'refresh' },
     ],
-    ['no stored refresh token', undefined, async () => ({ token: 'new' }), StartupFailure],
+    ['no stored refresh token', undefined, async () => ({ token: 'new' }), 'failure'],
     [
       'no connection and no session held',
       'refresh',
       () => Promise.reject(new ConnectionError()),
-      StartupFailure,
+      'failure',
     ],
     [
       'no connection, with the session held',
       'refresh',
       () => Promise.reject(new ConnectionError()),
-      new StartupSuccess('held', 'refresh'),
+      { status: 'success', token: 'held', refreshToken: 'refresh' },
       'held',
     ],
     [
       'a refused renewal, with the session held',
       'refresh',
       () => Promise.reject(new UnexpectedStatusError(401)),
-      StartupFailure,
+      'failure',
       'held',
     ],
     [
       'a refused renewal',
       'refresh',
       () => Promise.reject(new UnexpectedStatusError(401)),
-      StartupFailure,
+      'failure',
     ],
-    ['an answer without "token"', 'refresh', async () => ({ refresh_token: 'x' }), StartupFailure],
+    ['an answer without "token"', 'refresh', async () => ({ refresh_token: 'x' }), 'failure'],
   ])('ends on %s', async (_, refreshToken, answer, outcome, accessToken?: string) => {
     const storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
     if (refreshToken) await storage.writeRefreshToken(refreshToken);
     if (accessToken) await storage.writeToken(accessToken);
     await expectStates({
       build: () => new StartupBloc(storage, repository(answer), noBiometrics),
-      act: (bloc) => bloc.add(new StartupCheckToken()),
-      expect: [StartupLoading, outcome],
+      act: (bloc) => bloc.checkToken(),
+      expect: ['loading', outcome],
     });
   });
 
@@ -83,8 +75,8 @@ describe('the start-up check', () => {
           repository(async () => ({ token: 'x' })),
           noBiometrics,
         ),
-      act: (bloc) => bloc.add(new StartupCheckToken()),
-      expect: [StartupLoading, StartupFailure],
+      act: (bloc) => bloc.checkToken(),
+      expect: ['loading', 'failure'],
     });
   });
 });
@@ -105,6 +97,7 @@ describe('the start-up check with biometric unlock', () => {
   const texts = { reason: 'Unlock ORBA4U', cancel: 'Cancel' };
   const failed = (failure: 'cancelled' | 'failed' | 'lockedOut' | 'notEnrolled') =>
     ({ passed: false, failure }) as const;
+  const success = { status: 'success', token: 'new', refreshToken: 'refresh' } as const;
   let unlock: MemoryBiometricUnlock;
   beforeEach(() => {
     unlock = new MemoryBiometricUnlock();
@@ -112,35 +105,41 @@ describe('the start-up check with biometric unlock', () => {
   });
 
   it.each([
-    ['off', undefined, undefined, new StartupSuccess('new', 'refresh'), 'off'],
-    ['on, the check passing', mario, undefined, new StartupSuccess('new', 'refresh'), 'on'],
+    ['off', undefined, undefined, success, 'off'],
+    ['on, the check passing', mario, undefined, success, 'on'],
     [
       'on, the check cancelled',
       mario,
       failed('cancelled'),
-      new StartupBiometricRefused(mario),
+      { status: 'biometricRefused', fisccode: mario },
       'on',
     ],
-    ['on, the check failing', mario, failed('failed'), new StartupBiometricRefused(mario), 'on'],
+    [
+      'on, the check failing',
+      mario,
+      failed('failed'),
+      { status: 'biometricRefused', fisccode: mario },
+      'on',
+    ],
     [
       'on, locked out',
       mario,
       failed('lockedOut'),
-      new StartupBiometricGone(mario, 'lockedOut'),
+      { status: 'biometricGone', fisccode: mario, failure: 'lockedOut' },
       'off',
     ],
     [
       'on, nothing enrolled any more',
       mario,
       failed('notEnrolled'),
-      new StartupBiometricGone(mario, 'notEnrolled'),
+      { status: 'biometricGone', fisccode: mario, failure: 'notEnrolled' },
       'off',
     ],
     [
       'on, another finger enrolled since',
       mario,
       'enrolled',
-      new StartupBiometricGone(mario, 'invalidated'),
+      { status: 'biometricGone', fisccode: mario, failure: 'invalidated' },
       'off',
     ],
   ] as const)('%s', async (_, owner, outcome, end, after) => {
@@ -175,15 +174,15 @@ describe('the start-up check with biometric unlock', () => {
           }),
           check,
         ),
-      act: (bloc) => bloc.add(new StartupCheckToken()),
-      expect: [StartupLoading, end],
+      act: (bloc) => bloc.checkToken(),
+      expect: ['loading', end],
     });
     expect(readsBeforeCheck ?? 0).toBe(0);
-    expect(renewals).toHaveLength(end instanceof StartupSuccess ? 1 : 0);
+    expect(renewals).toHaveLength(end.status === 'success' ? 1 : 0);
     expect(await fresh.isBiometricUnlockOn()).toBe(after === 'on');
     // Cancelled or failed, the stored session waits for the next start, still behind the check;
     // once the check can no longer pass, only the password opens a session.
-    const kept = end instanceof StartupSuccess || end instanceof StartupBiometricRefused;
+    const kept = end.status === 'success' || end.status === 'biometricRefused';
     const next = new AppStorage(preferences, secrets);
     const reopened = owner && after === 'on' ? (await next.unlockRefreshToken(texts)).passed : true;
     expect(reopened && (await next.readRefreshToken())).toBe(kept ? 'refresh' : undefined);

@@ -194,6 +194,25 @@ describe('AppStorage and biometric unlock', () => {
     expect(await new AppStorage(preferences, secrets).readRefreshToken()).toBe('refresh-2');
   });
 
+  it('leaves no token to move back once the check can no longer pass', async () => {
+    const unlock = new MemoryBiometricUnlock();
+    BiometricUnlock._instance = unlock;
+    const texts = { reason: 'Unlock ORBA4U', cancel: 'Cancel' };
+    const secrets = new MemoryKeyValueStore();
+    const storage = new AppStorage(new MemoryKeyValueStore(), secrets);
+    await storage.writeRefreshToken('refresh-1');
+    await storage.writeBiometricUnlock('RSSMRA78D15A944I');
+    // Someone enrols a finger of their own; the lock's check then fails for good.
+    unlock.enrol();
+    expect(await storage.unlockRefreshToken(texts)).toEqual({
+      passed: false,
+      failure: 'invalidated',
+    });
+    await storage.removeBiometricUnlock();
+    expect(secrets.values.has('jwt_refresh_token')).toBe(false);
+    expect(await storage.readRefreshToken()).toBeUndefined();
+  });
+
   it('is never on where the platform has no biometrics, whatever is stored', async () => {
     const preferences = new MemoryKeyValueStore();
     await preferences.set('biometric_unlock', 'RSSMRA78D15A944I');

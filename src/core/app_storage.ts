@@ -8,6 +8,7 @@ import type { KeptSecret } from '../platform/cache_key';
 import type { BiometricOutcome, BiometricPromptTexts } from '../platform/biometric_types';
 import type { BiometricUnlock } from '../platform/biometric_unlock';
 import { shareInstance } from './shared_instance';
+import { isLastingFailure } from './session/biometric_setting';
 import {
   appearanceKey,
   isCheckKey,
@@ -258,6 +259,9 @@ export class AppStorage {
     unlock?: BiometricUnlock,
   ): Promise<BiometricOutcome> {
     const read = await (unlock ?? (await biometrics())).readProtected(protectedRefreshToken, texts);
+    // A check that can no longer pass (a new enrolment, say) ends the token held too: turning
+    // the unlock off must not move it back where it opens the session without the check.
+    if (!read.passed && isLastingFailure(read.failure)) this._cache.set(refreshTokenKey, null);
     if (!read.passed) return read;
     this._cache.set(refreshTokenKey, read.secret);
     return { passed: true };

@@ -42,6 +42,13 @@ export const muiStandIns: readonly StandIn[] = [
     source: /^hoist-non-react-statics$/,
     file: 'src/mui_stand_ins/hoisted_statics.ts',
   },
+  {
+    // Drawn only for a multiline field: the app has none.
+    name: 'without multiline fields',
+    importer: /[\\/]@mui[\\/]material[\\/]esm[\\/]InputBase[\\/]InputBase\.js$/,
+    source: /^\.\.\/TextareaAutosize\/index\.js$/,
+    file: 'src/mui_stand_ins/without_textarea.ts',
+  },
 ];
 
 export function leanMui(standIns: readonly StandIn[] = muiStandIns): Plugin {

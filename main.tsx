@@ -5,10 +5,14 @@ import './src/app/base.css';
 import { logError } from './src/core/error_log';
 import { renewStoredSessionEarly } from './src/core/session/early_renewal';
 import { homeGraphId, preloadListed } from './src/app/listed_preload';
+import { sendLoginFromPage } from './src/app/early_login';
 
 // How long the app's own code waits for a stored session's renewal: an answer that comes
 // within it sends the dashboard's call before that code's start holds the page for a while.
 const renewalWaitMs = 150;
+
+// Without a stored session, a Login pressed on the page's own form leaves at once.
+sendLoginFromPage();
 
 // The entry's first act is a stored session's renewal: its call is under way before the app's
 // own code (src/app/start.tsx, fetched beside this file) starts, and runs beside it.

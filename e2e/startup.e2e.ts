@@ -207,6 +207,34 @@ test("a Login pressed on the page's form before the app is ready signs in once i
   await expect(heading(page)).toHaveText(/home/i);
 });
 
+test("a Login pressed on the page's form leaves at once, and the app takes that login up", async ({
+  page,
+}) => {
+  const account = demoAccounts.normal;
+  // The entry runs; the app's own start is held.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/start-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const logins: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && request.url().endsWith('/login/jwt')) logins.push('login');
+  });
+  await page.goto('./', { waitUntil: 'commit' });
+  const frame = page.locator('#login');
+  await frame.getByLabel('Tax code').fill(account.fisccode);
+  await frame.getByLabel('Password', { exact: true }).fill(account.password);
+  const sent = page.waitForRequest(/\/login\/jwt$/);
+  await frame.getByRole('button', { name: 'Login' }).click();
+  await sent;
+  await expect(frame).toBeVisible();
+  release();
+  await expect(heading(page)).toHaveText(/home/i);
+  expect(logins).toEqual(['login']);
+});
+
 test('a session stored after the page drew its login form opens past it', async ({
   page,
   request,

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { red } from '@mui/material/colors';
 import { useCallback, useState, type FormEvent, type ReactElement } from 'react';
@@ -20,6 +19,7 @@ import { pageLoginForm } from './login_frame';
 import { LabeledInput } from '../../components/labeled_input';
 import { PasswordTextFormField } from '../../components/password_text_form_field';
 import { ContainedButton } from '../../components/contained_button';
+import { PlainButton } from '../../components/plain_button';
 import { Text } from '../../components/text';
 import { showMessage } from '../../components/snack_bar';
 import { visuallyHidden } from '../../components/visually_hidden';
@@ -27,6 +27,7 @@ import { titleBarColor } from '../../components/theme';
 import { open } from '../../core/navigation';
 import { translatedMessageText } from '../../core/message_text';
 import { AppLogo } from '../../components/app_logo';
+import './login_page.css';
 import type { RouteParams } from '../../core/route_params';
 import { isNativePlatform } from '../../platform/platform';
 import { ProgressCircle } from '../../components/progress_circle';
@@ -99,18 +100,11 @@ export function LoginPage({ username }: RouteParams['login']) {
     <Box
       component="main"
       data-testid="login-page"
+      className="login-screen"
       sx={{
-        minHeight: '100dvh',
         // The dark look's primary is a light blue, too light under white texts.
         bgcolor: (theme) =>
           theme.palette.mode === 'dark' ? titleBarColor : theme.palette.primary.main,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '10px',
-        // The blue reaches the screen's edges; the form keeps clear of the notch and bars.
-        p: 'calc(24px + env(safe-area-inset-top, 0px)) calc(16px + env(safe-area-inset-right, 0px)) calc(24px + env(safe-area-inset-bottom, 0px)) calc(16px + env(safe-area-inset-left, 0px))',
       }}
     >
       {/* The screen has no app bar; its name is still announced to screen readers. */}
@@ -135,15 +129,8 @@ export function LoginPage({ username }: RouteParams['login']) {
         ref={takeOver}
         noValidate
         onSubmit={submit}
+        className="login-card"
         sx={{
-          overflow: 'hidden',
-          width: '100%',
-          maxWidth: 420,
-          borderRadius: 4,
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '10px',
           color: 'text.primary',
           bgcolor: 'background.paper',
           backgroundImage: ({ palette }) =>
@@ -205,22 +192,9 @@ export function LoginPage({ username }: RouteParams['login']) {
         )}
       </Box>
       {/* A text button: a link's drawing would be one more component in the first script. */}
-      <ButtonBase
-        type="button"
-        onClick={() => void open('pswForgot')}
-        sx={{
-          font: 'inherit',
-          letterSpacing: 'inherit',
-          color: '#fff',
-          fontWeight: 700,
-          textAlign: 'center',
-          minHeight: 48,
-          px: 2,
-          '&.Mui-focusVisible': { outline: 'auto' },
-        }}
-      >
+      <PlainButton focusRipple className="light-text-button" onClick={() => void open('pswForgot')}>
         {t('forgotPassword?')}
-      </ButtonBase>
+      </PlainButton>
       {offer}
     </Box>
   );

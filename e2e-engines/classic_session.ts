@@ -1,0 +1,62 @@
+import WebDriver, { type Client } from 'webdriver';
+import { jsonCall, keyActions, tapActions, VIEWPORT, type Session } from './engine.ts';
+
+/** A session of a classic W3C WebDriver (chromedriver, WebKitWebDriver) already listening. */
+export async function classicSession(
+  port: number,
+  capabilities: WebdriverIO.Capabilities,
+): Promise<{ session: Session; version: string }> {
+  const client: Client = await WebDriver.newSession({
+    hostname: '127.0.0.1',
+    port,
+    logLevel: 'error',
+    // Classic commands only: one protocol for both engines, and no wait on a BiDi socket.
+    capabilities: { ...capabilities, 'wdio:enforceWebDriverClassic': true },
+  });
+  await fitViewport(client);
+  const session: Session = {
+    goto: async (url) => void (await client.navigateTo(url)),
+    reload: async () => void (await client.refresh()),
+    async run(source, args) {
+      const result = await client.executeScript(`return (${jsonCall(source)})(arguments[0]);`, [
+        JSON.stringify(args),
+      ]);
+      return JSON.parse(result as string) as unknown;
+    },
+    async tap(x, y, count) {
+      await client.performActions(tapActions(x, y, count));
+      await client.releaseActions();
+    },
+    async keys(keys) {
+      await client.performActions(keyActions(keys));
+      await client.releaseActions();
+    },
+    async newTab(url) {
+      const { handle } = await client.createWindow('tab');
+      await client.switchToWindow(handle);
+      await client.navigateTo(url);
+    },
+    screenshot: () => client.takeScreenshot(),
+    close: async () => void (await client.deleteSession().catch(() => undefined)),
+  };
+  return { session, version: String(client.capabilities.browserVersion ?? '?') };
+}
+
+/** Sizes the window so that its viewport is the phone's, whatever the window's own frame. */
+async function fitViewport(client: Client): Promise<void> {
+  const inner = async () =>
+    (await client.executeScript('return [innerWidth, innerHeight]', [])) as [number, number];
+  let [width, height] = await inner();
+  if (width === VIEWPORT.width && height === VIEWPORT.height) return;
+  const rect = await client.getWindowRect();
+  await client.setWindowRect(
+    null,
+    null,
+    rect.width + VIEWPORT.width - width,
+    rect.height + VIEWPORT.height - height,
+  );
+  [width, height] = await inner();
+  if (width !== VIEWPORT.width || height !== VIEWPORT.height) {
+    throw new Error(`the viewport is ${width}×${height}, not ${VIEWPORT.width}×${VIEWPORT.height}`);
+  }
+}

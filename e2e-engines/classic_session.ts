@@ -1,5 +1,5 @@
 import WebDriver, { type Client } from 'webdriver';
-import { jsonCall, keyActions, tapActions, VIEWPORT, type Session } from './engine.ts';
+import { dragActions, jsonCall, keyActions, tapActions, VIEWPORT, type Session } from './engine.ts';
 
 /** A session of a classic W3C WebDriver (chromedriver, WebKitWebDriver) already listening. */
 export async function classicSession(
@@ -25,6 +25,10 @@ export async function classicSession(
     },
     async tap(x, y, count) {
       await client.performActions(tapActions(x, y, count));
+      await client.releaseActions();
+    },
+    async drag(kind, path, stepMs) {
+      await client.performActions(dragActions(kind, path, stepMs));
       await client.releaseActions();
     },
     async keys(keys) {

@@ -10,6 +10,11 @@ export interface Session {
   run(source: string, args: readonly unknown[]): Promise<unknown>;
   /** Pointer input, as a finger or mouse gives it: `count` presses at (x, y) of the viewport. */
   tap(x: number, y: number, count: number): Promise<void>;
+  /**
+   * A drag along `path` (viewport points), `stepMs` between two of them, with a mouse or a
+   * finger: the engine's own pointer input, so its pointer and touch events.
+   */
+  drag(kind: PointerKind, path: readonly Point[], stepMs: number): Promise<void>;
   /** Key input to whatever holds the focus: each character, or a WebDriver key code. */
   keys(keys: readonly string[]): Promise<void>;
   /** Opens a new tab of the same browser on `url`, which becomes the current one. */
@@ -17,6 +22,12 @@ export interface Session {
   /** The viewport as a PNG, in Base64: what a failed journey left on the screen. */
   screenshot(): Promise<string>;
   close(): Promise<void>;
+}
+
+export type PointerKind = 'mouse' | 'touch';
+export interface Point {
+  x: number;
+  y: number;
 }
 
 export type EngineName = 'chromium' | 'webkit' | 'firefox';
@@ -52,6 +63,23 @@ export function tapActions(x: number, y: number, count: number) {
       actions: [
         { type: 'pointerMove' as const, x: Math.round(x), y: Math.round(y), duration: 0 },
         ...presses,
+      ],
+    },
+  ];
+}
+
+export function dragActions(kind: PointerKind, path: readonly Point[], stepMs: number) {
+  const [first, ...rest] = path.map(({ x, y }) => ({ x: Math.round(x), y: Math.round(y) }));
+  return [
+    {
+      type: 'pointer' as const,
+      id: kind,
+      parameters: { pointerType: kind },
+      actions: [
+        { type: 'pointerMove' as const, ...first, duration: 0 },
+        { type: 'pointerDown' as const, button: 0 },
+        ...rest.map((point) => ({ type: 'pointerMove' as const, ...point, duration: stepMs })),
+        { type: 'pointerUp' as const, button: 0 },
       ],
     },
   ];

@@ -31,6 +31,8 @@ export interface Found {
   checked: boolean | null;
   disabled: boolean;
   expanded: string | null;
+  /** aria-current: the page or step now shown. */
+  current: string | null;
   focused: boolean;
   box: { x: number; y: number; width: number; height: number };
   /** The element (or one inside it) is what a tap on its centre would reach. */
@@ -220,6 +222,7 @@ export function locate(query: Query, reveal: boolean): { found: Found[] } {
               : null,
         disabled: input.disabled === true || el.getAttribute('aria-disabled') === 'true',
         expanded: el.getAttribute('aria-expanded'),
+        current: el.getAttribute('aria-current'),
         focused: document.activeElement === el,
         box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height },
         reachable: centre !== null && (centre === el || el.contains(centre)),

@@ -3,7 +3,15 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BidiHandler } from 'webdriver';
-import { jsonCall, keyActions, tapActions, VIEWPORT, type Engine, type Session } from './engine.ts';
+import {
+  dragActions,
+  jsonCall,
+  keyActions,
+  tapActions,
+  VIEWPORT,
+  type Engine,
+  type Session,
+} from './engine.ts';
 import { stopProcess, waitForLine } from './processes.ts';
 
 /**
@@ -69,6 +77,10 @@ export async function startFirefox(binary: string, port: number): Promise<Engine
         },
         async tap(x, y, count) {
           await bidi.inputPerformActions({ context, actions: tapActions(x, y, count) });
+          await bidi.inputReleaseActions({ context });
+        },
+        async drag(kind, path, stepMs) {
+          await bidi.inputPerformActions({ context, actions: dragActions(kind, path, stepMs) });
           await bidi.inputReleaseActions({ context });
         },
         async keys(keys) {

@@ -11,8 +11,8 @@ import {
   signIn,
   type Demo,
 } from './demo.ts';
-import type { EngineName } from './engine.ts';
-import { css, having, inside, label, nth, role, text, type Page } from './page.ts';
+import { VIEWPORT, type EngineName } from './engine.ts';
+import { attached, css, having, inside, label, nth, role, text, type Page } from './page.ts';
 
 export interface Journey {
   name: string;
@@ -83,6 +83,40 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'a first access: the new password, both notices shown in the app, both consents, then home',
+    async run(page) {
+      const worker = demoAccounts.firstAccess;
+      const newPassword = 'Impalcatura7';
+      await page.goto();
+      await page.fill(label('Tax code'), worker.fisccode);
+      await page.fill(label('Password'), worker.password);
+      await page.tap(role('button', 'Login'));
+      await page.expectText(heading, 'First access');
+      await page.fill(label('New password'), newPassword);
+      await page.fill(label('Confirm password'), newPassword);
+      await page.tap(role('button', 'Confirm'));
+      await page.expectText(role('status'), 'Password changed');
+
+      await page.expectText(heading, 'Privacy');
+      // The app's notice in its frame, the fund's PDF drawn in place.
+      const frame = await page.expectVisible(css('iframe[title="App privacy notice"]'));
+      assert.ok(frame.box.height > 100, `the notice's frame is ${frame.box.height} px high`);
+      await expectPdfPageDrawn(page, 1);
+      await page.expectState(role('button', 'Continue'), 'disabled', (el) => el.disabled);
+      await page.tap(role('switch', 'Fund privacy notice'));
+      await page.tap(role('switch', 'App privacy notice'));
+      await page.expectCount(text('Consent given'), 2);
+      await page.tap(role('button', 'Continue'));
+      await page.expectText(heading, 'Home');
+
+      await page.tap(role('button', 'Log out'));
+      await page.fill(label('Tax code'), worker.fisccode);
+      await page.fill(label('Password'), newPassword);
+      await page.tap(role('button', 'Login'));
+      await page.expectText(heading, 'Home');
+    },
+  },
+  {
     name: 'a sign-in greets the worker with the last payment of each kind',
     async run(page) {
       await page.goto();
@@ -114,6 +148,49 @@ export const journeys: Journey[] = [
       await page.tap(text(/^TFR del /));
       await page.expectText(heading, 'TFR payment detail');
       await page.expectVisible(text('Deduction: 759,45 €'));
+    },
+  },
+  {
+    name: "a swipe turns the APE detail's years; a finger slides a GNF period open to its action",
+    async run(page, demo) {
+      await openWithStoredSession(page, await demo.refreshTokenFor());
+      await openFromDrawer(page, 'Payments', 'Payments');
+      await page.tap(text('APE'));
+      await page.tap(text('812,40 €'));
+      await page.expectText(heading, 'APE payment detail');
+      const dots = css('[data-testid="carousel-dot"]');
+      await page.expectCount(dots, 2);
+      await page.expectState(nth(dots, 0), 'current', (el) => el.current === 'true');
+      const slide = await page.steady(nth(css('[aria-roledescription="slide"]'), 0));
+      const y = slide.box.y + slide.box.height / 2;
+      await page.drag(
+        'mouse',
+        { x: slide.box.x + slide.box.width * 0.8, y },
+        { x: -slide.box.width * 0.6, y: 0 },
+      );
+      await page.expectState(nth(dots, 1), 'current', (el) => el.current === 'true');
+      await backTo(page, 'APE');
+      await backTo(page, 'Payments');
+
+      await page.tap(text('GNF'));
+      await page.tap(text('1045,30 €'));
+      await page.expectText(heading, 'GNF payment detail');
+      const action = role('button', 'FILLEA CGIL');
+      const period = nth(having(listItems, 'FILLEA CGIL'), 0);
+      const { box } = await page.steady(period);
+      // Behind the card until it slides.
+      await page.expectState(attached(action), 'covered', (el) => !el.reachable);
+      // A slow drag across most of the card, as far as it shows: past half of the pane, it stays.
+      const right = Math.min(box.x + box.width, VIEWPORT.width);
+      await page.drag(
+        'touch',
+        { x: right - 30, y: box.y + box.height / 2 },
+        { x: -165, y: 0 },
+        { steps: 11, stepMs: 40 },
+      );
+      await page.expectState(action, 'slid into reach', (el) => el.reachable);
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      assert.ok(width <= VIEWPORT.width, `the page is ${width} px wide`);
     },
   },
   {

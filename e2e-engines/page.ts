@@ -1,5 +1,5 @@
 import { setTimeout as sleep } from 'node:timers/promises';
-import type { Session } from './engine.ts';
+import type { Point, PointerKind, Session } from './engine.ts';
 import { locate, type Found, type Query, type TextMatch } from './finder.ts';
 
 const TIMEOUT_MS = 10_000;
@@ -91,22 +91,48 @@ export class Page {
    * finger would, through the engine's own pointer input.
    */
   async tap(query: Query, options: { count?: number; at?: { x: number; y: number } } = {}) {
-    let previous = '';
-    const target = await this.until(
-      `${describe(query)} to be tappable`,
-      () => this.find(query, true).then((found) => found[0]),
-      (el) => {
-        if (!el || el.disabled) return false;
-        const box = JSON.stringify(el.box);
-        const still = box === previous;
-        previous = box;
-        return still && (el.reachable || options.at !== undefined);
-      },
+    const target = await this.steady(
+      query,
+      'tappable',
+      (el) => !el.disabled && (el.reachable || options.at !== undefined),
     );
     const { x, y } = options.at
       ? { x: target.box.x + options.at.x, y: target.box.y + options.at.y }
       : { x: target.box.x + target.box.width / 2, y: target.box.y + target.box.height / 2 };
     await this.session.tap(x, y, options.count ?? 1);
+  }
+
+  /**
+   * The first element found, scrolled into view, once it stands still (no screen sliding in
+   * under it) and `ok` holds for it.
+   */
+  async steady(query: Query, what = 'still', ok: (el: Found) => boolean = () => true) {
+    let previous = '';
+    return this.until(
+      `${describe(query)} to be ${what}`,
+      () => this.find(query, true).then((found) => found[0]),
+      (el) => {
+        if (!el) return false;
+        const box = JSON.stringify(el.box);
+        const still = box === previous;
+        previous = box;
+        return still && ok(el);
+      },
+    );
+  }
+
+  /** Drags from `from` by `by` (pixels) in `steps` moves, `stepMs` apart, as a mouse or finger. */
+  async drag(
+    kind: PointerKind,
+    from: Point,
+    by: Point,
+    { steps = 10, stepMs = 16 }: { steps?: number; stepMs?: number } = {},
+  ): Promise<void> {
+    const path = Array.from({ length: steps + 1 }, (_, i) => ({
+      x: from.x + (by.x * i) / steps,
+      y: from.y + (by.y * i) / steps,
+    }));
+    await this.session.drag(kind, path, stepMs);
   }
 
   /** Taps the field and types `value` over what it holds, key by key. */

@@ -8,10 +8,13 @@ import { join, resolve } from 'node:path';
 import { Demo } from './demo.ts';
 import type { Engine, EngineName } from './engine.ts';
 import { engines, type EngineStart } from './engines.ts';
-import { journeys } from './journeys.ts';
+import { journeys as allJourneys } from './journeys.ts';
 import { Page } from './page.ts';
 import { stopProcess, waitForHttp } from './processes.ts';
 
+// E2E_ENGINES_GREP picks the journeys whose name holds it (while one is being written).
+const grep = process.env.E2E_ENGINES_GREP;
+const journeys = grep ? allJourneys.filter((j) => j.name.includes(grep)) : allJourneys;
 const projectRoot = resolve(import.meta.dirname, '..');
 const onCi = process.env.CI === 'true' || process.env.CI === '1';
 // One retry on CI, as the Chromium journeys have: a real fault fails twice.

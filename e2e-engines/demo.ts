@@ -28,6 +28,13 @@ export class Demo {
     return this.control('rules', rule);
   }
 
+  /** The paths the server was asked for, oldest first. */
+  async requests(): Promise<string[]> {
+    const response = await fetch(`${this.api}/__control/requests`);
+    const { requests } = (await response.json()) as { requests: Array<{ path: string }> };
+    return requests.map((r) => r.path);
+  }
+
   /** Signs in against the demo API itself, as the app's login call would. */
   async refreshTokenFor(account: DemoAccount = demoAccounts.normal): Promise<string> {
     const credentials = Buffer.from(`${account.fisccode}:${account.password}`, 'utf8');

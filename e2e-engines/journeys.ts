@@ -16,6 +16,8 @@ import { attached, css, having, inside, label, nth, role, text, type Page } from
 
 export interface Journey {
   name: string;
+  /** Engines that cannot take the journey, each with the reason the run reports. */
+  cannot?: Partial<Record<EngineName, string>>;
   run(page: Page, demo: Demo, engine: EngineName): Promise<void>;
 }
 
@@ -151,7 +153,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: "a swipe turns the APE detail's years; a finger slides a GNF period open to its action",
+    name: "a swipe turns the APE detail's years; a finger's drag slides a GNF period open to its action",
     async run(page, demo) {
       await openWithStoredSession(page, await demo.refreshTokenFor());
       await openFromDrawer(page, 'Payments', 'Payments');
@@ -191,6 +193,29 @@ export const journeys: Journey[] = [
       await page.expectState(action, 'slid into reach', (el) => el.reachable);
       const width = await page.evaluate(() => document.documentElement.scrollWidth);
       assert.ok(width <= VIEWPORT.width, `the page is ${width} px wide`);
+    },
+  },
+  {
+    name: "a finger's pull on the home screen asks for the dashboard again",
+    cannot: {
+      // Its touch actions arrive as a mouse's (no touch events): nothing a finger does there.
+      webkit: "WebKitGTK's WebDriver has no touch input",
+    },
+    async run(page, demo) {
+      await openWithStoredSession(page, await demo.refreshTokenFor());
+      const asked = async () =>
+        (await demo.requests()).filter((path) => path.endsWith('/index/list')).length;
+      const before = await asked();
+      const first = await page.steady(nth(listItems, 0));
+      await page.drag(
+        'touch',
+        { x: first.box.x + 40, y: first.box.y + 5 },
+        { x: 0, y: 250 },
+        { steps: 10, stepMs: 30 },
+      );
+      await page.until('the dashboard to be asked again', asked, (n) => n > before);
+      await page.expectCount(role('progressbar'), 0);
+      await page.expectTexts(listItems, [/ €GNF del /, / €APE del /, / €SUSS del /, / €TFR del /]);
     },
   },
   {

@@ -27,6 +27,7 @@ interface Outcome {
   version: string;
   passed: number;
   failed: string[];
+  skipped: number;
   seconds: number;
 }
 
@@ -61,7 +62,14 @@ async function runEngine(start: EngineStart & { start: () => Promise<Engine> }, 
   const began = Date.now();
   const servers: ChildProcess[] = [];
   let engine: Engine | undefined;
-  const outcome: Outcome = { engine: start.name, version: '?', passed: 0, failed: [], seconds: 0 };
+  const outcome: Outcome = {
+    engine: start.name,
+    version: '?',
+    passed: 0,
+    failed: [],
+    skipped: 0,
+    seconds: 0,
+  };
   try {
     // The browser starts while its app builds; whichever fails, the other is still stopped.
     const [started, built] = await Promise.allSettled([
@@ -116,6 +124,12 @@ async function runEngine(start: EngineStart & { start: () => Promise<Engine> }, 
     ]);
     const demo = new Demo(api);
     for (const [number, journey] of journeys.entries()) {
+      const cannot = journey.cannot?.[engine.name];
+      if (cannot) {
+        console.log(`  - [${engine.name}] ${journey.name}: skipped, ${cannot}`);
+        outcome.skipped++;
+        continue;
+      }
       let lastError: unknown;
       for (let attempt = 0; attempt <= retries; attempt++) {
         const session = await engine.session();
@@ -177,13 +191,17 @@ const outcomes = await Promise.all(available.map(runEngine));
 
 console.log('');
 for (const o of outcomes) {
-  const state = o.failed.length === 0 ? 'passed' : `${o.failed.length} failed`;
+  const state = [
+    o.failed.length === 0 ? `${o.passed} passed` : `${o.passed} passed, ${o.failed.length} failed`,
+    ...(o.skipped ? [`${o.skipped} skipped`] : []),
+  ].join(', ');
   console.log(`${o.engine} ${o.version}: ${state} in ${o.seconds.toFixed(1)} s`);
   for (const name of o.failed) console.log(`  ✘ ${name}`);
 }
 const passed = outcomes.reduce((n, o) => n + o.passed, 0);
 const failed = outcomes.reduce((n, o) => n + o.failed.length, 0) + (onCi ? missing.length : 0);
-const skipped = onCi ? 0 : missing.length * journeys.length;
+const skipped =
+  outcomes.reduce((n, o) => n + o.skipped, 0) + (onCi ? 0 : missing.length * journeys.length);
 console.log(`all engines in ${((Date.now() - began) / 1000).toFixed(1)} s`);
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failed === 0 ? 0 : 1);

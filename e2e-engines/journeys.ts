@@ -14,11 +14,16 @@ import {
 import { VIEWPORT, type EngineName } from './engine.ts';
 import { attached, css, having, inside, label, nth, role, text, type Page } from './page.ts';
 
+/** The server of the built app, which a journey may take away (the run brings it back). */
+export interface AppServer {
+  stop(): Promise<void>;
+}
+
 export interface Journey {
   name: string;
   /** Engines that cannot take the journey, each with the reason the run reports. */
   cannot?: Partial<Record<EngineName, string>>;
-  run(page: Page, demo: Demo, engine: EngineName): Promise<void>;
+  run(page: Page, demo: Demo, app: AppServer): Promise<void>;
 }
 
 const account = demoAccounts.normal;
@@ -370,6 +375,34 @@ export const journeys: Journey[] = [
       await page.tap(role('button', 'Retry'));
       await page.expectCount(offlineAsOf, 0);
       await page.expectVisible(text('1045,30 €'));
+    },
+  },
+  {
+    name: "the installed web app starts with neither its server nor the fund's, and shows a payment seen before",
+    async run(page, demo, app) {
+      await openWithStoredSession(page, await demo.refreshTokenFor());
+      await page.until(
+        'the offline copy to be installed',
+        () => page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.active !== null)),
+        (ready) => ready,
+      );
+      await openFromDrawer(page, 'Payments', 'Payments');
+      await page.tap(text('GNF'));
+      await page.tap(text('1045,30 €'));
+      await page.expectText(heading, 'GNF payment detail');
+      await page.expectVisible(text('Edilizia Bolognese S.r.l.'));
+
+      await app.stop();
+      await demo.addRule({ path: '/orba4/', drop: true, times: 10_000 });
+      await page.reload();
+      await page.expectText(heading, 'Home');
+      await page.expectVisible(offlineAsOf);
+      await openFromDrawer(page, 'Payments', 'Payments');
+      await page.tap(text('GNF'));
+      await page.expectVisible(offlineAsOf);
+      await page.tap(text('1045,30 €'));
+      await page.expectText(heading, 'GNF payment detail');
+      await page.expectVisible(text('Edilizia Bolognese S.r.l.'));
     },
   },
   {

@@ -61,6 +61,7 @@ async function runEngine(start: EngineStart & { start: () => Promise<Engine> }, 
   const outDir = `dist-engines-${offset}-${start.name}`;
   const began = Date.now();
   const servers: ChildProcess[] = [];
+  let appServer: ChildProcess | undefined;
   let engine: Engine | undefined;
   const outcome: Outcome = {
     engine: start.name,
@@ -94,7 +95,7 @@ async function runEngine(start: EngineStart & { start: () => Promise<Engine> }, 
     for (const step of [started, built]) if (step.status === 'rejected') throw step.reason;
     if (!engine) throw new Error('no engine');
     outcome.version = engine.version;
-    servers.push(
+    const preview = () =>
       serve(
         [
           'npx',
@@ -110,7 +111,9 @@ async function runEngine(start: EngineStart & { start: () => Promise<Engine> }, 
           outDir,
         ],
         process.env,
-      ),
+      );
+    appServer = preview();
+    servers.push(
       serve(['node', 'demo-server/main.ts'], {
         ...process.env,
         DEMO_API_PORT: String(appPort + 1),
@@ -123,6 +126,8 @@ async function runEngine(start: EngineStart & { start: () => Promise<Engine> }, 
       waitForHttp(`${site}/informativa-privacy-app.html`, 60_000),
     ]);
     const demo = new Demo(api);
+    const appUrl = `http://127.0.0.1:${appPort}/`;
+    const app = { stop: async () => appServer && (await stopProcess(appServer)) };
     for (const [number, journey] of journeys.entries()) {
       const cannot = journey.cannot?.[engine.name];
       if (cannot) {
@@ -132,11 +137,15 @@ async function runEngine(start: EngineStart & { start: () => Promise<Engine> }, 
       }
       let lastError: unknown;
       for (let attempt = 0; attempt <= retries; attempt++) {
+        if (!appServer || appServer.exitCode !== null || appServer.signalCode !== null) {
+          appServer = preview();
+          await waitForHttp(appUrl, 60_000);
+        }
         const session = await engine.session();
         const t0 = Date.now();
         try {
           await demo.reset();
-          await journey.run(new Page(session, `http://127.0.0.1:${appPort}/`), demo, engine.name);
+          await journey.run(new Page(session, appUrl), demo, app);
           lastError = undefined;
         } catch (error) {
           lastError = error;
@@ -165,7 +174,7 @@ async function runEngine(start: EngineStart & { start: () => Promise<Engine> }, 
     console.log(`  ✘ [${start.name}] could not start: ${(error as Error).message}`);
   } finally {
     await engine?.stop().catch(() => undefined);
-    await Promise.all(servers.map(stopProcess));
+    await Promise.all([...servers, ...(appServer ? [appServer] : [])].map(stopProcess));
     rmSync(resolve(projectRoot, outDir), { recursive: true, force: true });
   }
   outcome.seconds = (Date.now() - began) / 1000;

@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import { accessSync, constants, globSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
@@ -6,24 +5,25 @@ import { findChromium } from '../e2e/chromium.ts';
 import { classicSession } from './classic_session.ts';
 import { VIEWPORT, type Engine, type EngineName } from './engine.ts';
 import { startFirefox } from './firefox_engine.ts';
-import { stopProcess, waitForHttp } from './processes.ts';
+import { startProcess, stopProcess, waitForHttp } from './processes.ts';
 
 // The engines are the machine's own packages, never a download: Debian's chromium with
 // chromium-driver, webkit2gtk-driver (with its MiniBrowser) under xvfb, firefox-esr.
 
-function onPath(...names: string[]): string | undefined {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
+function executable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
   }
-  return undefined;
+}
+
+/** The program a setting names (which must then be there), else the first of `names` on PATH. */
+function program(setting: string | undefined, ...names: string[]): string | undefined {
+  if (setting) return executable(setting) ? setting : undefined;
+  const dirs = (process.env.PATH ?? '').split(delimiter);
+  return dirs.flatMap((dir) => names.map((name) => join(dir, name))).find(executable);
 }
 
 function freePort(): Promise<number> {
@@ -50,11 +50,7 @@ async function classicEngine(
 ): Promise<Engine> {
   const port = await freePort();
   const [binary, ...args] = command;
-  const driver = spawn(binary, [...args, `--port=${port}`], {
-    stdio: 'ignore',
-    detached: true,
-    env,
-  });
+  const driver = startProcess([binary, ...args, `--port=${port}`], { stdio: 'ignore', env });
   try {
     await waitForHttp(`http://127.0.0.1:${port}/status`, 30_000);
     // The first session tells the version; it is the first journey's too.
@@ -93,7 +89,7 @@ function chromium(): EngineStart {
   } catch (error) {
     return { name: 'chromium', missing: (error as Error).message };
   }
-  const driver = process.env.CHROMEDRIVER_PATH ?? onPath('chromedriver');
+  const driver = program(process.env.CHROMEDRIVER_PATH, 'chromedriver');
   if (!driver)
     return { name: 'chromium', missing: 'no chromedriver (apt-get install chromium-driver)' };
   return {
@@ -123,12 +119,12 @@ function chromium(): EngineStart {
 }
 
 function webkit(): EngineStart {
-  const driver = onPath('WebKitWebDriver');
+  const driver = program(undefined, 'WebKitWebDriver');
   if (!driver)
     return { name: 'webkit', missing: 'no WebKitWebDriver (apt-get install webkit2gtk-driver)' };
   const miniBrowser = globSync('/usr/lib/*/webkit2gtk-4.1/MiniBrowser')[0];
   if (!miniBrowser) return { name: 'webkit', missing: 'no MiniBrowser of webkit2gtk-4.1' };
-  const xvfb = onPath('xvfb-run');
+  const xvfb = program(undefined, 'xvfb-run');
   if (!xvfb) return { name: 'webkit', missing: 'no xvfb-run (apt-get install xvfb)' };
   return {
     name: 'webkit',
@@ -150,7 +146,7 @@ function webkit(): EngineStart {
 }
 
 function firefox(): EngineStart {
-  const binary = process.env.FIREFOX_PATH ?? onPath('firefox-esr', 'firefox');
+  const binary = program(process.env.FIREFOX_PATH, 'firefox-esr', 'firefox');
   if (!binary) return { name: 'firefox', missing: 'no firefox (apt-get install firefox-esr)' };
   return { name: 'firefox', start: async () => startFirefox(binary, await freePort()) };
 }

@@ -22,6 +22,8 @@ export interface Query {
   nth?: number;
   /** Counts hidden elements too (as attached, not only visible). */
   attached?: boolean;
+  /** Tells of a canvas whether anything is drawn on it (some pixel not near white). */
+  ink?: boolean;
 }
 
 export interface Found {
@@ -37,6 +39,8 @@ export interface Found {
   box: { x: number; y: number; width: number; height: number };
   /** The element (or one inside it) is what a tap on its centre would reach. */
   reachable: boolean;
+  /** With `ink`, for a canvas: something is drawn on it. */
+  inked?: boolean;
 }
 
 /** Runs in the page: what `query` finds now; with `reveal`, the one to act on scrolled into view. */
@@ -202,6 +206,16 @@ export function locate(query: Query, reveal: boolean): { found: Found[] } {
     return q.nth === undefined ? all : all.slice(q.nth, q.nth + 1);
   };
 
+  const inked = (el: Element): boolean => {
+    if (!(el instanceof HTMLCanvasElement) || el.width === 0 || el.height === 0) return false;
+    const pixels = el.getContext('2d')?.getImageData(0, 0, el.width, el.height).data;
+    if (!pixels) return false;
+    for (let i = 0; i < pixels.length; i += 4) {
+      if (pixels[i] < 200 || pixels[i + 1] < 200 || pixels[i + 2] < 200) return true;
+    }
+    return false;
+  };
+
   const elements = search(query, document);
   if (reveal && elements[0]) elements[0].scrollIntoView({ block: 'center', inline: 'center' });
   return {
@@ -226,6 +240,7 @@ export function locate(query: Query, reveal: boolean): { found: Found[] } {
         focused: document.activeElement === el,
         box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height },
         reachable: centre !== null && (centre === el || el.contains(centre)),
+        ...(query.ink ? { inked: inked(el) } : {}),
       };
     }),
   };

@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +11,7 @@ import {
   type Engine,
   type Session,
 } from './engine.ts';
-import { stopProcess, waitForLine } from './processes.ts';
+import { startProcess, stopProcess, waitForLine } from './processes.ts';
 
 /**
  * Firefox spoken to over WebDriver BiDi on its own socket (--remote-debugging-port): no
@@ -32,10 +31,9 @@ export async function startFirefox(binary: string, port: number): Promise<Engine
       'user_pref("datareporting.policy.dataSubmissionEnabled", false);',
     ].join('\n'),
   );
-  const browser = spawn(
-    binary,
-    ['--headless', '--no-remote', '--profile', profile, `--remote-debugging-port=${port}`],
-    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
+  const browser = startProcess(
+    [binary, '--headless', '--no-remote', '--profile', profile, `--remote-debugging-port=${port}`],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
   );
   try {
     await waitForLine(browser, /WebDriver BiDi listening on/, 30_000);

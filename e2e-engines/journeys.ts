@@ -47,28 +47,12 @@ async function backTo(page: Page, title: string) {
 /** The PDF viewer's page canvases. */
 const pdfPages = role('img', /^Page \d+ of \d+$/);
 
-/** Waits until page `n` of the viewer has pixels, some of them not the sheet's white. */
+/** Waits until page `n` of the viewer has been drawn: some of its pixels are not the sheet's. */
 async function expectPdfPageDrawn(page: Page, n: number) {
-  await page.expectVisible(nth(pdfPages, n - 1));
-  await page.until(
-    `PDF page ${n} to be drawn`,
-    () =>
-      page.evaluate((index: number) => {
-        const canvas = [...document.querySelectorAll('canvas')].filter(
-          (c) =>
-            c.checkVisibility() && /^Page \d+ of \d+$/.test(c.getAttribute('aria-label') ?? ''),
-        )[index];
-        if (!canvas || canvas.width === 0 || canvas.height === 0) return false;
-        const pixels = canvas
-          .getContext('2d')
-          ?.getImageData(0, 0, canvas.width, canvas.height).data;
-        if (!pixels) return false;
-        for (let i = 0; i < pixels.length; i += 4) {
-          if (pixels[i] < 200 || pixels[i + 1] < 200 || pixels[i + 2] < 200) return true;
-        }
-        return false;
-      }, n - 1),
-    (drawn) => drawn,
+  await page.expectState(
+    { ...nth(pdfPages, n - 1), ink: true },
+    'drawn',
+    (el) => el.inked === true,
   );
 }
 

@@ -10,7 +10,7 @@ import type { Engine, EngineName } from './engine.ts';
 import { engines, type EngineStart } from './engines.ts';
 import { journeys as allJourneys } from './journeys.ts';
 import { Page } from './page.ts';
-import { stopProcess, waitForHttp } from './processes.ts';
+import { startProcess, stopProcess, waitForHttp } from './processes.ts';
 
 // E2E_ENGINES_GREP picks the journeys whose name holds it (while one is being written).
 const grep = process.env.E2E_ENGINES_GREP;
@@ -45,12 +45,7 @@ function run(command: string[], env: NodeJS.ProcessEnv, log: string): Promise<vo
 }
 
 function serve(command: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  return spawn(command[0], command.slice(1), {
-    cwd: projectRoot,
-    env,
-    stdio: 'ignore',
-    detached: true,
-  });
+  return startProcess(command, { cwd: projectRoot, env, stdio: 'ignore' });
 }
 
 async function runEngine(start: EngineStart & { start: () => Promise<Engine> }, index: number) {
@@ -193,7 +188,7 @@ const available = chosen.filter(
   (e): e is EngineStart & { start: () => Promise<Engine> } => 'start' in e,
 );
 console.log(
-  `Cross-engine journeys: ${journeys.length} in ${available.map((e) => e.name).join(', ')}`,
+  `Cross-engine journeys: ${journeys.length} in ${available.map((e) => e.name).join(', ') || 'no engine'}`,
 );
 const began = Date.now();
 const outcomes = await Promise.all(available.map(runEngine));

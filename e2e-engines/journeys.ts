@@ -248,6 +248,19 @@ export const journeys: Journey[] = [
       });
       await page.expectText(indicator, /^Page [23] of 4$/);
       await expectPdfPageDrawn(page, 3);
+
+      // No engine here can share a file: the document is handed over as a download, and the
+      // viewer stays, still at hand, with nothing to report.
+      const zoomed = await pdfWidth(page);
+      await page.tap(role('button', 'Share'));
+      await page.tap(role('button', 'Zoom out'));
+      await page.until(
+        'the page to shrink',
+        () => pdfWidth(page),
+        (w) => w < zoomed * 0.9,
+      );
+      await page.expectText(heading, '03/10/2024');
+      await page.expectCount(role('status'), 0);
     },
   },
   {

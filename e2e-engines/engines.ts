@@ -131,7 +131,9 @@ function webkit(): EngineStart {
     start: () =>
       classicEngine(
         'webkit',
-        [xvfb, '-a', '-s', '-screen 0 390x844x24', driver],
+        // MiniBrowser's toolbar keeps its window at least 447 px wide: full screen on a virtual
+        // screen of the phone's size gives the page the phone's viewport.
+        [xvfb, '-a', '-s', `-screen 0 ${VIEWPORT.width}x${VIEWPORT.height}x24`, driver],
         () => ({
           browserName: 'MiniBrowser',
           'webkitgtk:browserOptions': {

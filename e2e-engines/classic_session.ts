@@ -1,3 +1,4 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import WebDriver, { type Client } from 'webdriver';
 import { dragActions, jsonCall, keyActions, tapActions, VIEWPORT, type Session } from './engine.ts';
 
@@ -46,12 +47,25 @@ export async function classicSession(
   return { session, version: String(client.capabilities.browserVersion ?? '?') };
 }
 
-/** Sizes the window so that its viewport is the phone's, whatever the window's own frame. */
+/**
+ * Waits until the viewport is the phone's (MiniBrowser's full screen comes a moment after the
+ * session), else sizes the window so that it is, whatever the window's own frame.
+ */
 async function fitViewport(client: Client): Promise<void> {
   const inner = async () =>
     (await client.executeScript('return [innerWidth, innerHeight]', [])) as [number, number];
-  let [width, height] = await inner();
-  if (width === VIEWPORT.width && height === VIEWPORT.height) return;
+  const fits = ([width, height]: [number, number]) =>
+    width === VIEWPORT.width && height === VIEWPORT.height;
+  const settle = async () => {
+    let size = await inner();
+    for (let tries = 0; !fits(size) && tries < 20; tries++) {
+      await sleep(100);
+      size = await inner();
+    }
+    return size;
+  };
+  const [width, height] = await settle();
+  if (fits([width, height])) return;
   const rect = await client.getWindowRect();
   await client.setWindowRect(
     null,
@@ -59,8 +73,8 @@ async function fitViewport(client: Client): Promise<void> {
     rect.width + VIEWPORT.width - width,
     rect.height + VIEWPORT.height - height,
   );
-  [width, height] = await inner();
-  if (width !== VIEWPORT.width || height !== VIEWPORT.height) {
-    throw new Error(`the viewport is ${width}×${height}, not ${VIEWPORT.width}×${VIEWPORT.height}`);
+  const size = await settle();
+  if (!fits(size)) {
+    throw new Error(`the viewport is ${size.join('×')}, not ${VIEWPORT.width}×${VIEWPORT.height}`);
   }
 }

@@ -6,7 +6,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { Demo } from './demo.ts';
-import type { Engine, EngineName } from './engine.ts';
+import type { Engine, EngineName, Session } from './engine.ts';
 import { engines, type EngineStart } from './engines.ts';
 import { journeys as allJourneys } from './journeys.ts';
 import { Page } from './page.ts';
@@ -136,22 +136,23 @@ async function runEngine(start: EngineStart & { start: () => Promise<Engine> }, 
           appServer = preview();
           await waitForHttp(appUrl, 60_000);
         }
-        const session = await engine.session();
         const t0 = Date.now();
+        let session: Session | undefined;
         try {
+          session = await engine.session();
           await demo.reset();
           await journey.run(new Page(session, appUrl), demo, app);
           lastError = undefined;
         } catch (error) {
           lastError = error;
-          const picture = await session.screenshot().catch(() => undefined);
+          const picture = await session?.screenshot().catch(() => undefined);
           if (picture) {
             mkdirSync(results, { recursive: true });
             const file = join(results, `${engine.name}-${number + 1}-${attempt + 1}.png`);
             writeFileSync(file, Buffer.from(picture, 'base64'));
           }
         } finally {
-          await session.close();
+          await session?.close();
         }
         const took = ((Date.now() - t0) / 1000).toFixed(1);
         const mark = lastError ? '✘' : '✓';

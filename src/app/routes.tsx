@@ -6,7 +6,7 @@ import type { TranslationKey } from '../core/i18n_types';
 import type { Route, RouteName, RouteParams } from '../core/route_params';
 import { StartupPage } from '../features/account/startup_page';
 import { loadAuthentication } from '../core/session/authentication_calls';
-import { prefetchDataAhead } from './data_ahead_loader';
+import type { DataQuery } from '../core/query/data_query';
 import { whenIdle } from '../core/when_idle';
 import { prefetchLoginAhead } from './login_ahead';
 
@@ -15,8 +15,11 @@ import { prefetchLoginAhead } from './login_ahead';
 // login's code comes beside the start where no session is stored (index.html). Once the home
 // screen is drawn, the others are fetched while the browser is idle.
 const loaders = new Map<ComponentType<never>, () => Promise<unknown>>();
+// The query each data screen opens with, from its feature's queries.ts.
+const openings = new Map<ComponentType<never>, (params: never) => Promise<DataQuery<unknown>>>();
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  opens?: (params: P) => Promise<DataQuery<unknown>>,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   const fetch = () => load().then((component) => (loaded = component));
@@ -50,10 +53,24 @@ export function onDemand<P extends object>(
     return Drawn ? <Drawn {...props} /> : <Lazy {...props} />;
   }
   loaders.set(Screen, fetch);
+  if (opens) openings.set(Screen, opens);
   return Screen;
 }
 
-/** Every screen by name; the names and their parameters are in route_params.ts. */
+const relations = () => import('../features/relations/queries');
+const communications = () => import('../features/communications/queries');
+const documents = () => import('../features/documents/queries');
+const devices = () => import('../features/devices/queries');
+const ape = () => import('../features/payments/ape/queries');
+const gnf = () => import('../features/payments/gnf/queries');
+const suss = () => import('../features/payments/suss/queries');
+const tfr = () => import('../features/payments/tfr/queries');
+const reissues = () => import('../features/payments/reissues/queries');
+
+/**
+ * Every screen by name, with the query a data screen opens with; the names and their parameters
+ * are in route_params.ts.
+ */
 const screens: { [N in keyof RouteParams]: ComponentType<RouteParams[N]> } = {
   startup: StartupPage,
   login: onDemand(async () => (await import('../features/account/login_page')).LoginPage),
@@ -61,39 +78,55 @@ const screens: { [N in keyof RouteParams]: ComponentType<RouteParams[N]> } = {
     async () => (await import('../features/account/first_access_page')).FirstAccessPage,
   ),
   privacy: onDemand(async () => (await import('../features/account/privacy_page')).PrivacyPage),
-  index: onDemand(async () => (await import('./home_screen')).IndexPage),
-  anag: onDemand(async () => (await import('../features/personal_data/anag_page')).AnagPage),
+  index: onDemand(
+    async () => (await import('./home_screen')).IndexPage,
+    () => import('../features/home/queries').then((q) => q.indexQuery()),
+  ),
+  anag: onDemand(
+    async () => (await import('../features/personal_data/anag_page')).AnagPage,
+    () => import('../features/personal_data/queries').then((q) => q.anagQuery()),
+  ),
   liq: onDemand(async () => (await import('../features/menus/liq_page')).LiqPage),
   settings: onDemand(async () => (await import('../features/menus/settings_page')).SettingsPage),
   support: onDemand(async () => (await import('../features/menus/support_page')).SupportPage),
   info: onDemand(async () => (await import('../features/menus/info_page')).InfoPage),
   rapLavList: onDemand(
     async () => (await import('../features/relations/rap_lav_list_page')).RapLavListPage,
+    () => relations().then((q) => q.rapLavListQuery()),
   ),
-  rapLav: onDemand(async () => (await import('../features/relations/rap_lav_page')).RapLavPage),
+  rapLav: onDemand(
+    async () => (await import('../features/relations/rap_lav_page')).RapLavPage,
+    ({ id }) => relations().then((q) => q.rapLavQuery(id)),
+  ),
   communicationList: onDemand(
     async () =>
       (await import('../features/communications/communication_list_page')).CommunicationListPage,
+    () => communications().then((q) => q.communicationListQuery()),
   ),
   communication: onDemand(
     async () => (await import('../features/communications/communication_page')).CommunicationPage,
+    ({ id }) => communications().then((q) => q.communicationQuery(id)),
   ),
   documentList: onDemand(
     async () => (await import('../features/documents/document_list_page')).DocumentListPage,
+    () => documents().then((q) => q.documentListQuery()),
   ),
   document: onDemand(
     async () => (await import('../features/documents/document_page')).DocumentPage,
+    ({ tipo }) => documents().then((q) => q.documentQuery(tipo)),
   ),
   pdfViewer: onDemand(
     async () => (await import('../features/documents/pdf_viewer_page')).PdfViewerPage,
   ),
   deviceManagement: onDemand(
     async () => (await import('../features/devices/device_management_page')).DeviceManagementPage,
+    () => devices().then((q) => q.deviceListQuery()),
   ),
   deviceManagementDetail: onDemand(
     async () =>
       (await import('../features/devices/device_management_detail_page'))
         .DeviceManagementDetailPage,
+    ({ id }) => devices().then((q) => q.deviceDetailQuery(id)),
   ),
   pswManagement: onDemand(
     async () => (await import('../features/account/psw_management_page')).PswManagementPage,
@@ -101,33 +134,53 @@ const screens: { [N in keyof RouteParams]: ComponentType<RouteParams[N]> } = {
   pswForgot: onDemand(
     async () => (await import('../features/account/psw_forgot_page')).PswForgotPage,
   ),
-  contact: onDemand(async () => (await import('../features/contacts/contact_page')).ContactPage),
+  contact: onDemand(
+    async () => (await import('../features/contacts/contact_page')).ContactPage,
+    () => import('../features/contacts/queries').then((q) => q.contactQuery()),
+  ),
   consPrivacy: onDemand(
     async () => (await import('../features/privacy_history/cons_privacy_page')).ConsPrivacyPage,
+    () => import('../features/privacy_history/queries').then((q) => q.consPrivacyQuery()),
   ),
   liqApeList: onDemand(
     async () => (await import('../features/payments/ape/liq_ape_list_page')).LiqApeListPage,
+    () => ape().then((q) => q.liqApeListQuery()),
   ),
-  liqApe: onDemand(async () => (await import('../features/payments/ape/liq_ape_page')).LiqApePage),
+  liqApe: onDemand(
+    async () => (await import('../features/payments/ape/liq_ape_page')).LiqApePage,
+    ({ id }) => ape().then((q) => q.liqApeQuery(id)),
+  ),
   liqGnfList: onDemand(
     async () => (await import('../features/payments/gnf/liq_gnf_list_page')).LiqGnfListPage,
+    () => gnf().then((q) => q.liqGnfListQuery()),
   ),
-  liqGnf: onDemand(async () => (await import('../features/payments/gnf/liq_gnf_page')).LiqGnfPage),
+  liqGnf: onDemand(
+    async () => (await import('../features/payments/gnf/liq_gnf_page')).LiqGnfPage,
+    ({ id }) => gnf().then((q) => q.liqGnfQuery(id)),
+  ),
   liqSussList: onDemand(
     async () => (await import('../features/payments/suss/liq_suss_list_page')).LiqSussListPage,
+    () => suss().then((q) => q.liqSussListQuery()),
   ),
   liqSuss: onDemand(
     async () => (await import('../features/payments/suss/liq_suss_page')).LiqSussPage,
+    ({ id }) => suss().then((q) => q.liqSussQuery(id)),
   ),
   liqTfrList: onDemand(
     async () => (await import('../features/payments/tfr/liq_tfr_list_page')).LiqTfrListPage,
+    () => tfr().then((q) => q.liqTfrListQuery()),
   ),
-  liqTfr: onDemand(async () => (await import('../features/payments/tfr/liq_tfr_page')).LiqTfrPage),
+  liqTfr: onDemand(
+    async () => (await import('../features/payments/tfr/liq_tfr_page')).LiqTfrPage,
+    ({ id }) => tfr().then((q) => q.liqTfrQuery(id)),
+  ),
   riemEffList: onDemand(
     async () => (await import('../features/payments/reissues/riem_eff_list_page')).RiemEffListPage,
+    () => reissues().then((q) => q.riemEffListQuery()),
   ),
   riemEff: onDemand(
     async () => (await import('../features/payments/reissues/riem_eff_page')).RiemEffPage,
+    ({ tipo, id }) => reissues().then((q) => q.riemEffQuery({ tipo, id })),
   ),
 };
 
@@ -181,11 +234,25 @@ export function routeTitle(route: Route): string {
 }
 
 /**
- * Fetches a screen's code ahead of its opening, and beside it the code that begins its data
- * call; resolves once the screen's own code is there. A failure is met again when it is opened.
+ * Begins the query of the screen a route opens, beside the fetch of its code: the screen joins
+ * that call rather than making its own. The query library comes with the home screen's code.
+ */
+export function beginOpening(opened: Route): void {
+  const opens = openings.get(screens[opened.name] as ComponentType<never>) as
+    ((params: object) => Promise<DataQuery<unknown>>) | undefined;
+  if (!opens) return;
+  Promise.all([import('../core/query/query_client'), opens(opened.params)]).then(
+    ([{ beginQuery }, query]) => beginQuery(query),
+    // Without a connection for the code, the screen's own drawing meets the failure.
+    () => undefined,
+  );
+}
+
+/**
+ * Fetches a screen's code ahead of its opening; resolves once it is there. A failure is met
+ * again when it is opened.
  */
 export function prefetchScreen(name: RouteName): Promise<void> {
-  void prefetchDataAhead(name);
   const load = loaders.get(screens[name] as ComponentType<never>);
   return load
     ? load().then(

@@ -2,15 +2,17 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { apiTokens } from '../core/api/token_source';
-import { dropAhead } from '../core/api/calls_ahead';
+import { dropEarly } from '../core/query/early_calls';
+import { resetQueryClient } from '../core/query/query_client';
 import { AppStorage } from '../core/app_storage';
 import { loadIcons } from '../components/icon';
 import { initTranslations } from '../core/i18n';
 
 afterEach(() => {
   cleanup();
-  // A call begun ahead in one test is never another test's answer.
-  dropAhead();
+  // A call begun early, or an answer held, in one test is never another test's.
+  dropEarly();
+  resetQueryClient();
 });
 
 // Tests swap the shared store; the API client reads whichever is current.

@@ -300,29 +300,25 @@ describe('what was last seen, without a connection', () => {
     answers = [async () => Promise.reject(new ConnectionError('refused')), async () => 'nuovo'];
     network.set(false);
     await show('master');
-    expect(screen.getByText(/Offline — as of/)).toBeInTheDocument();
+    expect(await screen.findByText(/Offline — as of/)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'content visto' })).toBeInTheDocument();
-    await act(async () => {
-      network.set(true);
-      await settle();
-    });
+    act(() => network.set(true));
+    expect(await screen.findByRole('button', { name: 'content nuovo' })).toBeInTheDocument();
     expect(calls).toBe(2);
-    expect(screen.getByRole('button', { name: 'content nuovo' })).toBeInTheDocument();
     expect(screen.queryByText(/Offline — as of/)).toBeNull();
   });
 
   it("asks again from the banner's retry", async () => {
     answers = [async () => Promise.reject(new ConnectionError('refused')), async () => 'nuovo'];
     await show('master');
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await act(() => settle());
-    expect(screen.getByRole('button', { name: 'content nuovo' })).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'content nuovo' })).toBeInTheDocument();
   });
 
   it('is never shown after a refusal, and a screen showing fresh data is not asked again on reconnect', async () => {
     answers = [async () => Promise.reject(new ApiErrorException('Servizio sospeso'))];
     await show('master');
-    expect(screen.getByRole('alert')).toHaveTextContent('Servizio sospeso');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Servizio sospeso');
     expect(screen.queryByText('content visto')).toBeNull();
     await act(async () => {
       network.set(false);

@@ -23,6 +23,7 @@ import { homeOnly, routeByNotification } from '../features/notifications/notific
 import { route, type Route } from '../core/route_params';
 import { beginOpening, renderRoute } from './routes';
 import { querySession, stopQueries } from '../core/query/query_session';
+import { heldSessions } from '../core/session/offline_start';
 import { SchemeThemeProvider } from '../components/color_scheme';
 import { AppearanceBloc, AppearanceRead } from '../core/appearance_bloc';
 import { unexpectedMessage } from '../core/user_message';
@@ -85,6 +86,7 @@ export class Shell {
     apiTokens.source = authenticationBloc.storage;
     // The screens' data queries run under this session.
     querySession.authenticationBloc = authenticationBloc;
+    heldSessions.kept = authenticationBloc.kept;
     this.notificationBloc = notificationBloc;
     this.blocs = new AppBlocs([
       this.authenticationBloc,

@@ -9,6 +9,7 @@ import { eagerImport } from '../eager_import';
 import { accessTokenOf } from './token_answer';
 import { Bloc } from '../bloc/bloc';
 import { KeptAnswers } from './kept_answers';
+import { keepSessionToken } from './offline_start';
 
 // Needed at the first sign-in, not by the first screen: fetched beside it.
 const jwtUtils = eagerImport(() => import('./jwt_utils'));
@@ -100,13 +101,17 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       const claims = (await jwtUtils()).JwtUtils.getPayload(event.token);
       // What another worker saw on this phone goes as soon as this one is in.
       const worker = workerOf(claims);
-      if (worker !== undefined) {
-        this.lastSeen
-          ?.keepOnly(worker)
-          .catch((error: unknown) => logError('The last-seen answers could not be cleared', error));
-      }
+      const cleared =
+        worker === undefined
+          ? undefined
+          : this.lastSeen
+              ?.keepOnly(worker)
+              .catch((error: unknown) =>
+                logError('The last-seen answers could not be cleared', error),
+              );
       await this._keepBiometricUnlockOnlyFor(claims.fisccode);
       this.kept.resume();
+      void keepSessionToken(this.kept, cleared, this.storage, event.token, claims);
       emit(new AuthenticationAuthenticated(claims));
     });
     this.on(AuthenticationUnauthenticate, async (event, emit) => {

@@ -1,20 +1,12 @@
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Shell } from './app';
-import {
-  AppLockChecking,
-  AppLockCovered,
-  AppLockOpen,
-  AppLockRefused,
-  AppLockRetry,
-  AppLockUsePassword,
-  lockAfterMs,
-} from './app_lock_bloc';
+import { lockAfterMs } from './app_lock_bloc';
 import { AppStorage } from '../core/app_storage';
 import { AuthenticationAuthenticate } from '../core/session/authentication_bloc';
 import { NavigatorKey, type NavigatorHandle } from '../core/navigator_key';
 import type { Route } from '../core/route_params';
-import { NotificationAdd, NotificationBloc } from '../features/notifications/notification_bloc';
+import { NotificationBloc } from '../features/notifications/notification_bloc';
 import { Notification } from '../features/notifications/notification';
 import { FcmDeviceRepository } from '../features/notifications/fcm_device_repository';
 import { DeviceInfoRepository } from '../features/notifications/device_info_repository';
@@ -104,14 +96,14 @@ describe('the app lock', () => {
     await run.away(ms);
     expect(run.unlock.verifications).toBe(checks);
     expect(run.unlock.lastTexts?.reason ?? 'Unlock ORBA4U').toBe('Unlock ORBA4U');
-    expect(run.lock.state).toBeInstanceOf(AppLockOpen);
+    expect(run.lock.state.status).toBe('open');
   });
 
   it('covers the screens as soon as the app goes to the background', async () => {
     const run = await lockedShell({ biometric: true });
     run.lifecycle.background();
     await settle();
-    expect(run.lock.state).toBeInstanceOf(AppLockCovered);
+    expect(run.lock.state.status).toBe('covered');
   });
 
   it('holds on through the pause and resume of the prompt itself', async () => {
@@ -119,34 +111,32 @@ describe('the app lock', () => {
     let answer: (outcome: BiometricOutcome) => void = () => {};
     run.unlock.verify = () => new Promise((resolve) => (answer = resolve));
     await run.away(lockAfterMs + 1000);
-    expect(run.lock.state).toBeInstanceOf(AppLockChecking);
+    expect(run.lock.state.status).toBe('checking');
     // Android's prompt is an activity of its own: the app pauses and resumes around it.
     await run.away(1000);
-    expect(run.lock.state).toBeInstanceOf(AppLockChecking);
+    expect(run.lock.state.status).toBe('checking');
     answer({ passed: true });
     await settle();
-    expect(run.lock.state).toBeInstanceOf(AppLockOpen);
+    expect(run.lock.state.status).toBe('open');
   });
 
   it('after a cancelled check tries again, and a notification waits until it passes', async () => {
     const run = await lockedShell({ biometric: true });
     run.unlock.outcomes.push(refused('cancelled'));
     await run.away(lockAfterMs + 1000);
-    expect(run.lock.state).toBeInstanceOf(AppLockRefused);
-    run.shell.notificationBloc.add(
-      new NotificationAdd(
-        Notification.fromJson({
-          notification_type: 'APEO',
-          notification_id: 'A2',
-          usercode: mario.usercode,
-        }),
-      ),
+    expect(run.lock.state.status).toBe('refused');
+    run.shell.notificationBloc.receive(
+      Notification.fromJson({
+        notification_type: 'APEO',
+        notification_id: 'A2',
+        usercode: mario.usercode,
+      }),
     );
     await settle();
     expect(run.pushed).toEqual([]);
-    run.lock.add(new AppLockRetry());
+    run.lock.retry();
     await settle();
-    expect(run.lock.state).toBeInstanceOf(AppLockOpen);
+    expect(run.lock.state.status).toBe('open');
     expect(run.unlock.verifications).toBe(2);
     expect(run.pushed).toEqual([{ name: 'liqApe', params: { id: 'A2' } }]);
   });
@@ -155,7 +145,7 @@ describe('the app lock', () => {
     const run = await lockedShell({ biometric: true });
     run.unlock.outcomes.push(refused('cancelled'));
     await run.away(lockAfterMs + 1000);
-    run.lock.add(new AppLockUsePassword());
+    run.lock.choosePassword();
     await settle();
     expect(run.shown).toEqual([{ name: 'login', params: { username: mario.fisccode } }]);
     expect(await run.storage.readRefreshToken()).toBe('refresh');
@@ -169,7 +159,7 @@ describe('the app lock', () => {
     const run = await lockedShell({ biometric: true });
     run.unlock.outcomes.push(refused('lockedOut'));
     await run.away(lockAfterMs + 1000);
-    expect(run.lock.state).toBeInstanceOf(AppLockOpen);
+    expect(run.lock.state.status).toBe('open');
     expect(run.shown).toEqual([{ name: 'login', params: { username: mario.fisccode } }]);
     expect(await run.storage.isBiometricUnlockOn()).toBe(false);
     expect(await run.storage.readRefreshToken()).toBeUndefined();

@@ -5,15 +5,7 @@ import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import type { BiometricOutcome } from '../../platform/biometric_unlock';
 import { AuthenticationRepository } from '../../core/session/authentication_repository';
 import { expectStates } from '../../test/bloc_test';
-import {
-  StartupBiometricGone,
-  StartupBiometricRefused,
-  StartupBloc,
-  StartupCheckToken,
-  StartupFailure,
-  StartupLoading,
-  StartupSuccess,
-} from './startup_bloc';
+import { StartupBloc } from './startup_bloc';
 
 // Never asked: these starts have biometric unlock off.
 const noBiometrics = () => Promise.reject(new Error('no check expected'));
@@ -32,44 +24,44 @@ describe('the start-up check', () => {
       'a renewed token',
       'refresh',
       async () => ({ token: 'new' }),
-      new StartupSuccess('new', 'refresh'),
+      { status: 'success', token: 'new', refreshToken: 'refresh' },
     ],
-    ['no stored refresh token', undefined, async () => ({ token: 'new' }), StartupFailure],
+    ['no stored refresh token', undefined, async () => ({ token: 'new' }), 'failure'],
     [
       'no connection and no session held',
       'refresh',
       () => Promise.reject(new ConnectionError()),
-      StartupFailure,
+      'failure',
     ],
     [
       'no connection, with the session held',
       'refresh',
       () => Promise.reject(new ConnectionError()),
-      new StartupSuccess('held', 'refresh'),
+      { status: 'success', token: 'held', refreshToken: 'refresh' },
       'held',
     ],
     [
       'a refused renewal, with the session held',
       'refresh',
       () => Promise.reject(new UnexpectedStatusError(401)),
-      StartupFailure,
+      'failure',
       'held',
     ],
     [
       'a refused renewal',
       'refresh',
       () => Promise.reject(new UnexpectedStatusError(401)),
-      StartupFailure,
+      'failure',
     ],
-    ['an answer without "token"', 'refresh', async () => ({ refresh_token: 'x' }), StartupFailure],
+    ['an answer without "token"', 'refresh', async () => ({ refresh_token: 'x' }), 'failure'],
   ])('ends on %s', async (_, refreshToken, answer, outcome, accessToken?: string) => {
     const storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
     if (refreshToken) await storage.writeRefreshToken(refreshToken);
     if (accessToken) await storage.writeToken(accessToken);
     await expectStates({
       build: () => new StartupBloc(storage, repository(answer), noBiometrics),
-      act: (bloc) => bloc.add(new StartupCheckToken()),
-      expect: [StartupLoading, outcome],
+      act: (bloc) => bloc.checkToken(),
+      expect: ['loading', outcome],
     });
   });
 
@@ -83,8 +75,8 @@ describe('the start-up check', () => {
           repository(async () => ({ token: 'x' })),
           noBiometrics,
         ),
-      act: (bloc) => bloc.add(new StartupCheckToken()),
-      expect: [StartupLoading, StartupFailure],
+      act: (bloc) => bloc.checkToken(),
+      expect: ['loading', 'failure'],
     });
   });
 });
@@ -105,40 +97,46 @@ describe('the start-up check with biometric unlock', () => {
     ({ passed: false, failure }) as const;
 
   it.each([
-    ['off', undefined, undefined, new StartupSuccess('new', 'refresh'), 'off'],
+    [
+      'off',
+      undefined,
+      undefined,
+      { status: 'success', token: 'new', refreshToken: 'refresh' },
+      'off',
+    ],
     [
       'on, the check passing',
       'RSSMRA78D15A944I',
       passed,
-      new StartupSuccess('new', 'refresh'),
+      { status: 'success', token: 'new', refreshToken: 'refresh' },
       'on',
     ],
     [
       'on, the check cancelled',
       'RSSMRA78D15A944I',
       failed('cancelled'),
-      new StartupBiometricRefused('RSSMRA78D15A944I'),
+      { status: 'biometricRefused', fisccode: 'RSSMRA78D15A944I' },
       'on',
     ],
     [
       'on, the check failing',
       'RSSMRA78D15A944I',
       failed('failed'),
-      new StartupBiometricRefused('RSSMRA78D15A944I'),
+      { status: 'biometricRefused', fisccode: 'RSSMRA78D15A944I' },
       'on',
     ],
     [
       'on, locked out',
       'RSSMRA78D15A944I',
       failed('lockedOut'),
-      new StartupBiometricGone('RSSMRA78D15A944I', 'lockedOut'),
+      { status: 'biometricGone', fisccode: 'RSSMRA78D15A944I', failure: 'lockedOut' },
       'off',
     ],
     [
       'on, nothing enrolled any more',
       'RSSMRA78D15A944I',
       failed('notEnrolled'),
-      new StartupBiometricGone('RSSMRA78D15A944I', 'notEnrolled'),
+      { status: 'biometricGone', fisccode: 'RSSMRA78D15A944I', failure: 'notEnrolled' },
       'off',
     ],
   ] as const)('%s', async (_, owner, outcome, end, after) => {
@@ -165,11 +163,11 @@ describe('the start-up check with biometric unlock', () => {
           }),
           check,
         ),
-      act: (bloc) => bloc.add(new StartupCheckToken()),
-      expect: [StartupLoading, end],
+      act: (bloc) => bloc.checkToken(),
+      expect: ['loading', end],
     });
     expect(readsBeforeCheck ?? 0).toBe(0);
-    expect(renewals).toHaveLength(end instanceof StartupSuccess ? 1 : 0);
+    expect(renewals).toHaveLength(end.status === 'success' ? 1 : 0);
     expect(await fresh.isBiometricUnlockOn()).toBe(after === 'on');
     // Cancelled or failed, the stored session waits for the next start.
     expect(await fresh.readRefreshToken()).toBe('refresh');

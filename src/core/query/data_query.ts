@@ -3,7 +3,6 @@ import { callWithSession, standardOutcome } from '../session/data_request';
 import type { DataState } from '../session/data_state';
 import type { UserMessage } from '../user_message';
 import { querySession } from './query_session';
-import { takeEarly } from './early_calls';
 
 /** What a data query gives its screen: the content (kept, `asOf`, without a connection) or none. */
 export type Shown<T> =
@@ -73,17 +72,13 @@ export async function sessionCall<T>(
     const standard = standardOutcome<T>(error, withEmpty);
     return rules.failure ? rules.failure(error, standard) : standard;
   };
-  // The query's first run takes the answer begun before it, if there is one.
-  let early = kept === undefined ? undefined : (takeEarly(kept) as Promise<T> | undefined);
   let done = false;
   let failure: DataState<T> | undefined;
   const value = await callWithSession(
     // A session that has ended meanwhile neither renews nor signs out again.
     { authenticationBloc, isActive: () => ticket.current },
     async () => {
-      const first = early;
-      early = undefined;
-      const result = await (first ?? call());
+      const result = await call();
       done = true;
       return result;
     },

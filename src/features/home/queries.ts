@@ -5,6 +5,7 @@ import {
   UnexpectedStatusError,
 } from '../../core/api/api_exception';
 import { listQuery } from '../../core/query/data_query';
+import { takeEarly } from '../../core/query/early_calls';
 import type { Outcome } from '../../core/session/data_request';
 import { failed, type DataState } from '../../core/session/data_state';
 import { isTransportFailure, userMessageOf } from '../../core/user_message';
@@ -34,6 +35,14 @@ export function indexFailure(
   return standard;
 }
 
-/** The home dashboard's data. */
+/**
+ * The home dashboard's data. Its first call takes the one sent on a stored session's renewal or
+ * a login's answer, if it is there (once: a retry and the repeat after a renewal ask anew).
+ */
 export const indexQuery = () =>
-  listQuery('index', () => IndexRepository._instance.fetchIndex(), { failure: indexFailure });
+  listQuery(
+    'index',
+    () =>
+      (takeEarly('index') as Promise<Index> | undefined) ?? IndexRepository._instance.fetchIndex(),
+    { failure: indexFailure },
+  );

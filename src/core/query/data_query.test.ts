@@ -288,7 +288,16 @@ describe('the answers kept for reading without a connection', () => {
     expect(await cache.read('000123', 'item')).toBeUndefined();
   });
 
-  it('writes nothing after a sign-out has begun: a late answer, or a write under way', async () => {
+  it.each<[string, () => void | Promise<unknown>]>([
+    ['a sign-out', () => authenticationBloc.add(new AuthenticationUnauthenticate())],
+    [
+      'a refused renewal',
+      () => {
+        authentication.answer = () => Promise.reject(new UnexpectedStatusError(401));
+        return run(fail(new ApiTokenExpiredException()), {}, 'refused');
+      },
+    ],
+  ])('writes nothing once %s has begun: a late answer, or a write under way', async (_, end) => {
     // A write that takes a while to reach the store, begun just before the sign-out.
     let landWrite: () => void = () => {};
     const slowStore: LastSeenAccess = {
@@ -307,7 +316,7 @@ describe('the answers kept for reading without a connection', () => {
     let late: (value: string) => void = () => {};
     const pending = run(() => new Promise<string>((resolve) => (late = resolve)), {}, 'late');
     await settle();
-    authenticationBloc.add(new AuthenticationUnauthenticate());
+    void end();
     await settle();
     late('tardi');
     landWrite();

@@ -27,7 +27,10 @@ const drawnByPage = /<Data(Page|View)\b/;
 describe('every data screen', () => {
   it('reads its query through DataPage, which alone reads the library', () => {
     const readers = files.filter(
-      ({ name, text }) => readsQuery.test(text) && name !== join('components', 'data_page.tsx'),
+      ({ name, text }) =>
+        readsQuery.test(text) &&
+        name !== join('components', 'data_page.tsx') &&
+        !name.startsWith(join('core', 'query')),
     );
     expect(readers.map(({ name }) => name)).toEqual([]);
   });

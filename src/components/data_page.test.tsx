@@ -265,6 +265,16 @@ describe('the opening call', () => {
     expect(calls).toBe(1);
   });
 
+  it('adds no call when it comes after the screen, drawn first, has asked for itself', async () => {
+    answers = [async () => 'A-12', async () => 'A-13'];
+    const pushed = Date.now();
+    await show('detail');
+    beginQuery(query(), pushed);
+    await act(() => settle());
+    expect(calls).toBe(1);
+    expect(screen.getByRole('button', { name: 'content A-12' })).toBeInTheDocument();
+  });
+
   it('is made anew at the next opening, which shows the spinner, not the old answer', async () => {
     answers = [async () => 'A-12'];
     beginQuery(query());

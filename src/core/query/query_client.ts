@@ -68,8 +68,22 @@ export function resetQueryClient(): QueryClient {
   return client;
 }
 
-/** Begins the call of a screen being opened; the screen joins it rather than asking again. */
-export function beginQuery(query: DataQuery<unknown>): void {
+/**
+ * Begins the call of a screen being opened; the screen joins it rather than asking again.
+ * `since`: when the screen was opened, if its query may have been asked for since (by the
+ * screen itself, drawn before this came): that call is the opening's, and none is added.
+ */
+export function beginQuery(query: DataQuery<unknown>, since?: number): void {
+  const state = client.getQueryState(query.queryKey);
+  if (
+    since !== undefined &&
+    state &&
+    (state.fetchStatus === 'fetching' ||
+      state.dataUpdatedAt >= since ||
+      state.errorUpdatedAt >= since)
+  ) {
+    return;
+  }
   void client.prefetchQuery(query);
 }
 

@@ -1,4 +1,10 @@
-import { onlineManager, QueryCache, QueryClient, type Query } from '@tanstack/react-query';
+import {
+  notifyManager,
+  onlineManager,
+  QueryCache,
+  QueryClient,
+  type Query,
+} from '@tanstack/react-query';
 import { logError } from '../error_log';
 import { networkStatus } from '../../platform/network_status';
 import { ShownFailure, SignedOutError, type DataQuery, type Shown } from './data_query';
@@ -50,6 +56,9 @@ function followNetwork(): void {
 }
 
 followNetwork();
+// An answer is drawn in the task it arrives in: the library's default, a timer, waited behind
+// whatever else the page had queued (the home screen's start after a login, say).
+notifyManager.setScheduler(queueMicrotask);
 let client = createClient();
 client.mount();
 

@@ -11,11 +11,16 @@ import { Notification } from '../features/notifications/notification';
 import { FcmDeviceRepository } from '../features/notifications/fcm_device_repository';
 import { DeviceInfoRepository } from '../features/notifications/device_info_repository';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle';
-import { MemoryBiometricUnlock, type BiometricOutcome } from '../platform/biometric_unlock';
+import {
+  BiometricUnlock,
+  MemoryBiometricUnlock,
+  type BiometricOutcome,
+} from '../platform/biometric_unlock';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { settle } from '../test/bloc_test';
 import { fakeInstance } from '../test/fake_instance';
 import { testAuthenticationBloc, mario, tokenWith } from '../test/session';
+import type { LockClock } from './lock_clock';
 
 const bars = vi.hoisted(() => [] as string[]);
 vi.mock('../components/snack_bar', async (original) => ({
@@ -26,7 +31,7 @@ vi.mock('../components/snack_bar', async (original) => ({
 const token = tokenWith(mario);
 
 /** A shell on in-memory services, signed in as Mario, with what it put on the stack. */
-async function lockedShell(options: { biometric: boolean; signedIn?: boolean }) {
+async function lockedShell(options: { biometric: boolean; signedIn?: boolean; now?: LockClock }) {
   const shown: Route[] = [];
   const pushed: Route[] = [];
   const key = new NavigatorKey();
@@ -43,9 +48,12 @@ async function lockedShell(options: { biometric: boolean; signedIn?: boolean }) 
   if (options.biometric) await storage.writeBiometricUnlock(mario.fisccode);
   const lifecycle = new MemoryAppLifecycle();
   const unlock = new MemoryBiometricUnlock();
+  // The session's refresh token goes into this phone's protected store.
+  BiometricUnlock._instance = unlock;
   const shell = new Shell(key, testAuthenticationBloc(storage), new NotificationBloc(), {
     lifecycle,
     unlock,
+    now: options.now,
     promptTexts: () => ({ reason: 'Unlock ORBA4U', cancel: 'Cancel' }),
   });
   if (options.signedIn ?? true) {
@@ -97,6 +105,21 @@ describe('the app lock', () => {
     expect(run.unlock.verifications).toBe(checks);
     expect(run.unlock.lastTexts?.reason ?? 'Unlock ORBA4U').toBe('Unlock ORBA4U');
     expect(run.lock.state.status).toBe('open');
+  });
+
+  it('asks after 20 minutes away with the clock set back 18 of them', async () => {
+    let monotonic = 0;
+    const run = await lockedShell({
+      biometric: true,
+      now: () => ({ wall: Date.now(), monotonic }),
+    });
+    run.lifecycle.background();
+    await settle();
+    monotonic += 20 * 60_000;
+    vi.setSystemTime(Date.now() + 2 * 60_000);
+    run.lifecycle.foreground();
+    await settle();
+    expect(run.unlock.verifications).toBe(1);
   });
 
   it('covers the screens as soon as the app goes to the background', async () => {
@@ -155,14 +178,19 @@ describe('the app lock', () => {
     expect(run.unlock.verifications).toBe(1);
   });
 
-  it('locked out: turns biometric unlock off, signs out and says why', async () => {
+  it.each([
+    ['locked out', 'biometricLockedOut' as const],
+    ['another finger enrolled while away', 'biometricChanged' as const],
+  ])('%s: turns biometric unlock off, signs out and says why', async (_, text) => {
     const run = await lockedShell({ biometric: true });
-    run.unlock.outcomes.push(refused('lockedOut'));
+    if (text === 'biometricChanged') run.unlock.enrol();
+    else run.unlock.outcomes.push(refused('lockedOut'));
     await run.away(lockAfterMs + 1000);
     expect(run.lock.state.status).toBe('open');
     expect(run.shown).toEqual([{ name: 'login', params: { username: mario.fisccode } }]);
     expect(await run.storage.isBiometricUnlockOn()).toBe(false);
     expect(await run.storage.readRefreshToken()).toBeUndefined();
-    expect(bars).toEqual([i18next.t('biometricLockedOut')]);
+    expect(run.unlock.protected.size).toBe(0);
+    expect(bars).toEqual([i18next.t(text)]);
   });
 });

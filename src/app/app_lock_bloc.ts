@@ -12,18 +12,19 @@ import {
   type BiometricPromptTexts,
 } from '../platform/biometric_unlock';
 import { AppLifecycle } from '../platform/app_lifecycle';
+import { awayMs, lockClock, type LockClock, type LockMoment } from './lock_clock';
 
 /** Longer than this in the background, and the app asks for the check again. */
 export const lockAfterMs = 5 * 60 * 1000;
 
 /**
- * Open, or covering the screens (`covered` in the background since `since` ms, `checking`,
+ * Open, or covering the screens (`covered` in the background since `since`, `checking`,
  * `refused`: the check was cancelled or failed), or handed to the password: the login screen,
  * the session kept until it is replaced. All but `open` know whose session they keep.
  */
 export type AppLockState =
   | { readonly status: 'open' }
-  | { readonly status: 'covered'; readonly fisccode: string; readonly since: number }
+  | { readonly status: 'covered'; readonly fisccode: string; readonly since: LockMoment }
   | { readonly status: 'checking'; readonly fisccode: string }
   | { readonly status: 'refused'; readonly fisccode: string }
   | { readonly status: 'password'; readonly fisccode: string };
@@ -39,7 +40,7 @@ export interface AppLockOptions {
   readonly storage?: import('../core/app_storage').AppStorage;
   readonly unlock?: BiometricUnlock;
   readonly lifecycle?: AppLifecycle;
-  readonly now?: () => number;
+  readonly now?: LockClock;
   /** The system prompt's texts, in the language of the moment. */
   readonly promptTexts: () => BiometricPromptTexts;
 }
@@ -63,12 +64,13 @@ export class AppLockBloc extends Bloc<never, AppLockState> {
     super({ status: 'open' });
     const storage = () => options.storage ?? authenticationBloc.storage;
     const unlock = () => options.unlock ?? BiometricUnlock._instance;
-    const now = options.now ?? Date.now;
+    const now = options.now ?? lockClock;
 
     const check = async (fisccode: string, emit: (state: AppLockState) => void) => {
       emit({ status: 'checking', fisccode });
-      const outcome: BiometricOutcome = await unlock()
-        .verify(options.promptTexts())
+      // Bound to the stored session: the check reads the refresh token it guards.
+      const outcome: BiometricOutcome = await storage()
+        .unlockRefreshToken(options.promptTexts(), unlock())
         .catch((error: unknown) => {
           logError('The biometric check could not be made', error);
           return { passed: false, failure: 'failed' };
@@ -105,7 +107,7 @@ export class AppLockBloc extends Bloc<never, AppLockState> {
     const foreground = async (emit: Emit) => {
       const state = this.state;
       if (state.status !== 'covered') return;
-      if (now() - state.since > lockAfterMs) await check(state.fisccode, emit);
+      if (awayMs(state.since, now()) > lockAfterMs) await check(state.fisccode, emit);
       else emit({ status: 'open' });
     };
     const retry = async (emit: Emit) => {

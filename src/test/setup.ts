@@ -5,6 +5,7 @@ import { apiTokens } from '../core/api/token_source';
 import { dropEarly } from '../core/query/early_calls';
 import { resetQueryClient } from '../core/query/query_client';
 import { AppStorage } from '../core/app_storage';
+import { BiometricUnlock, MemoryBiometricUnlock } from '../platform/biometric_unlock';
 import { loadIcons } from '../components/icon';
 import { initTranslations } from '../core/i18n';
 
@@ -15,9 +16,11 @@ afterEach(() => {
   resetQueryClient();
 });
 
-// Tests swap the shared store; the API client reads whichever is current.
+// Tests swap the shared store; the API client reads whichever is current. Each test has a
+// phone's check of its own, whose protected store starts empty.
 beforeEach(() => {
   apiTokens.source = { readToken: () => AppStorage._instance.readToken() };
+  BiometricUnlock._instance = new MemoryBiometricUnlock();
 });
 
 beforeAll(async () => {

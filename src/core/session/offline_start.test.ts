@@ -20,9 +20,7 @@ const token = tokenWith(mario);
 
 /** A new tab, or the installed web app: the same lasting store, no access token of its own. */
 async function newTab(): Promise<AppStorage> {
-  const tab = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-  await tab.writeUsername(mario.fisccode);
-  await tab.writeIsCheck((await storage.readIsCheck()) === true);
+  const tab = new AppStorage(lasting, new MemoryKeyValueStore());
   return tab;
 }
 
@@ -32,8 +30,11 @@ async function signIn(rememberMe: boolean): Promise<void> {
   await settle(10);
 }
 
+let lasting: MemoryKeyValueStore;
+
 beforeEach(() => {
-  storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+  lasting = new MemoryKeyValueStore();
+  storage = new AppStorage(lasting, new MemoryKeyValueStore());
   const cache = new LastSeenCache(new MemoryEntryStore(), memoryCacheKey());
   authenticationBloc = testAuthenticationBloc(storage, undefined, cache);
   heldSessions.kept = authenticationBloc.kept;

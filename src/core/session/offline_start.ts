@@ -4,7 +4,8 @@ import type { KeptAnswers, KeptTicket } from './kept_answers';
 
 /** What the session's access token is kept under, beside the worker's answers. */
 const sessionEntry = 'session';
-const sessionOf = (fisccode: string) => `session\u0000${fisccode}`;
+// Whose answers a start in a new tab reads (the worker's code, beside the remembered tax code).
+const heldWorkerKey = 'held_worker';
 
 /** The store the last session's access token is read from at a start without a connection. */
 export const heldSessions: { kept: KeptAnswers | undefined } = { kept: undefined };
@@ -13,7 +14,7 @@ export const heldSessions: { kept: KeptAnswers | undefined } = { kept: undefined
  * With remember-me on, keeps the access token just signed in with in the encrypted store, once
  * the entries of other workers have gone (`cleared`): a start without a connection in a new
  * tab, or in the installed web app, holds no access token of its own and would otherwise have to
- * sign the worker out. Wiped with everything else at sign-out.
+ * sign the worker out. Unreadable once the session ends (its keys go at sign-out).
  */
 export async function keepSessionToken(
   kept: KeptAnswers,
@@ -22,14 +23,15 @@ export async function keepSessionToken(
   token: string,
   claims: JsonObject,
 ): Promise<void> {
+  // Taken as the session begins, before its state names the worker: the claims do.
   const ticket = kept.ticket();
   await cleared;
-  const fisccode = claims.fisccode;
-  if (typeof fisccode !== 'string' || (await storage.readIsCheck().catch(() => false)) !== true) {
-    return;
-  }
+  const worker = claims.usercode;
+  if (typeof worker !== 'string' || worker === '') return;
+  if ((await storage.readIsCheck().catch(() => false)) !== true || !ticket.current) return;
+  await storage.writeChoice(heldWorkerKey, worker);
   const own: KeptTicket = {
-    worker: sessionOf(fisccode),
+    worker,
     get current() {
       return ticket.current;
     },
@@ -46,13 +48,10 @@ export async function heldSession(storage: AppStorage): Promise<string | undefin
   const held = await storage.readToken().catch(() => undefined);
   if (held !== undefined || !heldSessions.kept) return held;
   try {
-    const fisccode = await storage.readUsername();
-    if (fisccode === undefined || (await storage.readIsCheck()) !== true) return undefined;
+    const worker = await storage.readChoice(heldWorkerKey);
+    if (!worker || (await storage.readIsCheck()) !== true) return undefined;
     const kept = heldSessions.kept;
-    const seen = await kept.read<unknown>(
-      { worker: sessionOf(fisccode), current: true },
-      sessionEntry,
-    );
+    const seen = await kept.read<unknown>({ worker, current: true }, sessionEntry);
     return typeof seen?.data === 'string' ? seen.data : undefined;
   } catch {
     return undefined;

@@ -52,6 +52,8 @@ async function roadOf(app: AppBuild): Promise<{ files: string[]; apiCalls: numbe
   const coverage = await page.coverage.stopJSCoverage();
   const files = new Set<string>();
   for (const script of coverage) {
+    // Inline and evaluated scripts have no address, nor a map.
+    if (!script.url.startsWith('http')) continue;
     const name = new URL(script.url).pathname.split('/').pop() ?? '';
     if (!name.endsWith('.js') || script.source === undefined) continue;
     let map: SourceMapConsumer;

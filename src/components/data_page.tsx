@@ -12,7 +12,7 @@ import { NoContentMasterPage } from './no_content_master_page';
 import { PageFrame } from './page_frame';
 import { PullToRefresh } from './pull_to_refresh';
 import { unexpectedMessage, type UserMessage } from '../core/user_message';
-import { userMessageText } from '../core/message_text';
+import { messageLang, userMessageText } from '../core/message_text';
 import './components.css';
 import { ProgressCircle } from './progress_circle';
 
@@ -142,12 +142,13 @@ export function DataBody<B extends AnyDataBloc, T = DataOf<B>>({
   const { t } = useTranslation();
   const failure = (message: UserMessage) => {
     const text = userMessageText(message);
+    const lang = messageLang(message);
     // A lost connection or a time-out is worth trying again at once.
     const onRetry = message.retry ? retry : undefined;
     return kind === 'master' ? (
-      <ErrorMasterPage texts={[text, title]} onRetry={onRetry} />
+      <ErrorMasterPage texts={[text, title]} lang={lang} onRetry={onRetry} />
     ) : (
-      <ErrorDetailPage message={text} onRetry={onRetry} />
+      <ErrorDetailPage message={text} lang={lang} onRetry={onRetry} />
     );
   };
   if (unexpected) return failure(unexpectedMessage);

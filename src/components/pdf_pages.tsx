@@ -215,8 +215,11 @@ export function PdfPages({ pages, onFailed }: { pages: readonly PdfPage[]; onFai
         sx={{
           position: 'absolute',
           top: 8,
-          left: '50%',
-          transform: 'translateX(-50%)',
+          // Centred by its margins, which the mirrored styles of Arabic leave centred.
+          left: 0,
+          right: 0,
+          mx: 'auto',
+          width: 'fit-content',
           px: 1.5,
           py: 0.5,
           borderRadius: 4,

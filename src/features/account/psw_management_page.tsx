@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTranslation } from '../../core/use_translation';
 import { AuthenticationBloc } from '../../core/session/authentication_bloc';
-import { userMessageText } from '../../core/message_text';
+import { messageLang, userMessageText } from '../../core/message_text';
 import { useAppBloc, useBlocState, useScreenBloc } from '../../core/bloc/bloc_hooks';
 import {
   PswManagementBloc,
@@ -46,7 +46,12 @@ export function PswManagementPage() {
   const title = t('passwordChange');
   let body;
   if (state instanceof PswManagementError) {
-    body = <ErrorMasterPage texts={[userMessageText(state.message), title]} />;
+    body = (
+      <ErrorMasterPage
+        texts={[userMessageText(state.message), title]}
+        lang={messageLang(state.message)}
+      />
+    );
   } else if (state instanceof PswManagementCompleted || state instanceof PswManagementUpdating) {
     body = <PswManagementForm bloc={bloc} state={state} />;
   } else {

@@ -17,7 +17,7 @@ import { showMessage } from '../../components/snack_bar';
 import type { DeviceList } from './device';
 import { devicePlatform, isYes } from './device_platform';
 import { navigatorKey, open } from '../../core/navigation';
-import { userMessageText } from '../../core/message_text';
+import { messageLang, userMessageText } from '../../core/message_text';
 
 /** The devices on which the app is registered; other devices can be switched on or off. */
 export function DeviceManagementPage() {
@@ -28,7 +28,7 @@ export function DeviceManagementPage() {
   return (
     <PageFrame title={title}>
       {state.status === 'failed' && !data.unexpected ? (
-        <ErrorPanel message={userMessageText(state.message)} />
+        <ErrorPanel message={userMessageText(state.message)} lang={messageLang(state.message)} />
       ) : (
         <DataBody title={title} kind="master" data={data}>
           {(devices) => <DeviceRows devices={devices} bloc={bloc} />}
@@ -148,7 +148,7 @@ function switchAction(
 }
 
 /** A failed list or switch: the message and the way back; reopening the screen asks again. */
-function ErrorPanel({ message }: { message: string }) {
+function ErrorPanel({ message, lang }: { message: string; lang?: string }) {
   const { t } = useTranslation();
   return (
     <Box sx={{ p: 2, pt: 5 }}>
@@ -157,8 +157,10 @@ function ErrorPanel({ message }: { message: string }) {
           sx={{
             position: 'absolute',
             top: -28,
-            left: '50%',
-            transform: 'translateX(-50%)',
+            // Centred by its margins, which the mirrored styles of Arabic leave centred.
+            left: 0,
+            right: 0,
+            mx: 'auto',
             width: 56,
             height: 56,
             borderRadius: '50%',
@@ -173,6 +175,7 @@ function ErrorPanel({ message }: { message: string }) {
         <Box role="alert" sx={{ px: 2, pt: 5, pb: 2, textAlign: 'center' }}>
           <Typography
             component="p"
+            lang={lang}
             sx={{
               m: 0,
               display: '-webkit-box',

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { useColorScheme } from '../../components/color_scheme';
@@ -9,6 +9,8 @@ import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { settle } from '../../test/bloc_test';
 import { renderScreen } from '../../test/render_screen';
 import { SettingsPage } from './settings_page';
+
+const look = () => within(screen.getByRole('radiogroup', { name: 'Appearance' }));
 
 function SchemeInForce() {
   return <output>{useColorScheme()}</output>;
@@ -37,15 +39,15 @@ describe('the appearance setting', () => {
         <SchemeInForce />
       </>,
     );
-    await userEvent.click(screen.getByRole('radio', { name: choice }));
+    await userEvent.click(look().getByRole('radio', { name: choice }));
     expect(screen.getByRole('status')).toHaveTextContent(scheme);
     vi.unstubAllGlobals();
   });
 
   it('is remembered for the next start, the phone’s look until one is chosen', async () => {
     await renderScreen(<SettingsPage />);
-    expect(screen.getByRole('radio', { name: 'Like the phone' })).toBeChecked();
-    await userEvent.click(screen.getByRole('radio', { name: 'Dark' }));
+    expect(look().getByRole('radio', { name: 'Like the phone' })).toBeChecked();
+    await userEvent.click(look().getByRole('radio', { name: 'Dark' }));
     await settle();
     const next = new AppearanceBloc(AppStorage._instance);
     next.add(new AppearanceRead());

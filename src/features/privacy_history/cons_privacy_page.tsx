@@ -15,7 +15,7 @@ import type { ConsPrivacy, EvtPrivacyList } from './cons_privacy';
 import { navigatorKey } from '../../core/navigation';
 import { appPrivacyNotice, fundPrivacyNotice } from '../../core/privacy_notices';
 import { unexpectedMessage } from '../../core/user_message';
-import { userMessageText } from '../../core/message_text';
+import { messageLang, userMessageText } from '../../core/message_text';
 import { Utils } from '../../components/utils';
 import { launchAddress } from '../../components/launch_address';
 import { givenBackground } from '../../components/contrast';
@@ -37,7 +37,9 @@ export function ConsPrivacyPage() {
   if (unexpected) body = <ErrorPanel message={userMessageText(unexpectedMessage)} />;
   else if (state.status === 'completed') body = <ConsPrivacyContent data={state.data} />;
   else if (state.status === 'failed')
-    body = <ErrorPanel message={userMessageText(state.message)} />;
+    body = (
+      <ErrorPanel message={userMessageText(state.message)} lang={messageLang(state.message)} />
+    );
   else body = <Spinner />;
   return <PageFrame title={t('consPrivacyMenuItem')}>{body}</PageFrame>;
 }
@@ -108,7 +110,7 @@ function EventBlock({ event }: { event: EvtPrivacyList }) {
 }
 
 /** The failure drawn inside the screen, with the way back to the screen below. */
-function ErrorPanel({ message }: { message: string }) {
+function ErrorPanel({ message, lang }: { message: string; lang?: string }) {
   const { t } = useTranslation();
   return (
     <Box sx={{ px: 2, py: '25vh', display: 'flex', justifyContent: 'center' }}>
@@ -148,6 +150,7 @@ function ErrorPanel({ message }: { message: string }) {
         <Typography
           variant={largeBody}
           component="p"
+          lang={lang}
           align="center"
           sx={{
             m: 0,

@@ -1,0 +1,56 @@
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import { useState } from 'react';
+import { showMessage } from '../../components/snack_bar';
+import { AppStorage } from '../../core/app_storage';
+import { logError } from '../../core/error_log';
+import { languageNames, pickLocale, switchLanguage, type LanguageChoice } from '../../core/i18n';
+import { languageChoiceOf, phoneLanguages } from '../../core/language_choice';
+import { languageKey } from '../../core/storage_keys';
+import { useTranslation } from '../../core/use_translation';
+import { SettingGroup } from './setting_group';
+
+/**
+ * Settings → Language: the phone's language, or one of the app's, each named in itself. The
+ * app changes language at once; the choice is kept for the next start once the new table is
+ * there (offline, the first time, it may not come: the language then stays as it was).
+ */
+export function LanguageSetting({ storage = AppStorage._instance }: { storage?: AppStorage }) {
+  const { t } = useTranslation();
+  const [choice, setChoice] = useState(() => languageChoiceOf(storage.choiceAtHand(languageKey)));
+  const choose = async (next: LanguageChoice) => {
+    const before = choice;
+    setChoice(next);
+    try {
+      await switchLanguage(pickLocale(phoneLanguages(), next));
+    } catch (error) {
+      logError('The language could not be changed', error);
+      setChoice(before);
+      void showMessage({ text: t('unexpectedError') });
+      return;
+    }
+    await storage
+      .writeChoice(languageKey, next)
+      .catch((error: unknown) => logError('The language chosen could not be stored', error));
+  };
+  return (
+    <SettingGroup title={t('language')} id="language-title">
+      <RadioGroup
+        aria-labelledby="language-title"
+        value={choice}
+        onChange={(_, value) => void choose(value as LanguageChoice)}
+      >
+        <FormControlLabel value="system" control={<Radio />} label={t('languageSystem')} />
+        {languageNames.map(([locale, name]) => (
+          <FormControlLabel
+            key={locale}
+            value={locale}
+            control={<Radio />}
+            label={<span lang={locale}>{name}</span>}
+          />
+        ))}
+      </RadioGroup>
+    </SettingGroup>
+  );
+}

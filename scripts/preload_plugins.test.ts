@@ -32,12 +32,13 @@ describe('the chunks a preload asks for', () => {
 
 describe('the translation table fetched beside the first script', () => {
   const locales = ['en-US', 'it-IT', 'ro-RO', 'sq-AL', 'ar', 'fr-FR'];
-  const tables = Object.fromEntries(
-    locales.map((locale) => [
+  const tables = Object.fromEntries([
+    ...locales.map((locale) => [
       locale,
       { type: 'chunk', fileName: `${locale}.js`, moduleIds: [`/translations/${locale}.json`] },
     ]),
-  ) as unknown as Bundle;
+    ['rtl', { type: 'chunk', fileName: 'rtl.js', moduleIds: ['/src/core/mirrored_styles.ts'] }],
+  ]) as unknown as Bundle;
   const lines = () => {
     const transform = translationPreload().transformIndexHtml as unknown as {
       handler: (html: string, context: { bundle: Bundle }) => Array<{ children: string }>;
@@ -79,9 +80,11 @@ describe('the translation table fetched beside the first script', () => {
     [[], 'en-US'],
   ])('for the languages %j is %s', (languages, locale) => {
     const { appended, root } = run(languages);
-    expect(appended).toEqual([
-      expect.objectContaining({ rel: 'modulepreload', href: `./${locale}.js` }),
-    ]);
+    // Arabic's mirrored styles come beside its table.
+    const files = locale === 'ar' ? ['./ar.js', './rtl.js'] : [`./${locale}.js`];
+    expect(appended).toEqual(
+      files.map((href) => expect.objectContaining({ rel: 'modulepreload', href })),
+    );
     expect(root).toEqual({ lang: locale, dir: locale === 'ar' ? 'rtl' : 'ltr' });
   });
 

@@ -133,16 +133,28 @@ export function translationPreload(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (_, { bundle }) => {
-        const tables = Object.fromEntries(
+        const holding = (path: RegExp, what: string) => {
+          const found = chunks(bundle ?? {}).find((chunk) =>
+            chunk.moduleIds.some((id) => path.test(id)),
+          );
+          if (!found) throw new Error(`No chunk holds ${what}`);
+          return `./${found.fileName}`;
+        };
+        // A right-to-left language needs its mirrored styles before its first screen too.
+        const mirrored = holding(
+          /[\\/]src[\\/]core[\\/]mirrored_styles\.ts$/,
+          'the mirrored styles',
+        );
+        const files = Object.fromEntries(
           supportedLocales.map((locale) => {
-            const table = chunks(bundle ?? {}).find((chunk) =>
-              chunk.moduleIds.some((id) => id.endsWith(`/translations/${locale}.json`)),
+            const table = holding(
+              new RegExp(`/translations/${locale}\\.json$`),
+              `the ${locale} table`,
             );
-            if (!table) throw new Error(`No chunk holds the ${locale} table`);
-            return [locale, `./${table.fileName}`];
+            return [locale, directionOf(locale) === 'rtl' ? [table, mirrored] : [table]];
           }),
         );
-        const lines = `{${pageLocaleLines()}const root=document.documentElement;root.lang=locale;root.dir=(${directionOf.toString()})(locale);try{const link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='';link.href=${JSON.stringify(tables)}[locale];document.head.appendChild(link)}catch{}}`;
+        const lines = `{${pageLocaleLines()}const root=document.documentElement;root.lang=locale;root.dir=(${directionOf.toString()})(locale);try{for(const href of ${JSON.stringify(files)}[locale]){const link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='';link.href=href;document.head.appendChild(link)}}catch{}}`;
         return [{ tag: 'script', children: lines, injectTo: 'head' }];
       },
     },

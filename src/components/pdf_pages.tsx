@@ -173,6 +173,9 @@ export function PdfPages({ pages, onFailed }: { pages: readonly PdfPage[]; onFai
     <Box sx={{ position: 'relative', height: '100%' }}>
       <Box
         ref={setScroller}
+        // The pages are laid out, zoomed and scrolled left to right in every language (the
+        // zoom keeps its point by scrollLeft, which runs the other way in a right-to-left box).
+        dir="ltr"
         // Reachable by keyboard, so that the arrow keys scroll the pages.
         tabIndex={0}
         onScroll={onScroll}

@@ -15,18 +15,19 @@ type Table = Record<string, string>;
 
 // Each table is a chunk of its own, fetched only when its language is the one shown: the first
 // screen carries none of them, and a change of language fetches the new one then.
-const tables: Record<Locale, () => Promise<{ default: Table }>> = {
-  'en-US': () => import('../../translations/en-US.json'),
-  'it-IT': () => import('../../translations/it-IT.json'),
-  'ro-RO': () => import('../../translations/ro-RO.json'),
-  'sq-AL': () => import('../../translations/sq-AL.json'),
-  ar: () => import('../../translations/ar.json'),
-  'fr-FR': () => import('../../translations/fr-FR.json'),
+// Each loader names the table's default export alone, so that its chunk holds nothing else.
+const tables: Record<Locale, () => Promise<Table>> = {
+  'en-US': () => import('../../translations/en-US.json').then((table) => table.default),
+  'it-IT': () => import('../../translations/it-IT.json').then((table) => table.default),
+  'ro-RO': () => import('../../translations/ro-RO.json').then((table) => table.default),
+  'sq-AL': () => import('../../translations/sq-AL.json').then((table) => table.default),
+  ar: () => import('../../translations/ar.json').then((table) => table.default),
+  'fr-FR': () => import('../../translations/fr-FR.json').then((table) => table.default),
 };
 
 /** The table of `locale` and, for a right-to-left one, its mirrored styles, both at hand. */
 async function tableOf(locale: Locale): Promise<Table> {
-  const [{ default: table }] = await Promise.all([tables[locale](), prepareDirection(locale)]);
+  const [table] = await Promise.all([tables[locale](), prepareDirection(locale)]);
   return table;
 }
 

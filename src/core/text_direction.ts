@@ -13,13 +13,10 @@ let loading: Promise<void> | undefined;
  */
 export function prepareDirection(locale: string): Promise<void> {
   if (directionOf(locale) === 'ltr' || mirrored) return Promise.resolve();
-  loading ??= Promise.all([
-    import('@emotion/cache'),
-    import('stylis'),
-    import('stylis-plugin-rtl'),
-  ]).then(
-    ([{ default: createCache }, { prefixer }, { default: rtlPlugin }]) => {
-      mirrored = createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
+  // A module of its own: what it takes of emotion and stylis is in the first script already.
+  loading ??= import('./mirrored_styles').then(
+    ({ mirroredCache }) => {
+      mirrored = mirroredCache;
     },
     (error: unknown) => {
       loading = undefined;

@@ -80,7 +80,8 @@ function DeductionCards({
 }) {
   const { t } = useTranslation();
   return (
-    <div style={grid(3, 70)}>
+    // The tiles grow where a label takes two lines.
+    <div style={{ ...grid(3, 70), gridAutoRows: 'minmax(70px, auto)' }}>
       {deductions.map(([label, value]) =>
         hasText(value) ? (
           <ExtraSmallCard

@@ -28,6 +28,8 @@ const tables: Record<string, Record<string, string>> = {
 
 // The narrowest phone the app is made for.
 test.use({ viewport: { width: 360, height: 740 } });
+// Each journey walks some thirty screens.
+test.describe.configure({ timeout: 60_000 });
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -319,14 +321,32 @@ test.describe('in Arabic, chosen in Settings on an Italian phone', () => {
     await back(page);
     await back(page);
 
-    // Every screen, as in the other languages, on the narrowest phone and on a large one; and
-    // after a restart still Arabic.
-    await walkEveryScreen(page);
-    await page.setViewportSize({ width: 430, height: 932 });
-    await page.goto('./');
+    // Every screen, as in the other languages; after a restart still Arabic.
     await walkEveryScreen(page);
     await page.goto('./');
     await expect(heading(page)).toHaveText('الرئيسية');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
+
+  test('on a large phone every screen fits too, and the login form comes mirrored', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 430, height: 932 });
+    await page.addInitScript(() => localStorage.setItem('orba4u.language', 'ar'));
+    const { refresh_token } = await tokensFor(request, demoAccounts.normal);
+    await openWithStoredSession(page, refresh_token);
+    await expect(heading(page)).toHaveText('الرئيسية');
+    await walkEveryScreen(page);
+
+    // Signed out, the login form comes in Arabic and mirrored from the page's first drawing.
+    const login = await page.context().newPage();
+    await login.addInitScript(() => localStorage.removeItem('orba4u.jwt_refresh_token'));
+    await login.goto('./');
+    await expect(login.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(login.getByLabel('الرمز الضريبي')).toBeVisible();
+    await expect(topScreen(login).locator('form')).toBeVisible();
+    expect(await overflowing(login)).toEqual([]);
+    await expectAccessible(login);
   });
 });

@@ -5,16 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useTranslation } from '../../core/use_translation';
 import { useBlocListener, useBlocState, useScreenBloc } from '../../core/bloc/bloc_hooks';
-import {
-  PswFiscalCodeChanged,
-  PswForgotBloc,
-  PswForgotCompleted,
-  PswForgotError,
-  PswForgotInitial,
-  PswForgotRestart,
-  PswForgotSubmitt,
-  PswMailChanged,
-} from './psw_forgot_bloc';
+import { isPswForgotValid, PswForgotBloc } from './psw_forgot_bloc';
 import { CustomCard } from '../../components/custom_card';
 import { PageFrame } from '../../components/page_frame';
 import { showMessage } from '../../components/snack_bar';
@@ -33,23 +24,23 @@ export function PswForgotPage() {
   const bloc = useScreenBloc(() => new PswForgotBloc());
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
-    if (next instanceof PswForgotCompleted) {
+    if (next.status === 'completed') {
       void showMessage({
         text: t('successForgotPassword'),
         color: successColor,
         floating: true,
       }).then(() => navigatorKey.current?.pop());
-    } else if (next instanceof PswForgotError) {
+    } else if (next.status === 'error') {
       void showMessage({
         text: translatedMessageText(next.message),
         color: failureColor,
         floating: true,
-      }).then(() => bloc.add(new PswForgotRestart()));
+      }).then(() => bloc.restart());
     }
   });
   const fiscalCodeLabel = useId();
   const emailLabel = useId();
-  const readOnly = !(state instanceof PswForgotInitial);
+  const readOnly = state.status !== 'initial';
   return (
     <PageFrame title={t('forgotPassword')}>
       <Box
@@ -70,7 +61,7 @@ export function PswForgotPage() {
             value={state.fiscalCode}
             readOnly={readOnly}
             onChange={(event) =>
-              bloc.add(new PswFiscalCodeChanged(event.target.value.slice(0, fiscalCodeLength)))
+              bloc.changeFiscalCode(event.target.value.slice(0, fiscalCodeLength))
             }
             autoComplete="username"
             sx={fieldStyle}
@@ -94,7 +85,7 @@ export function PswForgotPage() {
             type="text"
             value={state.email}
             readOnly={readOnly}
-            onChange={(event) => bloc.add(new PswMailChanged(event.target.value))}
+            onChange={(event) => bloc.changeEmail(event.target.value)}
             autoComplete="email"
             sx={fieldStyle}
             inputProps={{
@@ -107,8 +98,8 @@ export function PswForgotPage() {
         </CustomCard>
         <Button
           variant="contained"
-          disabled={!state.isValid}
-          onClick={() => bloc.add(new PswForgotSubmitt())}
+          disabled={!isPswForgotValid(state)}
+          onClick={() => bloc.submit()}
           sx={{ alignSelf: 'center', minHeight: 48, px: 4 }}
         >
           {t('requestVerify')}

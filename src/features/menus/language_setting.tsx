@@ -27,7 +27,8 @@ export function LanguageSetting({ storage = AppStorage._instance }: { storage?: 
     } catch (error) {
       logError('The language could not be changed', error);
       setChoice(before);
-      void showMessage({ text: t('unexpectedError') });
+      // In practice the one failure: the table's file could not be fetched.
+      void showMessage({ text: t('connectionError') });
       return;
     }
     await storage

@@ -4,7 +4,6 @@ import { prepareDirection } from './text_direction';
 
 export {
   fallbackLocale,
-  languageNames,
   pickLocale,
   supportedLocales,
   type LanguageChoice,

@@ -5,16 +5,6 @@ export const fallbackLocale: Locale = 'en-US';
 /** What Settings → Language holds: the phone's language, or one of the tables. */
 export type LanguageChoice = 'system' | Locale;
 
-/** Each language named in itself, in the order Settings lists them after "like the phone". */
-export const languageNames: ReadonlyArray<readonly [Locale, string]> = [
-  ['it-IT', 'Italiano'],
-  ['en-US', 'English'],
-  ['ro-RO', 'Română'],
-  ['sq-AL', 'Shqip'],
-  ['ar', 'العربية'],
-  ['fr-FR', 'Français'],
-];
-
 /**
  * The table to read: the one the worker chose, else the phone's first language. Italian only
  * for Italian of Italy (Italian of Switzerland, like every language without a table, reads

@@ -5,11 +5,21 @@ import { useState } from 'react';
 import { showMessage } from '../../components/snack_bar';
 import { AppStorage } from '../../core/app_storage';
 import { logError } from '../../core/error_log';
-import { languageNames, pickLocale, switchLanguage, type LanguageChoice } from '../../core/i18n';
+import { pickLocale, switchLanguage, type LanguageChoice, type Locale } from '../../core/i18n';
 import { languageChoiceOf, phoneLanguages } from '../../core/language_choice';
 import { languageKey } from '../../core/storage_keys';
 import { useTranslation } from '../../core/use_translation';
 import { SettingGroup } from './setting_group';
+
+/** Each language named in itself, in the order listed after "like the phone". */
+const languageNames: ReadonlyArray<readonly [Locale, string]> = [
+  ['it-IT', 'Italiano'],
+  ['en-US', 'English'],
+  ['ro-RO', 'Română'],
+  ['sq-AL', 'Shqip'],
+  ['ar', 'العربية'],
+  ['fr-FR', 'Français'],
+];
 
 /**
  * Settings → Language: the phone's language, or one of the app's, each named in itself. The

@@ -33,7 +33,7 @@ export function ExtraSmallCard({
   return (
     <div data-given-colour="" className={`${cardClasses} gradient-card`} style={gradient}>
       <TapArea onTap={onTap} className="gradient-card-inside">
-        <Text variant={smallTitle} className="one-line gradient-card-title">
+        <Text variant={smallTitle} className="gradient-card-title">
           {title}
         </Text>
         <Text variant={smallBody} className="one-line gradient-card-subtitle">

@@ -46,7 +46,7 @@ export function PageFrame({ title, actions, leading, children }: PageFrameProps)
           <Text
             variant="h6"
             component="h1"
-            className={back ? 'one-line page-title page-title-after' : 'one-line page-title'}
+            className={back ? 'page-title page-title-after' : 'page-title'}
           >
             {title}
           </Text>

@@ -23,6 +23,10 @@ export function Text({
   style?: CSSProperties;
   /** Marks a colour of the given look for the accessibility check of the journeys. */
   'data-given-colour'?: string;
+  /** The text's language where it is not the app's (the server's Italian). */
+  lang?: string;
+  /** "ltr" for what reads left to right in every language (numbers, codes, dates). */
+  dir?: 'ltr' | 'rtl' | 'auto';
   children: ReactNode;
 }) {
   const classes = `MuiTypography-root MuiTypography-${variant} text text-${variant}`;

@@ -19,9 +19,11 @@ import { ProgressCircle } from './progress_circle';
 /** A top-level screen (opened from a menu) or a detail screen (opened from a list or a notice). */
 export type PageKind = 'master' | 'detail';
 
-/** What a screen's content can do with its data: ask for it again. */
+/** What a screen's content can do with its data: ask for it again; when it was kept, if it was. */
 export interface DataControls {
   refresh: () => void;
+  /** Set when the data is the one kept, shown without a connection. */
+  asOf?: number;
 }
 
 export interface DataViewProps<T> {
@@ -94,7 +96,7 @@ export function DataView<T>({ title, kind, query, children, loading, failure }: 
     body = (
       <>
         {state.asOf !== undefined && <OfflineBanner asOf={state.asOf} onRetry={refresh} />}
-        {children(state.data, { refresh })}
+        {children(state.data, { refresh, asOf: state.asOf })}
       </>
     );
   } else if (state.status === 'empty') {

@@ -4,6 +4,7 @@ import type { LastSeen } from './last_seen_cache';
 export interface LastSeenAccess {
   read<T>(worker: string, screen: string): Promise<LastSeen<T> | undefined>;
   write(worker: string, screen: string, data: unknown): Promise<void>;
+  remove(worker: string, screen: string): Promise<void>;
   keepOnly(worker: string): Promise<void>;
   wipe(): Promise<void>;
 }
@@ -18,6 +19,7 @@ export function lazyLastSeen(load: () => Promise<LastSeenAccess>): LastSeenAcces
   return {
     read: async (worker, screen) => (await cache()).read(worker, screen),
     write: async (worker, screen, data) => (await cache()).write(worker, screen, data),
+    remove: async (worker, screen) => (await cache()).remove(worker, screen),
     keepOnly: async (worker) => (await cache()).keepOnly(worker),
     wipe: async () => (await cache()).wipe(),
   };

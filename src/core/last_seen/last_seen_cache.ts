@@ -129,6 +129,14 @@ export class LastSeenCache {
     });
   }
 
+  /** Drops one entry of `worker` (a kept file pushed out by newer ones). */
+  remove(worker: string, screen: string): Promise<void> {
+    return this._serial(async () => {
+      const keys = await this._keysOf(worker);
+      if (keys) await this._entries.delete(await keyedName(keys.names, `${worker}\u0000${screen}`));
+    });
+  }
+
   /**
    * At a sign-in or a start with a stored session: the worker's own entries stay (those out of
    * date or unreadable go); anyone else's go with their keys, and `worker` gets new ones.

@@ -306,6 +306,7 @@ describe('the answers kept for reading without a connection', () => {
         await new Promise<void>((resolve) => (landWrite = resolve));
         await cache.write(worker, screen, data);
       },
+      remove: (worker, screen) => cache.remove(worker, screen),
       keepOnly: (worker) => cache.keepOnly(worker),
       wipe: () => cache.wipe(),
     };

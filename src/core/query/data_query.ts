@@ -88,7 +88,7 @@ export async function sessionCall<T>(
   if (done) {
     const data = value as T;
     if (kept !== undefined && rules.keep !== false) {
-      authenticationBloc.kept.write(ticket, kept, rules.keep ? rules.keep(data) : data);
+      void authenticationBloc.kept.write(ticket, kept, rules.keep ? rules.keep(data) : data);
     }
     return { status: 'completed', data };
   }

@@ -39,13 +39,25 @@ export class KeptAnswers {
     };
   }
 
-  write(ticket: KeptTicket, screen: string, data: unknown): void {
-    if (!this._store || !ticket.current || ticket.worker === undefined) return;
-    const writing = this._store
-      .write(ticket.worker, screen, data)
+  write(ticket: KeptTicket, screen: string, data: unknown): Promise<void> {
+    return this._track(ticket, (store, worker) => store.write(worker, screen, data));
+  }
+
+  /** Drops what was kept under `screen`. */
+  remove(ticket: KeptTicket, screen: string): Promise<void> {
+    return this._track(ticket, (store, worker) => store.remove(worker, screen));
+  }
+
+  private _track(
+    ticket: KeptTicket,
+    change: (store: LastSeenAccess, worker: string) => Promise<void>,
+  ): Promise<void> {
+    if (!this._store || !ticket.current || ticket.worker === undefined) return Promise.resolve();
+    const writing = change(this._store, ticket.worker)
       .catch((error: unknown) => logError('A last-seen answer could not be kept', error))
       .finally(() => this._writing.delete(writing));
     this._writing.add(writing);
+    return writing;
   }
 
   async read<T>(ticket: KeptTicket, screen: string): Promise<LastSeen<T> | undefined> {

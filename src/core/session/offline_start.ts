@@ -36,7 +36,7 @@ export async function keepSessionToken(
       return ticket.current;
     },
   };
-  kept.write(own, sessionEntry, token);
+  void kept.write(own, sessionEntry, token);
 }
 
 /**

@@ -6,6 +6,7 @@ import type { DocumentList } from './document';
 import { open } from '../../core/navigation';
 import { FileStore } from '../../platform/file_store';
 import { documentTypeName } from './document_types';
+import { keepDocumentFile, keptDocumentFile } from './kept_files';
 
 // Path separators, control characters, and the invisible format characters (bidirectional
 // overrides among them) that make a name read otherwise than it is, line breaks and halves of
@@ -86,6 +87,8 @@ export interface CreatePdfOptions {
   showInApp?: (path: string, title: string, shareName?: string) => void;
   /** The name the file goes by when the worker shares it from the app. */
   shareName?: string;
+  /** Given the file once it is known to be a PDF (to keep it for reading offline). */
+  onPdf?: (bytes: Uint8Array) => void;
 }
 
 /**
@@ -94,7 +97,7 @@ export interface CreatePdfOptions {
  * a PDF, or a write or opening that fails, is told in a message bar.
  */
 export async function createPdf(
-  docPdf: string,
+  docPdf: string | Uint8Array,
   docId: string,
   docProgId: number,
   docCodLav: string,
@@ -103,12 +106,14 @@ export async function createPdf(
     files = FileStore._instance,
     showInApp = (path, title, shareName) => void open('pdfViewer', { path, title, shareName }),
     shareName,
+    onPdf,
   }: CreatePdfOptions = {},
 ): Promise<void> {
   try {
     // The decoder skips the line feeds of text broken into lines: no copy of the text is made.
-    const bytes = decodeBase64(docPdf);
+    const bytes = typeof docPdf === 'string' ? decodeBase64(docPdf) : docPdf;
     if (!isPdf(bytes)) throw new NotAPdfError();
+    onPdf?.(bytes);
     const path = await files.write(documentFileName(docId, docProgId, docCodLav, docData), bytes);
     if (files.opensFiles) await files.open(path);
     else showInApp(path, docData, shareName);
@@ -118,19 +123,37 @@ export async function createPdf(
   }
 }
 
-/** A tap on a document's card: its file, or a message when it has none. */
-export function openDocument(document: DocumentList, options?: CreatePdfOptions): void {
-  if (document.docPdf === '') {
-    void showMessage({ text: `${i18next.t('documentMenuItem')} - ${i18next.t('emptyMsg')}` });
-    return;
+export interface OpenDocumentOptions extends CreatePdfOptions {
+  /** The list came from what was kept, without a connection: its files are not in it. */
+  offline?: boolean;
+}
+
+/**
+ * A tap on a document's card: its file (kept for reading offline among the last opened), or
+ * the one kept when the list shown is the kept one, or a message when there is none.
+ */
+export function openDocument(
+  document: DocumentList,
+  { offline = false, ...options }: OpenDocumentOptions = {},
+): Promise<void> {
+  const show = (file: string | Uint8Array, onPdf?: (bytes: Uint8Array) => void) =>
+    createPdf(file, document.docId, document.docProgId, document.docCodLav, document.docData, {
+      shareName: documentShareName(document.docTipo, document.docData),
+      onPdf,
+      ...options,
+    });
+  if (document.docPdf !== '') {
+    // Nothing is shown while the file is written; the tap does not wait for it.
+    return show(document.docPdf, (bytes) => {
+      void keepDocumentFile(document, bytes).catch((error: unknown) =>
+        logError('A document could not be kept', error),
+      );
+    });
   }
-  // Nothing is shown while the file is written; the tap does not wait for it.
-  void createPdf(
-    document.docPdf,
-    document.docId,
-    document.docProgId,
-    document.docCodLav,
-    document.docData,
-    { shareName: documentShareName(document.docTipo, document.docData), ...options },
+  if (!offline) {
+    return showMessage({ text: `${i18next.t('documentMenuItem')} - ${i18next.t('emptyMsg')}` });
+  }
+  return keptDocumentFile(document).then((bytes) =>
+    bytes ? show(bytes) : showMessage({ text: i18next.t('documentNotOffline') }),
   );
 }

@@ -72,7 +72,7 @@ function UntypedDocuments() {
       )}
       failure={() => <ErrorCard message={t('documentListFailed')} />}
     >
-      {(documents) => (
+      {(documents, { asOf }) => (
         <CardList items={newestFirst(documents, docDate)} rowHeight={70} screenTitle={title}>
           {(document) => (
             <MediumCardOnTappable
@@ -80,7 +80,7 @@ function UntypedDocuments() {
               subtitle={documentTypeName(document.docTipo)}
               leadingIcon="file_present"
               iconColor="#009688"
-              onTap={() => openDocument(document)}
+              onTap={() => void openDocument(document, { offline: asOf !== undefined })}
             />
           )}
         </CardList>

@@ -24,7 +24,7 @@ export function DocumentPage({ tipo }: RouteParams['document']) {
         <DocumentLoading title={t('documentLoading')} progress={documentProgress(tipo)} />
       )}
     >
-      {(documents) => (
+      {(documents, { asOf }) => (
         <Box sx={{ p: 1 }}>
           <RowTitle title={t('documentList')} />
           <CardList
@@ -40,7 +40,7 @@ export function DocumentPage({ tipo }: RouteParams['document']) {
                 iconColor="#BDBDBD"
                 trailingIcon={documentIconOf(document.docTipo)}
                 trailingIconColor="#009688"
-                onTap={() => openDocument(document)}
+                onTap={() => void openDocument(document, { offline: asOf !== undefined })}
               />
             )}
           </CardList>

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ApiTokenExpiredException, UnexpectedStatusError } from '../api/api_exception';
-import { decodeBase64 } from '../api/base64';
+import { decodeBase64, encodeBase64 } from '../api/base64';
+import { pdfOfPages } from '../../test/pdf_fixture';
 import { AppStorage } from '../app_storage';
 import { keptCacheKey } from '../../platform/cache_key';
 import { MemoryEntryStore } from '../../platform/entry_store';
@@ -118,20 +119,23 @@ describe('the end of a session leaves nothing readable', () => {
     await cache.write(mario.usercode, 'anag', { fisccode: mario.fisccode, name: 'Mario Rossi' });
     await cache.write(mario.usercode, 'rapLav/REL-77', { employer: 'Edil Po' });
     await cache.write(mario.usercode, `deviceManagementDetail/${pushToken}`, { model: 'Pixel' });
+    // A document's file, kept as its Base64 text.
+    await cache.write(mario.usercode, 'documentFile/77/3/AB12', encodeBase64(pdfOfPages([[9, 9]])));
     // What a copy of the store's files would hold.
     const copied = [...entries.values];
-    expect(copied).toHaveLength(3);
+    expect(copied).toHaveLength(4);
     for (const [name] of copied) {
       expect(name).toMatch(/^[0-9a-f]{64}$/);
     }
     // While the session lasts, what it holds reads them: the search below would find a key.
-    expect(await readable(await keysStillHeld(stores), copied)).toBe(3);
+    expect(await readable(await keysStillHeld(stores), copied)).toBe(4);
 
     await end(auth);
     await settle(10);
 
     expect(await readable(await keysStillHeld(stores), copied)).toBe(0);
     expect(await cache.read(mario.usercode, 'anag')).toBeUndefined();
+    expect(await cache.read(mario.usercode, 'documentFile/77/3/AB12')).toBeUndefined();
     expect(entries.values.size).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { heading, openHome, resetDemo, topScreen } from './demo.ts';
+import { addRule, heading, openHome, resetDemo, topScreen } from './demo.ts';
+import { expectPdfPageDrawn } from './pdf_pages.ts';
 import { E2E_API_URL } from './ports.ts';
 import { demoAccounts } from '../demo-server/accounts.ts';
 
@@ -155,4 +156,32 @@ test('a remembered session opened in a new tab while the server cannot be reache
   await topScreen(tab).getByRole('button', { name: 'Retry' }).click();
   await expect(offlineBanner(tab)).toHaveCount(0);
   await expect(topScreen(tab).getByText('Latest payments')).toBeVisible();
+});
+
+test('a document opened before opens again when the server cannot be reached; one not opened says it is not available offline', async ({
+  page,
+  request,
+}) => {
+  const card = (text: string) => topScreen(page).getByRole('listitem').filter({ hasText: text });
+  await openHome(page, request);
+  await openFromDrawer(page, /documents/i);
+  await card('28/02/2025').click();
+  await expect(heading(page)).toHaveText('28/02/2025');
+  await expectPdfPageDrawn(topScreen(page));
+  await back(page);
+  await back(page);
+
+  // The list held in memory has the files: a new start has only what was kept.
+  await addRule(request, { path: '/orba4/apiOrba/document/list', drop: true, times: 10 });
+  await page.reload();
+  await expect(heading(page)).toHaveText(/home/i);
+  await openFromDrawer(page, /documents/i);
+  await expect(offlineBanner(page)).toBeVisible();
+  await card('28/02/2025').click();
+  await expect(heading(page)).toHaveText('28/02/2025');
+  await expectPdfPageDrawn(topScreen(page));
+  await back(page);
+  await card('03/10/2024').click();
+  await expect(page.getByRole('status').filter({ hasText: /not available offline/ })).toBeVisible();
+  await expect(heading(page)).toHaveText('Documents');
 });

@@ -1,5 +1,4 @@
-import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiErrorException, ConnectionError } from '../../core/api/api_exception';
 import { encodeBase64 } from '../../core/api/base64';
 import { AppStorage } from '../../core/app_storage';
@@ -11,7 +10,6 @@ import {
   AuthenticationUnauthenticate,
   type AuthenticationBloc,
 } from '../../core/session/authentication_bloc';
-import { SnackBarHost } from '../../components/snack_bar';
 import { memoryCacheKey } from '../../platform/cache_key';
 import { MemoryEntryStore } from '../../platform/entry_store';
 import { FileStore, MemoryFileStore } from '../../platform/file_store';
@@ -25,6 +23,12 @@ import { openDocument } from './document_file';
 import { DocumentRepository } from './document_repository';
 import { keepDocumentFile, keptDocumentFile, keptFilesCap } from './kept_files';
 import { documentQuery } from './queries';
+
+// The message bars shown, as their texts: one bar waits for the one before it to go.
+const messages = vi.hoisted(() => [] as string[]);
+vi.mock('../../components/snack_bar', () => ({
+  showMessage: ({ text }: { text: string }) => void messages.push(text),
+}));
 
 const pdf = pdfOfPages([[200, 300]]);
 
@@ -63,6 +67,7 @@ beforeEach(async () => {
   await settle();
   files = fakeInstance(FileStore, new MemoryFileStore({ opensFiles: false }));
   shown = [];
+  messages.length = 0;
 });
 
 const showInApp = (path: string) => void shown.push(path);
@@ -80,19 +85,21 @@ describe('the files kept for reading offline', () => {
     // A list that came from the server says which documents have no file; nothing kept shows.
     ['kept, but the server lists it without a file', ['77'], '77', false, 'noData'],
   ])('%s', async (_, openedOnline, tapped, offline, outcome) => {
-    render(<SnackBarHost />);
     for (const docId of openedOnline) await opened(doc(docId), false);
     shown = [];
     files.files.clear();
     await opened(listed(tapped), offline);
     if (outcome === 'file') expect(bytesShown()).toEqual([...pdf]);
     else expect(shown).toEqual([]);
-    if (outcome === 'notOffline') {
-      expect(await screen.findByText(/not available offline/)).toBeInTheDocument();
-    }
-    if (outcome === 'noData') {
-      expect(await screen.findByText('Documents - No data available')).toBeInTheDocument();
-    }
+    expect(messages).toEqual(
+      {
+        file: [],
+        notOffline: [
+          'This document is not available offline: open it once while connected to have it without a connection too.',
+        ],
+        noData: ['Documents - No data available'],
+      }[outcome],
+    );
   });
 
   it.each([

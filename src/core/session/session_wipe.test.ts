@@ -120,7 +120,11 @@ describe('the end of a session leaves nothing readable', () => {
     await cache.write(mario.usercode, 'rapLav/REL-77', { employer: 'Edil Po' });
     await cache.write(mario.usercode, `deviceManagementDetail/${pushToken}`, { model: 'Pixel' });
     // A document's file, kept as its Base64 text.
-    await cache.write(mario.usercode, 'documentFile/77/3/AB12', encodeBase64(pdfOfPages([[9, 9]])));
+    await cache.write(
+      mario.usercode,
+      'documentFile/77/3/AB12/05%2F02%2F2024',
+      encodeBase64(pdfOfPages([[9, 9]])),
+    );
     // What a copy of the store's files would hold.
     const copied = [...entries.values];
     expect(copied).toHaveLength(4);
@@ -135,7 +139,9 @@ describe('the end of a session leaves nothing readable', () => {
 
     expect(await readable(await keysStillHeld(stores), copied)).toBe(0);
     expect(await cache.read(mario.usercode, 'anag')).toBeUndefined();
-    expect(await cache.read(mario.usercode, 'documentFile/77/3/AB12')).toBeUndefined();
+    expect(
+      await cache.read(mario.usercode, 'documentFile/77/3/AB12/05%2F02%2F2024'),
+    ).toBeUndefined();
     expect(entries.values.size).toBe(0);
   });
 });

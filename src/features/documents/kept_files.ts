@@ -16,8 +16,9 @@ interface KeptFileEntry {
 // The newest first; an entry of the encrypted store like the files themselves.
 const indexName = 'documentFiles';
 
+// The same four parts as the file written for it: one kept file per file name.
 function fileName(document: DocumentList): string {
-  return ['documentFile', document.docId, document.docProgId, document.docCodLav]
+  return ['documentFile', document.docId, document.docProgId, document.docCodLav, document.docData]
     .map((part) => encodeURIComponent(String(part)))
     .join('/');
 }

@@ -6,7 +6,7 @@ import { DataPage } from '../../../components/data_page';
 import { LabelDataCard } from '../../../components/label_data_card';
 import { RowTitle } from '../../../components/row_title';
 import type { LiqApeListAnswer } from './liq_ape';
-import { paymentStateIcon } from '../shared/payment_state';
+import { paymentStateIcon, reachedWorker } from '../shared/payment_state';
 import { open } from '../../../core/navigation';
 import { LastPayments } from '../shared/liq_sections';
 import { PaymentStateLegend } from '../shared/payment_state_legend';
@@ -42,6 +42,7 @@ function LiqApeListContent({ data, title }: { data: LiqApeListAnswer; title: str
           currency: payment.apeListDiv,
           date: payment.apeListDtEmis,
           icon: paymentStateIcon(payment.apeListStato),
+          paid: reachedWorker(payment.apeListStato),
         }))}
         onOpen={(id) => void open('liqApe', { id })}
       />

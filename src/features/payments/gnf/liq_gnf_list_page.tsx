@@ -5,7 +5,7 @@ import { DataPage } from '../../../components/data_page';
 import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
 import { Amount } from '../../../components/amount';
 import type { LiqGnfListAnswer } from './liq_gnf';
-import { paymentStateIcon } from '../shared/payment_state';
+import { paymentStateIcon, reachedWorker } from '../shared/payment_state';
 import { open } from '../../../core/navigation';
 import { periodText } from './gnf_period';
 import { LastPayments, LiqSection } from '../shared/liq_sections';
@@ -41,6 +41,7 @@ function LiqGnfListContent({ data, title }: { data: LiqGnfListAnswer; title: str
           currency: payment.gnfListDiv,
           date: payment.gnfListDtEmis,
           icon: paymentStateIcon(payment.gnfListStato),
+          paid: reachedWorker(payment.gnfListStato),
         }))}
         onOpen={(id) => void open('liqGnf', { id })}
       />

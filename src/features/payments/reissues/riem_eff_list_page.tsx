@@ -5,7 +5,7 @@ import { DataPage } from '../../../components/data_page';
 import { EmptyRowList } from '../../../components/empty_row_list';
 import { RowList } from '../../../components/row_list';
 import { RowTitle } from '../../../components/row_title';
-import { paymentStateIcon } from '../shared/payment_state';
+import { paymentStateIcon, reachedWorker } from '../shared/payment_state';
 import type { RiemEffList } from './riem_eff';
 import { open } from '../../../core/navigation';
 import { PaymentStateCard } from '../shared/payment_state_card';
@@ -33,6 +33,7 @@ function datedAmount(payment: RiemEffList) {
     amount: payment.riemListImp,
     currency: payment.riemListDiv,
     date: payment.riemListDtEmis,
+    paid: reachedWorker(payment.riemListStato),
   };
 }
 

@@ -3,7 +3,13 @@ import Chip from '@mui/material/Chip';
 import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from '../../../core/use_translation';
 import { useChosenYear, type YearList } from './chosen_year';
-import { paymentsOf, totalsOf, yearsOf, type DatedAmount, type YearChoice } from './payment_years';
+import {
+  paymentsOf,
+  yearTotalsOf,
+  yearsOf,
+  type DatedAmount,
+  type YearChoice,
+} from './payment_years';
 import { YearTotals } from './year_totals';
 
 /**
@@ -47,7 +53,7 @@ export function PaymentsByYear<P extends DatedAmount>({
         {chip('all', t('all'))}
         {years.map((year) => chip(year, String(year)))}
       </Box>
-      {choice !== 'all' && <YearTotals year={choice} totals={totalsOf(shown)} />}
+      {choice !== 'all' && <YearTotals year={choice} totals={yearTotalsOf(shown)} />}
       {children(shown)}
     </>
   );

@@ -5,7 +5,7 @@ import { DataPage } from '../../../components/data_page';
 import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
 import { Amount } from '../../../components/amount';
 import type { LiqTfrListAnswer } from './liq_tfr';
-import type { PaymentStateIcon } from '../shared/payment_state';
+import { tfrPaid } from '../shared/payment_state';
 import { open } from '../../../core/navigation';
 import { LastPayments, LiqSection } from '../shared/liq_sections';
 import { PaymentStateLegend } from '../shared/payment_state_legend';
@@ -17,7 +17,7 @@ export function LiqTfrListPage() {
   return (
     <DataPage
       title={title}
-      actions={<PaymentStateLegend states={[paidIcon]} />}
+      actions={<PaymentStateLegend states={[tfrPaid]} />}
       kind="master"
       create={(authenticationBloc) => new LiqTfrListBloc(authenticationBloc)}
     >
@@ -25,9 +25,6 @@ export function LiqTfrListPage() {
     </DataPage>
   );
 }
-
-/** The TFR list carries no state: the payments on it are the paid ones. */
-const paidIcon: PaymentStateIcon = { icon: 'done', color: '#4CAF50', name: 'statePaid' };
 
 function LiqTfrListContent({ data, title }: { data: LiqTfrListAnswer; title: string }) {
   const { t } = useTranslation();
@@ -42,7 +39,8 @@ function LiqTfrListContent({ data, title }: { data: LiqTfrListAnswer; title: str
           amount: payment.tfrListImp,
           currency: payment.tfrListDiv,
           date: payment.tfrListDtPag,
-          icon: paidIcon,
+          icon: tfrPaid,
+          paid: true,
         }))}
         onOpen={(id) => void open('liqTfr', { id })}
       />

@@ -50,12 +50,14 @@ function Providers({ children }: { children: ReactNode }) {
 
 let created: AgainBloc[];
 
-function page(kind: PageKind, withEmpty = true) {
+/** The holder's data is a text; a screen told so counts "" as nothing to show. */
+function page(kind: PageKind, withEmpty = true, isEmpty?: (data: string) => boolean) {
   return (
     <Providers>
       <DataPage
         title="APE payments"
         kind={kind}
+        isEmpty={isEmpty}
         create={(authentication) => {
           const bloc = new AgainBloc(authentication, withEmpty);
           created.push(bloc);
@@ -72,8 +74,8 @@ function page(kind: PageKind, withEmpty = true) {
   );
 }
 
-async function show(kind: PageKind, withEmpty = true) {
-  const view = render(page(kind, withEmpty));
+async function show(kind: PageKind, withEmpty = true, isEmpty?: (data: string) => boolean) {
+  const view = render(page(kind, withEmpty, isEmpty));
   await act(() => settle());
   return view;
 }
@@ -199,6 +201,21 @@ describe('the page pattern', () => {
     expect(screen.queryByRole('columnheader')).not.toBeInTheDocument();
     expect(screen.getByText('No data available')).toBeInTheDocument();
   });
+
+  it.each<[PageKind, boolean]>([
+    ['master', true],
+    ['detail', true],
+    ['detail', false],
+  ])(
+    'shows the no-content view, not a blank body, for an answer with nothing to show (%s)',
+    async (kind, withEmpty) => {
+      answers = [async () => ''];
+      await show(kind, withEmpty, (data) => data === '');
+      expect(screen.getByText('No data available')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: /content/ })).not.toBeInTheDocument();
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    },
+  );
 
   it.each<[string, () => Promise<string>, boolean]>([
     ['an unexpected status', async () => Promise.reject(new UnexpectedStatusError(500)), true],

@@ -80,6 +80,11 @@ export interface DataPageProps<B extends AnyDataBloc, T = DataOf<B>> {
   leading?: ReactNode;
   /** What the body shows while the data has not come; a spinner when absent. */
   loading?: (bloc: B) => ReactNode;
+  /**
+   * An answer that holds nothing to show (a list of none), drawn as the no-content view as a 204
+   * is: without it the screen would stay blank under its title.
+   */
+  isEmpty?: (data: T) => boolean;
 }
 
 /**
@@ -94,11 +99,12 @@ export function DataPage<B extends AnyDataBloc, T = DataOf<B>>({
   actions,
   leading,
   loading,
+  isEmpty,
 }: DataPageProps<B, T>) {
   const bloc = useDataBloc(create);
   return (
     <PageFrame title={title} actions={actions} leading={leading}>
-      <DataPageBody<B, T> bloc={bloc} title={title} kind={kind} loading={loading}>
+      <DataPageBody<B, T> bloc={bloc} title={title} kind={kind} loading={loading} isEmpty={isEmpty}>
         {children}
       </DataPageBody>
     </PageFrame>
@@ -110,15 +116,18 @@ function DataPageBody<B extends AnyDataBloc, T>({
   title,
   kind,
   loading,
+  isEmpty,
   children,
-}: Pick<DataPageProps<B, T>, 'title' | 'kind' | 'loading' | 'children'> & { bloc: B }) {
+}: Pick<DataPageProps<B, T>, 'title' | 'kind' | 'loading' | 'isEmpty' | 'children'> & {
+  bloc: B;
+}) {
   const data = useDataState<B, T>(bloc);
   return (
     <PullToRefresh
       onRefresh={data.retry}
       enabled={data.state.status !== 'loading' || data.unexpected}
     >
-      <DataBody title={title} kind={kind} data={data} loading={loading}>
+      <DataBody title={title} kind={kind} data={data} loading={loading} isEmpty={isEmpty}>
         {(value) => children(value, bloc)}
       </DataBody>
     </PullToRefresh>
@@ -132,12 +141,14 @@ export function DataBody<B extends AnyDataBloc, T = DataOf<B>>({
   data: { bloc, state, unexpected, retry },
   children,
   loading,
+  isEmpty,
 }: {
   title: string;
   kind: PageKind;
   data: DataRequest<B, T>;
   children: (data: T) => ReactNode;
   loading?: (bloc: B) => ReactNode;
+  isEmpty?: (data: T) => boolean;
 }) {
   const { t } = useTranslation();
   const failure = (message: UserMessage) => {
@@ -150,23 +161,27 @@ export function DataBody<B extends AnyDataBloc, T = DataOf<B>>({
       <ErrorDetailPage message={text} onRetry={onRetry} />
     );
   };
+  const noContent =
+    kind === 'master' ? (
+      <NoContentMasterPage texts={[t('emptyMsg'), title]} />
+    ) : (
+      <NoContentDetailPage message={t('emptyMsg')} />
+    );
   if (unexpected) return failure(unexpectedMessage);
   switch (state.status) {
-    case 'completed':
+    case 'completed': {
+      const content = isEmpty?.(state.data) ? noContent : children(state.data);
       return state.asOf === undefined ? (
-        <>{children(state.data)}</>
+        <>{content}</>
       ) : (
         <>
           <OfflineBanner asOf={state.asOf} onRetry={retry} />
-          {children(state.data)}
+          {content}
         </>
       );
+    }
     case 'empty':
-      return kind === 'master' ? (
-        <NoContentMasterPage texts={[t('emptyMsg'), title]} />
-      ) : (
-        <NoContentDetailPage message={t('emptyMsg')} />
-      );
+      return noContent;
     case 'failed':
       return failure(state.message);
     default:

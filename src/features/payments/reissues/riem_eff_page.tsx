@@ -28,6 +28,8 @@ export function RiemEffPage({ tipo, id }: RouteParams['riemEff']) {
       title={t('liqDetail', { type: t('riemEffMenuItem') })}
       kind="detail"
       create={(authenticationBloc) => new RiemEffBloc(authenticationBloc, { tipo, id })}
+      // The fund answers a liquidation never reissued with a list of none, not with a 204.
+      isEmpty={(reissues) => reissues.length === 0}
     >
       {(reissues) => <RiemEffContent reissues={reissues} tipo={tipo} />}
     </DataPage>

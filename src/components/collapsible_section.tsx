@@ -36,7 +36,7 @@ export function CollapsibleSection({
         <Typography
           component="span"
           sx={{
-            fontSize: 16,
+            fontSize: '1rem',
             fontWeight: titleWeight === 'bold' ? 700 : 500,
             // The given greys and black read as the theme's texts in the dark look.
             color: byLook(titleColor, titleColor === '#616161' ? secondaryText : primaryText),

@@ -46,7 +46,9 @@ export function PageFrame({ title, actions, leading, children }: PageFrameProps)
           <Text
             variant="h6"
             component="h1"
-            className={back ? 'one-line page-title page-title-after' : 'one-line page-title'}
+            className={
+              back ? 'wraps-anywhere page-title page-title-after' : 'wraps-anywhere page-title'
+            }
           >
             {title}
           </Text>

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from '../core/use_translation';
-import { darkCounterpart, isWhite } from './contrast';
+import { givenPair } from './contrast';
 import { Icon } from './icon';
 import { PlainButton } from './plain_button';
 import { useSlideGesture } from './slide_gesture';
@@ -92,13 +92,12 @@ export function SlidableCard({ itemKey, action, onTap, disabled, children }: Sli
   const shown = gesture.drag ?? (open ? 1 : 0);
   const dragging = gesture.drag !== null ? '' : undefined;
   const hidden = `${(1 - shown) * 100}%`;
-  // White on a given colour takes its dark counterpart in the dark look.
+  // The given pair, in the shades that read at AA in each look.
+  const pair = givenPair(action.background, action.foreground);
   const colours = {
-    '--pane-bg': action.background,
-    '--pane-bg-dark': isWhite(action.foreground)
-      ? darkCounterpart(action.background)
-      : action.background,
-    color: action.foreground,
+    '--pane-bg': pair.light,
+    '--pane-bg-dark': pair.dark,
+    color: pair.foreground,
   } as CSSProperties;
   return (
     <div ref={root} {...gesture.handlers} onClickCapture={onClickCapture} className="slidable">
@@ -137,7 +136,7 @@ export function SlidableCard({ itemKey, action, onTap, disabled, children }: Sli
           style={colours}
         >
           <Icon name={action.icon} />
-          <Text variant={smallBody} component="span" className="one-line slidable-label">
+          <Text variant={smallBody} component="span" className="wraps-anywhere slidable-label">
             {action.label}
           </Text>
         </PlainButton>

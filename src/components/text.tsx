@@ -14,20 +14,17 @@ export function Text({
   className,
   style,
   children,
-  ...marks
 }: {
   variant: TextVariant;
   component?: 'div' | 'span' | 'h1' | 'h2' | 'h3' | 'p';
   /** Further classes of components.css. */
   className?: string;
   style?: CSSProperties;
-  /** Marks a colour of the given look for the accessibility check of the journeys. */
-  'data-given-colour'?: string;
   children: ReactNode;
 }) {
   const classes = `MuiTypography-root MuiTypography-${variant} text text-${variant}`;
   return (
-    <Element className={className ? `${classes} ${className}` : classes} style={style} {...marks}>
+    <Element className={className ? `${classes} ${className}` : classes} style={style}>
       {children}
     </Element>
   );

@@ -15,6 +15,7 @@ import type { DocumentList } from './document';
 import { openDocument } from './document_file';
 import { DocumentLoading } from './document_loading';
 import { documentTypeName, documentTypes } from './document_types';
+import { tilesGrid } from '../../components/tiles_grid';
 import { newestFirst } from '../../core/server_date';
 
 /** The worker's documents, then the archive of the documents by type. */
@@ -28,10 +29,7 @@ export function DocumentListPage() {
           <Box
             role="list"
             sx={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-              gridAutoRows: '100px',
-              gap: '10px',
+              ...tilesGrid({ columns: 2, rowHeight: 100 }),
               '& > *': { display: 'flex', flexDirection: 'column', minWidth: 0 },
             }}
           >

@@ -12,6 +12,7 @@ import { SmallCard } from '../../components/small_card';
 import { showMessage } from '../../components/snack_bar';
 import type { RapLavAperti, RapLavListAnswer } from './raplav';
 import { open } from '../../core/navigation';
+import { tilesGrid } from '../../components/tiles_grid';
 import { dateFormat, relationId } from './rap_lav_id';
 
 /** The worker's open relations, the way to the TFR payments and the closed relations. */
@@ -89,10 +90,8 @@ function OpenRelations({
     <Box
       role="list"
       sx={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-        gridAutoRows: '150px',
-        columnGap: '20px',
+        ...tilesGrid({ columns: 2, rowHeight: 150, gap: 20 }),
+        rowGap: 0,
         '& > *': { display: 'flex', flexDirection: 'column', minWidth: 0 },
       }}
     >

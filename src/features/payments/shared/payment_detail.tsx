@@ -10,6 +10,7 @@ import { SmallCard } from '../../../components/small_card';
 import type { TranslationKey } from '../../../core/i18n_types';
 import { Amount } from '../../../components/amount';
 import { hasText } from '../../../core/api/json_fields';
+import { tilesGrid } from '../../../components/tiles_grid';
 import { open } from '../../../core/navigation';
 
 // What every payment detail screen (APE, GNF, SUSS) draws alike, above its own breakdown.
@@ -30,14 +31,9 @@ export function isCopied(label: TranslationKey): boolean {
   return label === 'iban' || label === 'effectNumber';
 }
 
-/** A grid of equal columns and fixed-height rows, as the detail screens lay out their tiles. */
+/** A grid of equal columns and rows of at least `rowHeight`, as the detail screens lay out their tiles. */
 export function grid(columns: number, rowHeight: number) {
-  return {
-    display: 'grid',
-    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-    gridAutoRows: `${rowHeight}px`,
-    gap: '10px',
-  } as const;
+  return tilesGrid({ columns, rowHeight });
 }
 
 /** The amount and date tiles; a reissued payment's are orange and grey. */

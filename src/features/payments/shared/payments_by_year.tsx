@@ -48,7 +48,7 @@ export function PaymentsByYear<P extends DatedAmount>({
       <Box
         role="group"
         aria-label={t('years')}
-        sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1, py: 1 }}
+        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, px: 1, py: 1 }}
       >
         {chip('all', t('all'))}
         {years.map((year) => chip(year, String(year)))}

@@ -90,8 +90,6 @@ function DeviceRows({
                       }
                       leadingIcon={platform?.icon ?? ''}
                       iconColor={platform?.color}
-                      trailingIcon="more_vert"
-                      trailingIconColor="#BDBDBD"
                     />
                   </Box>
                 </SlidableCard>

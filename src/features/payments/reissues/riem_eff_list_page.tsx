@@ -10,6 +10,7 @@ import type { RiemEffList } from './riem_eff';
 import { open } from '../../../core/navigation';
 import { PaymentStateCard } from '../shared/payment_state_card';
 import { PaymentStateLegend } from '../shared/payment_state_legend';
+import { newestFirst } from '../../../core/server_date';
 import { PaymentsByYear } from '../shared/payments_by_year';
 
 /** The worker's last reissued payments. */
@@ -51,7 +52,11 @@ function RiemEffListContent({ payments }: { payments: readonly RiemEffList[] }) 
           />
         </>
       ) : (
-        <PaymentsByYear list="reissues" payments={payments.map(datedAmount)}>
+        // Newest first, as the other lists come: the fund sends the reissues in no set order.
+        <PaymentsByYear
+          list="reissues"
+          payments={newestFirst(payments, (p) => p.riemListDtEmis).map(datedAmount)}
+        >
           {(shown) => (
             <>
               <RowTitle title={t('lastReissue')} />

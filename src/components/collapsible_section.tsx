@@ -17,6 +17,8 @@ export interface CollapsibleSectionProps {
   iconColor?: string;
   /** The arrow's colour while closed; the theme's icon grey when absent. */
   collapsedIconColor?: string;
+  /** Shown after the title while the section is closed: what it holds that asks to be seen. */
+  closedNote?: string;
 }
 
 /** A flat section of a scrolling screen whose heading opens and closes the content below it. */
@@ -29,10 +31,11 @@ export function CollapsibleSection({
   headingLevel,
   iconColor = 'primary.main',
   collapsedIconColor = 'action.active',
+  closedNote,
 }: CollapsibleSectionProps) {
   return (
     <Disclosure
-      heading={
+      heading={(open) => (
         <Typography
           component="span"
           sx={{
@@ -44,8 +47,16 @@ export function CollapsibleSection({
           }}
         >
           {title}
+          {!open && closedNote !== undefined && (
+            <>
+              {' '}
+              <Typography component="span" variant="body2" color="primary" sx={{ ml: 0.5 }}>
+                {closedNote}
+              </Typography>
+            </>
+          )}
         </Typography>
-      }
+      )}
       initiallyOpen={initiallyOpen}
       headingLevel={headingLevel}
       iconColor={iconColor}

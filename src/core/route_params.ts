@@ -28,7 +28,8 @@ export interface RouteParams {
   deviceManagement: None;
   deviceManagementDetail: { id?: string };
   pswManagement: None;
-  pswForgot: None;
+  /** `fiscalCode`: what the login form holds, so it need not be typed again. */
+  pswForgot: { fiscalCode?: string };
   contact: None;
   consPrivacy: None;
   liqApeList: None;

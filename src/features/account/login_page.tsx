@@ -161,17 +161,28 @@ export function LoginPage({ username }: RouteParams['login']) {
           }
           autoComplete="username"
           readOnly={!editable}
+          // Enter goes on to the password, as the keyboard's "next" key says, not to sign-in.
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            const form = (event.target as HTMLInputElement).form;
+            form
+              ?.querySelector<HTMLInputElement>('input[autocomplete="current-password"]')
+              ?.focus();
+          }}
           inputProps={{
             maxLength: usernameMaxLength,
             autoCapitalize: 'characters',
             autoCorrect: 'off',
             spellCheck: false,
+            enterKeyHint: 'next',
           }}
         />
         <PasswordTextFormField
           initialValue={state.password}
           readOnly={!editable}
           onChanged={(password) => bloc.add(new LoginPasswordChanged(password))}
+          enterKeyHint="go"
         />
         {/* A labelled checkbox drawn as MUI's FormControlLabel draws one with its label first,
             which would be one more component in the first screen's script. */}
@@ -210,7 +221,7 @@ export function LoginPage({ username }: RouteParams['login']) {
       {/* A text button: a link's drawing would be one more component in the first script. */}
       <ButtonBase
         type="button"
-        onClick={() => void open('pswForgot')}
+        onClick={() => void open('pswForgot', { fiscalCode: bloc.state.username })}
         sx={{
           font: 'inherit',
           letterSpacing: 'inherit',

@@ -183,7 +183,7 @@ test.describe('in Italian, at 360 px', () => {
     await barShown(page, 'Password modificata');
     await expect(heading(page)).toHaveText('Home');
 
-    await topScreen(page).getByRole('button', { name: 'Esci' }).click();
+    await signOutFromHome(page);
     await fillLogin(page, account, 'Ponteggio2027');
     await expect(heading(page)).toHaveText('Home');
   });

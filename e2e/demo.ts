@@ -84,10 +84,11 @@ export async function fillLogin(
 
 /** Signs out from the home screen: its action asks first, and the worker confirms. */
 export async function signOutFromHome(page: Page): Promise<void> {
-  await topScreen(page).getByRole('button', { name: 'Log out' }).click();
+  const action = /^(Log out|Esci)$/;
+  await topScreen(page).getByRole('button', { name: action }).click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('Sign out?');
-  await dialog.getByRole('button', { name: 'Log out' }).click();
+  await expect(dialog).toContainText(/Sign out\?|Uscire dall'app\?/);
+  await dialog.getByRole('button', { name: action }).click();
 }
 
 /** Opens a screen by its entry in the top screen's menu. */

@@ -107,5 +107,5 @@ test('a document of several pages: zoomed, its page told, its text read, shared'
   // This browser cannot share files: the document is downloaded under its recognisable name.
   const download = page.waitForEvent('download');
   await viewer.getByRole('button', { name: 'Share' }).click();
-  expect((await download).suggestedFilename()).toBe('Other 03#10#2024.pdf');
+  expect((await download).suggestedFilename()).toBe('Other 2024-10-03.pdf');
 });

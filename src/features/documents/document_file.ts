@@ -7,28 +7,7 @@ import { open } from '../../core/navigation';
 import { FileStore } from '../../platform/file_store';
 import { documentTypeName } from './document_types';
 import { isoDateText } from '../../core/server_date';
-
-// Path separators, control characters, and the invisible format characters (bidirectional
-// overrides among them) that make a name read otherwise than it is, line breaks and halves of
-// characters included.
-const unsafeInName = /[/\\\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/gu;
-// File systems take names of at most 255 bytes.
-const maxNameBytes = 255;
-const extension = '.pdf';
-
-/** The longest start of `name` that fits in `bytes` bytes of UTF-8, never half a character. */
-function fitBytes(name: string, bytes: number): string {
-  const encoder = new TextEncoder();
-  if (encoder.encode(name).length <= bytes) return name;
-  let kept = '';
-  let used = 0;
-  for (const character of name) {
-    used += encoder.encode(character).length;
-    if (used > bytes) break;
-    kept += character;
-  }
-  return kept;
-}
+import { safePdfName } from '../../core/file_names';
 
 /**
  * The file name of a document: "doc_id"_"doc_prog_id"_"doc_cod_lav"_"doc_data".pdf with each
@@ -44,12 +23,6 @@ export function documentFileName(
   docData: string,
 ): string {
   return safePdfName(`${docId}_${docProgId}_${docCodLav}_${docData}`);
-}
-
-/** `name` made safe as above, with ".pdf" after it. */
-export function safePdfName(name: string): string {
-  const safe = name.replace(unsafeInName, '#').replace(/^\./, '#');
-  return fitBytes(safe, maxNameBytes - extension.length) + extension;
 }
 
 /**

@@ -1,5 +1,8 @@
 import Typography from '@mui/material/Typography';
 import { byLook, primaryText, secondaryText } from './by_look';
+import type { Theme } from '@mui/material/styles';
+
+const primary = (theme: Theme) => theme.palette.primary.main;
 import type { ReactNode } from 'react';
 import { Disclosure, type HeadingLevel } from './disclosure';
 
@@ -50,7 +53,12 @@ export function CollapsibleSection({
           {!open && closedNote !== undefined && (
             <>
               {' '}
-              <Typography component="span" variant="body2" color="primary" sx={{ ml: 0.5 }}>
+              <Typography
+                component="span"
+                variant="body2"
+                // The theme's primary blue reads at only 4:1 on the light page.
+                sx={{ ml: 0.5, color: byLook('#1565C0', primary) }}
+              >
                 {closedNote}
               </Typography>
             </>

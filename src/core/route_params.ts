@@ -42,6 +42,8 @@ export interface RouteParams {
   liqTfr: { id?: string };
   riemEffList: None;
   riemEff: { tipo: string; id: string };
+  /** `year`: the year it opens on; the newest with payments when absent. */
+  paymentStatement: { year?: number };
 }
 
 export type RouteName = keyof RouteParams;

@@ -10,6 +10,7 @@ import { paymentStateIcon, reachedWorker } from '../shared/payment_state';
 import { open } from '../../../core/navigation';
 import { LastPayments } from '../shared/liq_sections';
 import { PaymentStateLegend } from '../shared/payment_state_legend';
+import { StatementAction } from '../statement/statement_action';
 
 /** The last APE payments and the worker's hours over the two-year period. */
 export function LiqApeListPage() {
@@ -18,7 +19,12 @@ export function LiqApeListPage() {
   return (
     <DataPage
       title={title}
-      actions={<PaymentStateLegend />}
+      actions={
+        <>
+          <StatementAction list="ape" />
+          <PaymentStateLegend />
+        </>
+      }
       kind="master"
       create={(authenticationBloc) => new LiqApeListBloc(authenticationBloc)}
     >

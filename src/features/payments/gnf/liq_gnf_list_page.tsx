@@ -10,6 +10,7 @@ import { open } from '../../../core/navigation';
 import { periodText } from './gnf_period';
 import { LastPayments, LiqSection } from '../shared/liq_sections';
 import { PaymentStateLegend } from '../shared/payment_state_legend';
+import { StatementAction } from '../statement/statement_action';
 
 /** The last GNF payments and the periods that can and cannot be liquidated. */
 export function LiqGnfListPage() {
@@ -18,7 +19,12 @@ export function LiqGnfListPage() {
   return (
     <DataPage
       title={title}
-      actions={<PaymentStateLegend />}
+      actions={
+        <>
+          <StatementAction list="gnf" />
+          <PaymentStateLegend />
+        </>
+      }
       kind="master"
       create={(authenticationBloc) => new LiqGnfListBloc(authenticationBloc)}
     >

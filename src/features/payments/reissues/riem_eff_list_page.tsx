@@ -10,6 +10,7 @@ import type { RiemEffList } from './riem_eff';
 import { open } from '../../../core/navigation';
 import { PaymentStateCard } from '../shared/payment_state_card';
 import { PaymentStateLegend } from '../shared/payment_state_legend';
+import { StatementAction } from '../statement/statement_action';
 import { newestFirst } from '../../../core/server_date';
 import { PaymentsByYear } from '../shared/payments_by_year';
 
@@ -19,7 +20,12 @@ export function RiemEffListPage() {
   return (
     <DataPage
       title={t('riemEffMenuItem')}
-      actions={<PaymentStateLegend />}
+      actions={
+        <>
+          <StatementAction list="reissues" />
+          <PaymentStateLegend />
+        </>
+      }
       kind="master"
       create={(authenticationBloc) => new RiemEffListBloc(authenticationBloc)}
     >

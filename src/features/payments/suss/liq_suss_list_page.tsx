@@ -12,6 +12,7 @@ import { paymentStateIcon, reachedWorker } from '../shared/payment_state';
 import { open } from '../../../core/navigation';
 import { LastPayments, LiqSection } from '../shared/liq_sections';
 import { PaymentStateLegend } from '../shared/payment_state_legend';
+import { StatementAction } from '../statement/statement_action';
 
 /** The last SUSS payments and the claims that can and cannot be liquidated. */
 export function LiqSussListPage() {
@@ -20,7 +21,12 @@ export function LiqSussListPage() {
   return (
     <DataPage
       title={title}
-      actions={<PaymentStateLegend />}
+      actions={
+        <>
+          <StatementAction list="suss" />
+          <PaymentStateLegend />
+        </>
+      }
       kind="master"
       create={(authenticationBloc) => new LiqSussListBloc(authenticationBloc)}
     >

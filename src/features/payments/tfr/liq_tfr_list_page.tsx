@@ -9,6 +9,7 @@ import { tfrPaid } from '../shared/payment_state';
 import { open } from '../../../core/navigation';
 import { LastPayments, LiqSection } from '../shared/liq_sections';
 import { PaymentStateLegend } from '../shared/payment_state_legend';
+import { StatementAction } from '../statement/statement_action';
 
 /** The last TFR payments, then the requests being processed and the suspended ones. */
 export function LiqTfrListPage() {
@@ -17,7 +18,12 @@ export function LiqTfrListPage() {
   return (
     <DataPage
       title={title}
-      actions={<PaymentStateLegend states={[tfrPaid]} />}
+      actions={
+        <>
+          <StatementAction list="tfr" />
+          <PaymentStateLegend states={[tfrPaid]} />
+        </>
+      }
       kind="master"
       create={(authenticationBloc) => new LiqTfrListBloc(authenticationBloc)}
     >

@@ -22,6 +22,9 @@ const listItem = (index: number) => async (page: Page) => {
   await topScreen(page).getByRole('listitem').nth(index).click();
 };
 
+const button = (name: string) => async (page: Page) => {
+  await topScreen(page).getByRole('button', { name }).click();
+};
 const stay = async () => {};
 
 export const journeys: Array<[string, Step[], DemoAccount?]> = [
@@ -40,6 +43,8 @@ export const journeys: Array<[string, Step[], DemoAccount?]> = [
       [back, /Payments/],
       [text('SUSS'), /SUSS/],
       [listItem(0), /SUSS/],
+      [back, /SUSS/],
+      [button('Yearly statement'), /Yearly statement/],
     ],
   ],
   ['the personal data', [[menu(/Personal data/), /Personal data/]]],

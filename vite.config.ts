@@ -21,6 +21,7 @@ import {
 import { appChunkGroups } from './scripts/chunk_groups.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { loginFrame } from './scripts/login_frame.ts';
+import { servedHeaders } from './scripts/served_headers.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -130,6 +131,8 @@ export default defineConfig(({ command, mode }) => {
       __APP_BUILD_NUMBER__: JSON.stringify(String(parseBuildNumber(process.env.APP_BUILD_NUMBER))),
     },
     server: { host: '127.0.0.1' },
+    // The preview, and the journeys' server with it, sends what the fund's server must.
+    preview: { headers: servedHeaders },
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 800,

@@ -12,7 +12,12 @@ export default defineConfig({
     __APP_BUILD_NUMBER__: JSON.stringify('7'),
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'demo-server/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'contract/**/*.test.ts',
+    ],
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
     // The setup loads the translations, the icons and the message bar for every file; on a

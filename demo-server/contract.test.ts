@@ -4,9 +4,9 @@ import { demoAccounts } from './accounts.ts';
 import type { DemoAccount } from './accounts.ts';
 import { DEMO_CURRENT_DEVICE_ID } from './data/devices.ts';
 import * as contract from './testing/contract.ts';
+import { contractProblems } from './testing/contract.ts';
 import { Harness, basic } from './testing/harness.ts';
-import { shapeProblems } from './testing/shapes.ts';
-import type { Shape } from './testing/shapes.ts';
+import type { Wire } from '../src/core/api/wire';
 
 const { normal, empty, firstAccess } = demoAccounts;
 
@@ -33,7 +33,7 @@ async function json(path: string, headers?: Record<string, string>, as = token):
 interface Read {
   readonly path: string;
   readonly headers?: Record<string, string>;
-  readonly shape: Shape;
+  readonly shape: Wire;
 }
 
 const reads: readonly Read[] = [
@@ -91,7 +91,7 @@ describe('reading operations', () => {
     const res = await harness.api(read.path, { token, headers: read.headers });
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('application/json; charset=UTF-8');
-    expect(shapeProblems(await res.json(), read.shape)).toEqual([]);
+    expect(contractProblems(await res.json(), read.shape)).toEqual([]);
   });
 
   it('answers the tokens of a login and a renewal in their shapes', async () => {
@@ -99,11 +99,11 @@ describe('reading operations', () => {
       headers: { Authorization: basic(normal.fisccode, normal.password) },
     });
     const tokens = await login.json();
-    expect(shapeProblems(tokens, contract.tokenAnswer)).toEqual([]);
+    expect(contractProblems(tokens, contract.tokenAnswer)).toEqual([]);
     const renewal = await harness.api('login/rfjwt', {
       token: (tokens as { refresh_token: string }).refresh_token,
     });
-    expect(shapeProblems(await renewal.json(), contract.renewalAnswer)).toEqual([]);
+    expect(contractProblems(await renewal.json(), contract.renewalAnswer)).toEqual([]);
   });
 });
 
@@ -186,42 +186,42 @@ describe('sample data', () => {
     const rel = (await json('raplav/raplavlist')) as Data<{ rla_list: Row[]; rlc_list: Row[] }>;
     const com = (await json('comunicazioni/comList')) as Data<{ item: Row[] }[]>;
     const reorder = (date: unknown) => String(date).split('/').reverse().join('/');
-    const details: [string, Shape, Record<string, string>?][] = [
-      ...ape.data.liq_ape_list.map((p): [string, Shape, Record<string, string>] => [
+    const details: [string, Wire, Record<string, string>?][] = [
+      ...ape.data.liq_ape_list.map((p): [string, Wire, Record<string, string>] => [
         `liqApe/listApe/${String(p.ape_list_id)}`,
         contract.apeDetail,
         { 'Ape-Id': String(p.ape_list_id) },
       ]),
-      ...gnf.data.liq_gnf_list.map((p): [string, Shape, Record<string, string>] => [
+      ...gnf.data.liq_gnf_list.map((p): [string, Wire, Record<string, string>] => [
         `liqGnf/listGnf/${String(p.gnf_list_id)}`,
         contract.gnfDetail,
         { 'Gnf-Id': String(p.gnf_list_id) },
       ]),
-      ...suss.data.liq_suss_list.map((p): [string, Shape, Record<string, string>] => [
+      ...suss.data.liq_suss_list.map((p): [string, Wire, Record<string, string>] => [
         `liqSuss/listSuss/${String(p.suss_list_id)}`,
         contract.sussDetail,
         { 'Suss-Id': String(p.suss_list_id) },
       ]),
-      ...tfr.data.liq_tfr_list.map((p): [string, Shape, Record<string, string>] => [
+      ...tfr.data.liq_tfr_list.map((p): [string, Wire, Record<string, string>] => [
         `liqTfr/listTfr/${String(p.tfr_list_rif_id_liq)}`,
         contract.tfrDetail,
         { 'Tfr-Id': String(p.tfr_list_rif_id_liq) },
       ]),
-      ...riem.data.riem_eff_list.map((p): [string, Shape, Record<string, string>] => [
+      ...riem.data.riem_eff_list.map((p): [string, Wire, Record<string, string>] => [
         `riemEff/listRiem/${String(p.riem_list_tipo)}/${String(p.riem_list_id)}`,
         contract.reissues,
         { 'Tipo-Liq': String(p.riem_list_tipo), 'Riem-Id': String(p.riem_list_id) },
       ]),
-      ...rel.data.rla_list.map((r): [string, Shape] => [
+      ...rel.data.rla_list.map((r): [string, Wire] => [
         `raplav/raplavdet?idraplav=${String(r.rla_impr)}_${reorder(r.rla_dt_ini)}`,
         contract.relationDetail,
       ]),
-      ...rel.data.rlc_list.map((r): [string, Shape] => [
+      ...rel.data.rlc_list.map((r): [string, Wire] => [
         `raplav/raplavdet?idraplav=${String(r.rlc_impr)}_${reorder(r.rlc_dt_ini)}`,
         contract.relationDetail,
       ]),
       ...com.data.flatMap((month) =>
-        month.item.map((c): [string, Shape, Record<string, string>] => [
+        month.item.map((c): [string, Wire, Record<string, string>] => [
           `comunicazioni/comList/${String(c.com_list_id)}`,
           contract.communication,
           { 'Communication-Id': String(c.com_list_id) },
@@ -229,7 +229,7 @@ describe('sample data', () => {
       ),
     ];
     for (const [path, shape, headers] of details) {
-      expect(shapeProblems(await json(path, headers), shape), path).toEqual([]);
+      expect(contractProblems(await json(path, headers), shape), path).toEqual([]);
     }
   });
 
@@ -315,7 +315,7 @@ describe('a worker without payments', () => {
     const contacts = (await json('contatti/0000000', { 'Mv-Cod': '0000000' }, emptyToken)) as Data<
       Record<string, unknown>
     >;
-    expect(shapeProblems(contacts, contract.contacts)).toEqual([]);
+    expect(contractProblems(contacts, contract.contacts)).toEqual([]);
     const reachable = ['mv_tel', 'mv_fax', 'mv_cellulare', 'mv_email'].filter(
       (key) => typeof contacts.data[key] === 'string' && contacts.data[key] !== '',
     );
@@ -325,7 +325,7 @@ describe('a worker without payments', () => {
   it('gets no communication months and a dashboard with no payment', async () => {
     expect(await json('comunicazioni/comList', undefined, emptyToken)).toEqual({ data: [] });
     const index = (await json('index/list', undefined, emptyToken)) as Data<Record<string, Row>>;
-    expect(shapeProblems(index, contract.dashboard)).toEqual([]);
+    expect(contractProblems(index, contract.dashboard)).toEqual([]);
     expect([
       index.data.idx_last_gnf?.idx_gnf,
       index.data.idx_last_ape?.idx_ape,

@@ -4,7 +4,10 @@
 //   (payments/ is one feature), never another feature: screens open each other by route name;
 // - components/ imports no feature and no part of app/; core/ and platform/ neither;
 // - only tests and the test support in test/ import test/ or the demo server (its contract
-//   tables), which stays out of the app.
+//   tables), which stays out of the app;
+// - what Node runs as it is (the demo server, scripts/, e2e/; not their tests) names the files it imports with
+//   their ending, which Node needs; a type-only import is erased and may name the app's modules
+//   as the bundler does.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -68,6 +71,23 @@ for (const file of sources(root)) {
     if (why) refused.push(`${relative(root, file)} > ${relative(root, target)}: ${why}`);
   }
   if (!isTest(file)) graph.set(file, targets);
+}
+
+const runByNode = ['demo-server', 'scripts', 'e2e'].map((dir) =>
+  resolve(import.meta.dirname, '..', dir),
+);
+const valueImport = /^\s*(?:import|export)\s+(?!type\b)[^;]*?from\s+['"](\.{1,2}\/[^'"]+)['"]/gm;
+for (const dir of runByNode) {
+  for (const file of sources(dir)) {
+    // The tests and their support run under Vitest, which resolves as the bundler does.
+    if (isTest(file) || file.includes(`${sep}testing${sep}`)) continue;
+    for (const match of readFileSync(file, 'utf8').matchAll(valueImport)) {
+      if (!/\.(ts|tsx|js|mjs|json)$/.test(match[1])) {
+        const shown = relative(resolve(root, '..'), file);
+        refused.push(`${shown} > ${match[1]}: Node needs the file's ending`);
+      }
+    }
+  }
 }
 
 const cycles: string[][] = [];

@@ -1,49 +1,15 @@
 import type { Json } from '../json.ts';
+import type { LiqApeDetailWire, LiqApeListWire } from '../../src/features/payments/ape/liq_ape.ts';
 
-export type ApeListEntry = {
-  ape_list_id: string;
-  ape_list_dt_emis: string;
-  ape_list_imp: string;
-  ape_list_div: string;
-  ape_list_stato: string;
-};
+export type ApeListEntry = LiqApeListWire['liq_ape_list'][number];
 
-export type ApeHours = {
-  ape_ore_biennio_cop: string;
-  ape_ore_biennio_nocop: string;
-  ape_ore_biennio_tot: string;
+export type ApeHours = Omit<LiqApeListWire['liq_ape_ore'][number], 'ape_ore_mv_altre'> & {
   /** Any JSON value: the fund sends a number here. */
   ape_ore_mv_altre?: Json;
 };
 
-export type ApeYear = {
-  sub_det_ape_anno?: string | null;
-  sub_det_ape_orelav?: string | null;
-  sub_det_ape_voto?: string | null;
-  sub_det_ape_quorum?: string | null;
-  sub_det_ape_qualif?: string | null;
-  sub_det_ape_coeff?: string | null;
-};
-
-export type ApeDetail = {
-  ape_det_sub: ApeYear[];
-  ape_det_id?: string | null;
-  ape_det_dt_emis?: string | null;
-  ape_det_dt_risc?: string | null;
-  ape_det_anno_com?: string | null;
-  ape_det_imp?: string | null;
-  ape_det_div?: string | null;
-  ape_det_eff?: string | null;
-  ape_det_dt_scad?: string | null;
-  ape_det_pag: string;
-  ape_det_stato?: string | null;
-  ape_det_stato_descr?: string | null;
-  ape_det_iban?: string | null;
-  ape_det_banca?: string | null;
-  ape_det_ritenute?: string | null;
-  ape_det_spese?: string | null;
-  ape_det_arrotondamenti?: string | null;
-};
+export type ApeYear = LiqApeDetailWire['ape_det_sub'][number];
+export type ApeDetail = LiqApeDetailWire;
 
 /** The reissued APE payment, also listed among the reissues. */
 export const REISSUED_APE_ID = 'APE2023000154';

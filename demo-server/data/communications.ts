@@ -1,5 +1,6 @@
 import type { Dataset } from '../accounts.ts';
 import { formatDate } from '../dates.ts';
+import type { CommunicationWire } from '../../src/features/communications/communication.ts';
 
 // Month headings are "<month key>-<year>"; the app translates the key and shows the year as is.
 const monthKeys = [
@@ -91,13 +92,7 @@ const EMPTY_MONTH_AGO = 4;
 // The fund opens the two latest months of the list, not just the running one.
 const CURRENT_MONTHS_AGO = new Set([0, 1]);
 
-export type Communication = {
-  com_det_id: number;
-  com_det_tipo: string;
-  com_det_oggetto: string;
-  com_det_testo: string;
-  com_det_dt: string;
-};
+export type Communication = CommunicationWire;
 
 function dateOf(seed: Seed, now: Date): Date {
   const first = new Date(now.getFullYear(), now.getMonth() - seed.monthsAgo, 1);

@@ -1,15 +1,8 @@
 import type { Dataset } from '../accounts.ts';
 import { base64Lines, buildPdf } from '../pdf.ts';
+import type { DocumentListWire } from '../../src/features/documents/document.ts';
 
-export type DocumentEntry = {
-  doc_id: string;
-  doc_prog_id: number;
-  doc_cod_lav: string;
-  doc_data: string;
-  /** Base64 with a line feed every 76 characters; the empty text when there is no file. */
-  doc_pdf: string;
-  doc_tipo: string;
-};
+export type DocumentEntry = DocumentListWire['doc_list'][number];
 
 interface Seed {
   readonly id: string;

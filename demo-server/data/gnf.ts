@@ -1,52 +1,11 @@
-export type GnfListEntry = {
-  gnf_list_id: string;
-  gnf_list_dt_emis: string;
-  gnf_list_imp: string;
-  gnf_list_div: string;
-  gnf_list_stato: string;
-};
+import type { LiqGnfDetailWire, LiqGnfListWire } from '../../src/features/payments/gnf/liq_gnf.ts';
 
-export type GnfLiquidable = {
-  gnf_list_liq_id: string;
-  gnf_list_liq_per: string;
-  gnf_list_liq_imp: string;
-  gnf_list_liq_rsoc: string;
-};
-
-export type GnfNotLiquidable = {
-  gnf_list_n_liq_id: string;
-  gnf_list_n_liq_per: string;
-  gnf_list_n_liq_imp: string;
-  gnf_list_n_liq_rsoc: string;
-};
-
-export type GnfPeriod = {
-  sub_det_gnf_per?: string | null;
-  sub_det_gnf_ore_lav?: string | null;
-  sub_det_gnf_gnp?: string | null;
-  sub_det_gnf_del?: string | null;
-  sub_det_gnf_sin?: string | null;
-};
-
-export type GnfDetail = {
-  gnf_det_sub: GnfPeriod[];
-  gnf_det_id?: string | null;
-  gnf_det_dt_emis?: string | null;
-  gnf_det_dt_risc?: string | null;
-  gnf_det_imp?: string | null;
-  gnf_det_div?: string | null;
-  gnf_det_eff?: string | null;
-  gnf_det_dt_scad?: string | null;
-  gnf_det_pag: string;
-  gnf_det_stato?: string | null;
-  gnf_det_stato_descr?: string | null;
-  gnf_det_iban?: string | null;
-  gnf_det_banca?: string | null;
-  gnf_det_trattenute?: string | null;
-  gnf_det_spese?: string | null;
-  gnf_det_arrotondamenti?: string | null;
-  gnf_det_rsoc?: string | null;
-};
+// The answers' parts, of the kinds the app's schemas read.
+export type GnfListEntry = LiqGnfListWire['liq_gnf_list'][number];
+export type GnfLiquidable = LiqGnfListWire['liq_gnf_liq'][number];
+export type GnfNotLiquidable = LiqGnfListWire['liq_gnf_n_liq'][number];
+export type GnfPeriod = LiqGnfDetailWire['gnf_det_sub'][number];
+export type GnfDetail = LiqGnfDetailWire;
 
 export const REISSUED_GNF_ID = 'GNF2024000233';
 

@@ -1,15 +1,7 @@
 import { demoAccounts } from '../accounts.ts';
+import type { ConsPrivacyWire } from '../../src/features/privacy_history/cons_privacy.ts';
 
-export type PrivacyEvent = {
-  evtlist_lav?: string | null;
-  evtlist_cod?: string | null;
-  evtlist_dtin?: string | null;
-  /** The empty text while the consent is in force. */
-  evtlist_dtou?: string | null;
-  evtlist_dtins?: string | null;
-  evtlist_note?: string | null;
-};
-
+export type PrivacyEvent = ConsPrivacyWire['evt_prv_list'][number];
 export type ConsentType = 'PV' | 'PS';
 
 export const consentTitles: Record<ConsentType, string> = {

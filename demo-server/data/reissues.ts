@@ -1,26 +1,13 @@
 import { REISSUED_APE_ID } from './ape.ts';
 import { REISSUED_GNF_ID } from './gnf.ts';
 import { REISSUED_SUSS_ID } from './suss.ts';
+import type {
+  RiemEffListWire,
+  RiemEffWire,
+} from '../../src/features/payments/reissues/riem_eff.ts';
 
-export type ReissueListEntry = {
-  riem_list_id: string;
-  riem_list_dt_emis: string;
-  riem_list_imp: string;
-  riem_list_div: string;
-  riem_list_stato: string;
-  riem_list_tipo: string;
-};
-
-export type Reissue = {
-  liq_riem_id?: string | null;
-  liq_riem_dt_emis?: string | null;
-  liq_riem_dt_scad?: string | null;
-  liq_riem_imp?: string | null;
-  liq_riem_div?: string | null;
-  liq_riem_stato_descr?: string | null;
-  liq_riem_eff?: string | null;
-  liq_riem_pag?: string | null;
-};
+export type ReissueListEntry = RiemEffListWire['riem_eff_list'][number];
+export type Reissue = RiemEffWire['riem_eff'][number];
 
 /** The reissue that push notifications of type "REF" name. */
 export const NOTIFIED_REISSUE_ID = 'RIE2025000007';

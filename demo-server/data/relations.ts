@@ -1,37 +1,9 @@
 import type { Dataset } from '../accounts.ts';
+import type { RapLavDetailWire, RapLavListWire } from '../../src/features/relations/raplav.ts';
 
-export type OpenRelation = {
-  rla_lav: string;
-  rla_impr: string;
-  rla_rsoc: string;
-  rla_dt_ini: string;
-  rla_dt_fin: string | null;
-};
-
-export type ClosedRelation = {
-  rlc_lav: string;
-  rlc_impr: string;
-  rlc_rsoc: string;
-  rlc_dt_ini: string;
-  rlc_dt_fin: string | null;
-};
-
-export type RelationDetail = {
-  rl_det_lav?: string | null;
-  rl_det_impr?: string | null;
-  rl_det_rsoc?: string | null;
-  rl_det_dt_ini?: string | null;
-  rl_det_dt_fin?: string | null;
-  rl_det_dt_ass?: string | null;
-  rl_det_contr?: string | null;
-  rl_det_qual?: string | null;
-  rl_det_mans?: string | null;
-  rl_det_ass?: string | null;
-  rl_det_part?: string | null;
-  rl_det_st_tfr?: string | null;
-  rl_det_prev?: string | null;
-  rl_det_dt_prev?: string | null;
-};
+export type OpenRelation = RapLavListWire['rla_list'][number];
+export type ClosedRelation = RapLavListWire['rlc_list'][number];
+export type RelationDetail = RapLavDetailWire;
 
 function openRelations(lav: string): OpenRelation[] {
   return [

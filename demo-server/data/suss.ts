@@ -1,57 +1,14 @@
-export type SussListEntry = {
-  suss_list_id: string;
-  suss_list_dt_emis: string;
-  suss_list_imp: string;
-  suss_list_div: string;
-  suss_list_stato: string;
-};
+import type {
+  LiqSussDetailWire,
+  LiqSussListWire,
+} from '../../src/features/payments/suss/liq_suss.ts';
 
-export type SussLiquidable = {
-  suss_list_liq_id: string;
-  suss_list_liq_imp: string;
-  suss_list_liq_dt: string;
-  suss_list_liq_rsoc: string;
-  suss_list_liq_tipo: string;
-};
-
-export type SussNotLiquidable = {
-  suss_list_n_liq_id: string;
-  suss_list_n_liq_imp: string;
-  suss_list_n_liq_dt: string;
-  suss_list_n_liq_rsoc: string;
-  suss_list_n_liq_tipo: string;
-};
-
-export type SussClaim = {
-  sub_det_suss_dt_prat?: string | null;
-  sub_det_suss_num_prat?: string | null;
-  sub_det_suss_tipo?: string | null;
-  sub_det_suss_sotto?: string | null;
-  sub_det_suss_descr?: string | null;
-  sub_det_suss_imp_liq?: string | null;
-  sub_det_suss_dt_liq?: string | null;
-};
-
-export type SussDetail = {
-  suss_det_sub: SussClaim[];
-  suss_det_id?: string | null;
-  suss_det_lav?: string | null;
-  suss_det_dt_emis?: string | null;
-  suss_det_dt_risc?: string | null;
-  suss_det_imp?: string | null;
-  suss_det_div?: string | null;
-  suss_det_eff?: string | null;
-  suss_det_dt_scad?: string | null;
-  suss_det_pag: string;
-  suss_det_stato?: string | null;
-  suss_det_stato_descr?: string | null;
-  suss_det_iban?: string | null;
-  suss_det_banca?: string | null;
-  suss_det_ritenute?: string | null;
-  suss_det_spese?: string | null;
-  suss_det_arrotondamenti?: string | null;
-  suss_det_rsoc?: string | null;
-};
+// The answers' parts, of the kinds the app's schemas read.
+export type SussListEntry = LiqSussListWire['liq_suss_list'][number];
+export type SussLiquidable = LiqSussListWire['liq_suss_liq'][number];
+export type SussNotLiquidable = LiqSussListWire['liq_suss_n_liq'][number];
+export type SussClaim = LiqSussDetailWire['suss_det_sub'][number];
+export type SussDetail = LiqSussDetailWire;
 
 export const REISSUED_SUSS_ID = 'SUS2023000318';
 

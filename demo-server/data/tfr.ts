@@ -1,46 +1,10 @@
-export type TfrListEntry = {
-  tfr_list_id: string;
-  tfr_list_rif_id_liq: string;
-  tfr_list_protocollo: string;
-  tfr_list_imp: string;
-  tfr_list_div: string;
-  tfr_list_dt_pag: string;
-};
+import type { LiqTfrDetailWire, LiqTfrListWire } from '../../src/features/payments/tfr/liq_tfr.ts';
 
-export type TfrInProgress = {
-  tfr_list_inlav_id: string;
-  tfr_list_inlav_rif_id_liq: string;
-  tfr_list_inlav_protocollo: string;
-  tfr_list_inlav_imp: string;
-  tfr_list_inlav_div: string;
-  tfr_list_inlav_dt_ins: string;
-};
-
-export type TfrSuspended = {
-  tfr_list_sosp_id: string;
-  tfr_list_sosp_rif_id_liq: string;
-  tfr_list_sosp_protocollo: string;
-  tfr_list_sosp_imp: string;
-  tfr_list_sosp_div: string;
-  tfr_list_sosp_dt_ins: string;
-};
-
-export type TfrDetail = {
-  tfr_det_id?: string | null;
-  tfr_det_dt_emis?: string | null;
-  tfr_det_dt_risc?: string | null;
-  tfr_det_impresa?: string | null;
-  tfr_det_imp_lordo?: string | null;
-  tfr_det_irpef_netta?: string | null;
-  tfr_det_imp?: string | null;
-  tfr_det_div?: string | null;
-  tfr_det_eff?: string | null;
-  tfr_det_dt_scad?: string | null;
-  tfr_det_pag: string;
-  tfr_det_sta?: string | null;
-  tfr_det_iban?: string | null;
-  tfr_det_banca?: string | null;
-};
+// The answers' parts, of the kinds the app's schemas read.
+export type TfrListEntry = LiqTfrListWire['liq_tfr_list'][number];
+export type TfrInProgress = LiqTfrListWire['liq_tfr_inlav'][number];
+export type TfrSuspended = LiqTfrListWire['liq_tfr_sosp'][number];
+export type TfrDetail = LiqTfrDetailWire;
 
 // The list entry's own id and the liquidation it refers to differ: the detail is keyed by the
 // latter, so an app that opens the detail with the wrong one gets no content.

@@ -282,6 +282,12 @@ describe('checkNative', () => {
         edit(files, 'ios/App/App/Info.plist', 'Unlock with Face ID.', ' ');
         edit(
           files,
+          'ios/App/App/Info.plist',
+          '</dict>',
+          '\t<key>CFBundleVersion</key>\n\t<string>$(CURRENT_PROJECT_VERSION)</string>\n</dict>',
+        );
+        edit(
+          files,
           'ios/App/App/it.lproj/InfoPlist.strings',
           '"NSFaceIDUsageDescription"',
           '"NSCameraUsageDescription"',
@@ -292,6 +298,7 @@ describe('checkNative', () => {
       [
         'ios/App/App/Info.plist: ITSAppUsesNonExemptEncryption must be false (HTTPS only: no export compliance papers)',
         'ios/App/App/Info.plist lacks the usage description NSFaceIDUsageDescription',
+        'ios/App/App/Info.plist declares CFBundleVersion more than once',
         'ios/App/App/en.lproj/InfoPlist.strings is missing',
         'ios/App/App/it.lproj/InfoPlist.strings lacks NSFaceIDUsageDescription',
         'android/app/src/main/res/values-it/strings.xml lacks app_name',

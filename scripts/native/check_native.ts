@@ -339,6 +339,11 @@ function checkIosTexts(read: ReadFile, dependencies: Set<string>): string[] {
     if (!plistValue(plist, key)?.trim())
       problems.push(`${INFO_PLIST} lacks the usage description ${key}`);
   }
+  // A key given twice is read as its last value: the first one misleads whoever edits it.
+  for (const key of [...usage, 'ITSAppUsesNonExemptEncryption', 'CFBundleVersion']) {
+    if (plist.split(`<key>${key}</key>`).length > 2)
+      problems.push(`${INFO_PLIST} declares ${key} more than once`);
+  }
   const privacyFile = 'ios/App/App/PrivacyInfo.xcprivacy';
   const privacy = read(privacyFile) ?? '';
   for (const { category, plugin } of REASONED_APIS) {

@@ -7,11 +7,7 @@ import {
   type AuthenticationState,
 } from '../core/session/authentication_bloc';
 import { AppBlocs, AppBlocsProvider } from '../core/bloc/bloc_hooks';
-import {
-  NotificationBloc,
-  NotificationClear,
-  type NotificationState,
-} from '../features/notifications/notification_bloc';
+import { NotificationBloc } from '../features/notifications/notification_bloc';
 import { showMessage, SnackBarHost } from '../components/snack_bar';
 import { logError } from '../core/error_log';
 import { Account } from '../core/session/account';
@@ -92,7 +88,7 @@ export class Shell {
     this.appearanceBloc.add(new AppearanceRead());
     this.authenticationBloc.subscribe((state) => this._onAuthentication(state));
     this.accountBloc.subscribe((state) => this._onAccount(state));
-    this.notificationBloc.subscribe((state) => this._onNotification(state));
+    this.notificationBloc.subscribe(() => this._onNotification());
     this.appLock = lockOptions && this._startLock(lockOptions);
     // A token whose claims cannot be read would leave the user on the start-up spinner.
     this.authenticationBloc.observeErrors((error) => this._unreadableSession(error));
@@ -136,12 +132,12 @@ export class Shell {
       void this.sendDevice();
     }
     this._replaceAll(route(screen));
-    const pending = this.notificationBloc.state.notification;
+    const pending = this.notificationBloc.pending;
     if (!pending) return;
     if (screen === 'index' && pending.usercode === account.usercode) {
       this._pushRouteByNotification(pending, true);
     } else {
-      this.notificationBloc.add(new NotificationClear());
+      this.notificationBloc.clear();
     }
   }
 
@@ -156,14 +152,14 @@ export class Shell {
       {
         showLogin: (fisccode) => this._replaceAll(route('login', { username: fisccode })),
         // A notification tapped while the app was locked opens now.
-        opened: () => this._onNotification(this.notificationBloc.state),
+        opened: () => this._onNotification(),
       },
     );
     return this._lock;
   }
 
-  private _onNotification(state: NotificationState): void {
-    const { notification } = state;
+  private _onNotification(): void {
+    const notification = this.notificationBloc.pending;
     if (!notification) return;
     // Behind the lock it waits for the check, or for the sign-in with the password.
     if (this._lock?.holdsNotifications) return;
@@ -176,7 +172,7 @@ export class Shell {
       this._pushRouteByNotification(notification, false);
     } else {
       // Addressed to another user, or the user cannot reach their screens yet.
-      this.notificationBloc.add(new NotificationClear());
+      this.notificationBloc.clear();
     }
   }
 
@@ -192,7 +188,7 @@ export class Shell {
       return undefined;
     }
     const target = routeByNotification(notification);
-    this.notificationBloc.add(new NotificationClear());
+    this.notificationBloc.clear();
     if (target === undefined) {
       logError('A notification named no item', new Error(notification.notificationType));
       return undefined;

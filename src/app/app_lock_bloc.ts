@@ -12,64 +12,35 @@ import {
   type BiometricPromptTexts,
 } from '../platform/biometric_unlock';
 import { AppLifecycle } from '../platform/app_lifecycle';
+import { awayMs, lockClock, type LockClock, type LockMoment } from './lock_clock';
 
 /** Longer than this in the background, and the app asks for the check again. */
 export const lockAfterMs = 5 * 60 * 1000;
 
-export abstract class AppLockEvent {}
-export class AppLockBackground extends AppLockEvent {}
-export class AppLockForeground extends AppLockEvent {}
-export class AppLockRetry extends AppLockEvent {}
-export class AppLockUsePassword extends AppLockEvent {}
-/** The worker signed in or out: whatever the lock waited for is over. */
-export class AppLockSessionChanged extends AppLockEvent {}
+/**
+ * Open, or covering the screens (`covered` in the background since `since`, `checking`,
+ * `refused`: the check was cancelled or failed), or handed to the password: the login screen,
+ * the session kept until it is replaced. All but `open` know whose session they keep.
+ */
+export type AppLockState =
+  | { readonly status: 'open' }
+  | { readonly status: 'covered'; readonly fisccode: string; readonly since: LockMoment }
+  | { readonly status: 'checking'; readonly fisccode: string }
+  | { readonly status: 'refused'; readonly fisccode: string }
+  | { readonly status: 'password'; readonly fisccode: string };
 
-export abstract class AppLockState {}
-export class AppLockOpen extends AppLockState {}
+type CoverState = Extract<AppLockState, { status: 'covered' | 'checking' | 'refused' }>;
 
-/** States that draw the cover over the screens; they know whose session they keep. */
-abstract class AppLockCoverState extends AppLockState {
-  readonly fisccode: string;
-
-  constructor(fisccode: string) {
-    super();
-    this.fisccode = fisccode;
-  }
-}
-
-/** In the background since `since` (ms): covered at once, so that coming back shows nothing. */
-export class AppLockCovered extends AppLockCoverState {
-  readonly since: number;
-
-  constructor(fisccode: string, since: number) {
-    super(fisccode);
-    this.since = since;
-  }
-}
-
-export class AppLockChecking extends AppLockCoverState {}
-/** The check was cancelled or failed: try again, or sign in with the password. */
-export class AppLockRefused extends AppLockCoverState {}
-
-/** The worker chose the password: the login screen, the session kept until it is replaced. */
-export class AppLockPassword extends AppLockState {
-  readonly fisccode: string;
-
-  constructor(fisccode: string) {
-    super();
-    this.fisccode = fisccode;
-  }
-}
-
-export function isCovering(state: AppLockState): state is AppLockCoverState {
-  return state instanceof AppLockCoverState;
+/** States that draw the cover over the screens. */
+export function isCovering(state: AppLockState): state is CoverState {
+  return state.status === 'covered' || state.status === 'checking' || state.status === 'refused';
 }
 
 export interface AppLockOptions {
   readonly storage?: import('../core/app_storage').AppStorage;
   readonly unlock?: BiometricUnlock;
   readonly lifecycle?: AppLifecycle;
-  readonly now?: () => number;
+  readonly now?: LockClock;
   /** The system prompt's texts, in the language of the moment. */
   readonly promptTexts: () => BiometricPromptTexts;
 }
@@ -78,28 +49,37 @@ export interface AppLockOptions {
  * With biometric unlock on, coming back after more than five minutes in the background asks for
  * the check again, over a cover that hides the screens.
  */
-export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
+export class AppLockBloc extends Bloc<never, AppLockState> {
   private _stopListening: Promise<() => void> | undefined;
+  /** The app went to the background. */
+  readonly background: () => void;
+  /** The app came back. */
+  readonly foreground: () => void;
+  readonly retry: () => void;
+  readonly choosePassword: () => void;
+  /** The worker signed in or out: whatever the lock waited for is over. */
+  readonly sessionChanged: () => void;
 
   constructor(authenticationBloc: AuthenticationBloc, options: AppLockOptions) {
-    super(new AppLockOpen());
+    super({ status: 'open' });
     const storage = () => options.storage ?? authenticationBloc.storage;
     const unlock = () => options.unlock ?? BiometricUnlock._instance;
-    const now = options.now ?? Date.now;
+    const now = options.now ?? lockClock;
 
     const check = async (fisccode: string, emit: (state: AppLockState) => void) => {
-      emit(new AppLockChecking(fisccode));
-      const outcome: BiometricOutcome = await unlock()
-        .verify(options.promptTexts())
+      emit({ status: 'checking', fisccode });
+      // Bound to the stored session: the check reads the refresh token it guards.
+      const outcome: BiometricOutcome = await storage()
+        .unlockRefreshToken(options.promptTexts(), unlock())
         .catch((error: unknown) => {
           logError('The biometric check could not be made', error);
           return { passed: false, failure: 'failed' };
         });
-      if (!(this.state instanceof AppLockChecking)) return;
+      if (this.state.status !== 'checking') return;
       if (outcome.passed) {
-        emit(new AppLockOpen());
+        emit({ status: 'open' });
       } else if (!isLastingFailure(outcome.failure)) {
-        emit(new AppLockRefused(fisccode));
+        emit({ status: 'refused', fisccode });
       } else {
         // The check cannot pass any more: the session must not stay open without it.
         await storage()
@@ -112,37 +92,44 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
       }
     };
 
-    this.on(AppLockBackground, async (_, emit) => {
-      if (!(this.state instanceof AppLockOpen)) return;
+    type Emit = (state: AppLockState) => void;
+    const background = async (emit: Emit) => {
+      if (this.state.status !== 'open') return;
       if (!(authenticationBloc.state instanceof AuthenticationAuthenticated)) return;
       const since = now();
       const owner = await storage()
         .readBiometricUnlock()
         .catch(() => undefined);
-      if (owner !== undefined && this.state instanceof AppLockOpen) {
-        emit(new AppLockCovered(owner, since));
+      if (owner !== undefined && this.state.status === 'open') {
+        emit({ status: 'covered', fisccode: owner, since });
       }
-    });
-    this.on(AppLockForeground, async (_, emit) => {
+    };
+    const foreground = async (emit: Emit) => {
       const state = this.state;
-      if (!(state instanceof AppLockCovered)) return;
-      if (now() - state.since > lockAfterMs) await check(state.fisccode, emit);
-      else emit(new AppLockOpen());
-    });
-    this.on(AppLockRetry, async (_, emit) => {
-      if (this.state instanceof AppLockRefused) await check(this.state.fisccode, emit);
-    });
-    this.on(AppLockUsePassword, (_, emit) => {
-      if (this.state instanceof AppLockRefused) emit(new AppLockPassword(this.state.fisccode));
-    });
-    this.on(AppLockSessionChanged, (_, emit) => {
-      if (!(this.state instanceof AppLockOpen)) emit(new AppLockOpen());
-    });
-    authenticationBloc.subscribe(() => this.add(new AppLockSessionChanged()));
+      if (state.status !== 'covered') return;
+      if (awayMs(state.since, now()) > lockAfterMs) await check(state.fisccode, emit);
+      else emit({ status: 'open' });
+    };
+    const retry = async (emit: Emit) => {
+      if (this.state.status === 'refused') await check(this.state.fisccode, emit);
+    };
+    const choosePassword = (emit: Emit) => {
+      if (this.state.status === 'refused')
+        emit({ status: 'password', fisccode: this.state.fisccode });
+    };
+    const sessionChanged = (emit: Emit) => {
+      if (this.state.status !== 'open') emit({ status: 'open' });
+    };
+    this.background = () => this.run(background);
+    this.foreground = () => this.run(foreground);
+    this.retry = () => this.run(retry);
+    this.choosePassword = () => this.run(choosePassword);
+    this.sessionChanged = () => this.run(sessionChanged);
+    authenticationBloc.subscribe(() => this.sessionChanged());
     this._stopListening = (options.lifecycle ?? AppLifecycle._instance)
       .listen(
-        () => this.add(new AppLockBackground()),
-        () => this.add(new AppLockForeground()),
+        () => this.background(),
+        () => this.foreground(),
       )
       .catch((error: unknown) => {
         logError('The app lock could not follow the app to the background', error);
@@ -152,7 +139,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
 
   /** A notification waits while the screens are covered or handed to the password. */
   get holdsNotifications(): boolean {
-    return isCovering(this.state) || this.state instanceof AppLockPassword;
+    return isCovering(this.state) || this.state.status === 'password';
   }
 
   override close(): void {
@@ -176,8 +163,8 @@ export function createAppLock(
 ): AppLockBloc {
   const lock = new AppLockBloc(authenticationBloc, options);
   lock.subscribe((state) => {
-    if (state instanceof AppLockPassword) shell.showLogin(state.fisccode);
-    else if (state instanceof AppLockOpen) shell.opened();
+    if (state.status === 'password') shell.showLogin(state.fisccode);
+    else if (state.status === 'open') shell.opened();
   });
   return lock;
 }

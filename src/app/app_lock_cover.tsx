@@ -3,13 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from '../core/use_translation';
 import { useBlocState } from '../core/bloc/bloc_hooks';
-import {
-  AppLockRefused,
-  AppLockRetry,
-  AppLockUsePassword,
-  isCovering,
-  type AppLockBloc,
-} from './app_lock_bloc';
+import { isCovering, type AppLockBloc } from './app_lock_bloc';
 import { AppLogo } from '../components/app_logo';
 import { ProgressCircle } from '../components/progress_circle';
 
@@ -42,17 +36,15 @@ export default function AppLockCover({ bloc }: { bloc: AppLockBloc }) {
       }}
     >
       <AppLogo />
-      {state instanceof AppLockRefused ? (
+      {state.status === 'refused' ? (
         <>
           <Typography component="h1" variant="h6">
             {t('biometricLocked')}
           </Typography>
-          <Button variant="contained" onClick={() => bloc.add(new AppLockRetry())}>
+          <Button variant="contained" onClick={bloc.retry}>
             {t('retry')}
           </Button>
-          <Button onClick={() => bloc.add(new AppLockUsePassword())}>
-            {t('biometricUsePassword')}
-          </Button>
+          <Button onClick={bloc.choosePassword}>{t('biometricUsePassword')}</Button>
         </>
       ) : (
         <ProgressCircle label={t('loading')} />

@@ -10,7 +10,7 @@ import {
   AuthenticationAuthenticate,
   AuthenticationUnauthenticate,
 } from '../core/session/authentication_bloc';
-import { NotificationAdd, NotificationBloc } from '../features/notifications/notification_bloc';
+import { NotificationBloc } from '../features/notifications/notification_bloc';
 import { Notification } from '../features/notifications/notification';
 import { NavigatorKey, type NavigatorHandle } from '../core/navigator_key';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
@@ -44,7 +44,7 @@ function recordingShell() {
     await settle();
   };
   const notify = async (data: Record<string, string>) => {
-    shell.notificationBloc.add(new NotificationAdd(Notification.fromJson(data)));
+    shell.notificationBloc.receive(Notification.fromJson(data));
     await settle();
   };
   return { shell, replaced, pushed, signIn, notify };
@@ -170,7 +170,7 @@ describe('a notification tapped while a worker is signed in', () => {
     expect(run.replaced.slice(shownBefore)).toEqual(replacedAfter);
     expect(run.pushed).toEqual(pushed);
     // Opened or dropped, it does not wait for another sign-in.
-    expect(run.shell.notificationBloc.state.notification).toBeUndefined();
+    expect(run.shell.notificationBloc.pending).toBeUndefined();
   });
 });
 
@@ -219,11 +219,11 @@ describe('a notification tapped while no one is signed in', () => {
     run.shell.authenticationBloc.add(new AuthenticationUnauthenticate());
     await settle();
     await run.notify(forMario('APEO', 'A2'));
-    expect(run.shell.notificationBloc.state.notification).toBeDefined();
+    expect(run.shell.notificationBloc.pending).toBeDefined();
     await run.signIn(claims);
     expect(run.replaced).toEqual(replaced);
     expect(run.pushed).toEqual(pushed);
-    expect(run.shell.notificationBloc.state.notification).toBeUndefined();
+    expect(run.shell.notificationBloc.pending).toBeUndefined();
   });
 
   it('stays pending across a sign-out, and a tap at start-up opens after the start-up check', async () => {

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SnackBarHost } from './snack_bar';
 import { MemoryUrlLauncher } from '../platform/url_launcher';
-import { isLaunchable, launchAddress } from './launch_address';
+import { isLaunchable } from '../platform/launchable';
+import { launchAddress } from './launch_address';
 
 describe('the addresses that may leave the app', () => {
   it.each([

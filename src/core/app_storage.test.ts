@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore, WebKeyValueStore } from '../platform/key_value_store';
 import { MovingKeyValueStore } from '../platform/moving_key_value_store';
 import { AppStorage, deviceSecretKeys, tokenKeys } from './app_storage';
+import { BiometricUnlock, MemoryBiometricUnlock } from '../platform/biometric_unlock';
 
-/** A login as the app makes it: remember-me first, then the two tokens. */
+/** A login as the app makes it: remember-me first, then the two tokens and the cache's keys. */
 async function signIn(storage: AppStorage, rememberMe: boolean): Promise<void> {
   if (rememberMe) {
     await storage.writeIsCheck(true);
@@ -14,16 +15,20 @@ async function signIn(storage: AppStorage, rememberMe: boolean): Promise<void> {
   }
   await storage.writeToken('access-1');
   await storage.writeRefreshToken('refresh-1');
+  await storage.lastSeenKey.write('keys-1');
 }
 
 async function signOut(storage: AppStorage): Promise<void> {
   await storage.removeToken();
   await storage.removeRefreshToken();
+  await storage.lastSeenKey.remove();
 }
 
 describe('the web build', () => {
   const tokens = (area: Storage) =>
-    ['orba4u.jwt_token', 'orba4u.jwt_refresh_token'].map((key) => area.getItem(key));
+    ['orba4u.jwt_token', 'orba4u.jwt_refresh_token', 'orba4u.last_seen_key'].map((key) =>
+      area.getItem(key),
+    );
   // A new tab: the browser's lasting store as it is, a tab store of its own, nothing read yet.
   const newTab = () => {
     window.sessionStorage.clear();
@@ -37,17 +42,20 @@ describe('the web build', () => {
 
   it('keeps the session in the tab only, unless remember-me is on', async () => {
     await signIn(newTab(), false);
-    expect(tokens(window.sessionStorage)).toEqual(['access-1', 'refresh-1']);
-    expect(tokens(window.localStorage)).toEqual([null, null]);
+    expect(tokens(window.sessionStorage)).toEqual(['access-1', 'refresh-1', 'keys-1']);
+    expect(tokens(window.localStorage)).toEqual([null, null, null]);
     expect(await newTab().readRefreshToken()).toBeUndefined();
+    // The last-seen answers end with the tab's session: another tab finds no keys.
+    expect(await newTab().lastSeenKey.read()).toBeUndefined();
   });
 
   it('keeps the refresh token beyond the tab with remember-me on, never the access token', async () => {
     await signIn(newTab(), true);
-    expect(tokens(window.localStorage)).toEqual([null, 'refresh-1']);
-    expect(tokens(window.sessionStorage)).toEqual(['access-1', null]);
+    expect(tokens(window.localStorage)).toEqual([null, 'refresh-1', 'keys-1']);
+    expect(tokens(window.sessionStorage)).toEqual(['access-1', null, null]);
     const later = newTab();
     expect(await later.readRefreshToken()).toBe('refresh-1');
+    expect(await later.lastSeenKey.read()).toBe('keys-1');
     expect(await later.readToken()).toBeUndefined();
     expect(await later.readUsername()).toBe('RSSMRA78D15A944I');
   });
@@ -56,15 +64,12 @@ describe('the web build', () => {
     await signIn(newTab(), true);
     const next = newTab();
     await signIn(next, false);
-    expect(tokens(window.localStorage)).toEqual([null, null]);
+    expect(tokens(window.localStorage)).toEqual([null, null, null]);
     await signIn(next, true);
     await signOut(next);
-    expect([...tokens(window.localStorage), ...tokens(window.sessionStorage)]).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect([...tokens(window.localStorage), ...tokens(window.sessionStorage)]).toEqual(
+      Array(6).fill(null),
+    );
     expect(await newTab().readRefreshToken()).toBeUndefined();
   });
 
@@ -78,8 +83,8 @@ describe('the web build', () => {
     // …and its renewal stores the session as this version does.
     await storage.writeToken('access-2');
     await storage.writeRefreshToken('refresh-2');
-    expect(tokens(window.localStorage)).toEqual([null, null]);
-    expect(tokens(window.sessionStorage)).toEqual(['access-2', 'refresh-2']);
+    expect(tokens(window.localStorage)).toEqual([null, null, null]);
+    expect(tokens(window.sessionStorage)).toEqual(['access-2', 'refresh-2', null]);
   });
 });
 
@@ -103,6 +108,7 @@ describe('a device', () => {
       'fund_device_id',
       'jwt_refresh_token',
       'jwt_token',
+      'last_seen_key',
       'username',
     ]);
     expect([...preferences.values.keys()].sort()).toEqual(['is_check', 'psw_dt_exp']);
@@ -111,14 +117,18 @@ describe('a device', () => {
     expect(secure.values.get('jwt_refresh_token')).toBe('refresh-1');
   });
 
-  it('moves a tax code and push token stored by an earlier version into the secure store', async () => {
+  it('moves the tax codes and push token stored by an earlier version into the secure store', async () => {
     preferences.values.set('username', 'RSSMRA78D15A944I');
     preferences.values.set('is_check', 'true');
     preferences.values.set('fund_device_id', 'push-old');
+    preferences.values.set('biometric_unlock', 'RSSMRA78D15A944I');
+    preferences.values.set('biometric_declined', '["FRRGLI90P62F257T"]');
     const storage = device();
     expect(await storage.readUsername()).toBe('RSSMRA78D15A944I');
     expect(await storage.readDeviceId()).toBe('push-old');
     expect(await storage.readIsCheck()).toBe(true);
+    expect(await storage.readBiometricUnlock()).toBe('RSSMRA78D15A944I');
+    expect(await storage.readBiometricDeclined()).toEqual(['FRRGLI90P62F257T']);
     expect([...preferences.values.keys()]).toEqual(['is_check']);
     expect(secure.values.get('username')).toBe('RSSMRA78D15A944I');
     expect(await device().readUsername()).toBe('RSSMRA78D15A944I');
@@ -156,6 +166,51 @@ describe('AppStorage and biometric unlock', () => {
     expect(await storage.preload()).toBe(renewAtOnce);
     // Behind the check, not even the preload touches a token.
     expect(secrets.readKeys).toEqual(biometric ? [] : ['jwt_refresh_token']);
+  });
+
+  it('keeps the refresh token behind the check while it is on, and moves it back when off', async () => {
+    const unlock = new MemoryBiometricUnlock();
+    BiometricUnlock._instance = unlock;
+    const texts = { reason: 'Unlock ORBA4U', cancel: 'Cancel' };
+    const [preferences, secrets] = [new MemoryKeyValueStore(), new MemoryKeyValueStore()];
+    const storage = new AppStorage(preferences, secrets);
+    await storage.writeRefreshToken('refresh-1');
+    await storage.writeBiometricUnlock('RSSMRA78D15A944I');
+    expect(secrets.values.has('jwt_refresh_token')).toBe(false);
+    // This run holds it for the renewals; the next one reads it only through the check.
+    expect(await storage.readRefreshToken()).toBe('refresh-1');
+    const next = new AppStorage(preferences, secrets);
+    expect(await next.readRefreshToken()).toBeUndefined();
+    unlock.outcomes.push({ passed: false, failure: 'cancelled' });
+    expect((await next.unlockRefreshToken(texts)).passed).toBe(false);
+    expect(await next.readRefreshToken()).toBeUndefined();
+    expect((await next.unlockRefreshToken(texts)).passed).toBe(true);
+    expect(await next.readRefreshToken()).toBe('refresh-1');
+    // A renewal's new refresh token goes behind the check too.
+    await next.writeRefreshToken('refresh-2');
+    expect(secrets.values.has('jwt_refresh_token')).toBe(false);
+    await next.removeBiometricUnlock();
+    expect(unlock.protected.size).toBe(0);
+    expect(await new AppStorage(preferences, secrets).readRefreshToken()).toBe('refresh-2');
+  });
+
+  it('leaves no token to move back once the check can no longer pass', async () => {
+    const unlock = new MemoryBiometricUnlock();
+    BiometricUnlock._instance = unlock;
+    const texts = { reason: 'Unlock ORBA4U', cancel: 'Cancel' };
+    const secrets = new MemoryKeyValueStore();
+    const storage = new AppStorage(new MemoryKeyValueStore(), secrets);
+    await storage.writeRefreshToken('refresh-1');
+    await storage.writeBiometricUnlock('RSSMRA78D15A944I');
+    // Someone enrols a finger of their own; the lock's check then fails for good.
+    unlock.enrol();
+    expect(await storage.unlockRefreshToken(texts)).toEqual({
+      passed: false,
+      failure: 'invalidated',
+    });
+    await storage.removeBiometricUnlock();
+    expect(secrets.values.has('jwt_refresh_token')).toBe(false);
+    expect(await storage.readRefreshToken()).toBeUndefined();
   });
 
   it('is never on where the platform has no biometrics, whatever is stored', async () => {

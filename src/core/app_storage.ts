@@ -4,7 +4,11 @@ import {
   type KeyValueStore,
 } from '../platform/key_value_store';
 import { isNativePlatform } from '../platform/platform';
+import type { KeptSecret } from '../platform/cache_key';
+import type { BiometricOutcome, BiometricPromptTexts } from '../platform/biometric_types';
+import type { BiometricUnlock } from '../platform/biometric_unlock';
 import { shareInstance } from './shared_instance';
+import { isLastingFailure } from './session/biometric_setting';
 import {
   appearanceKey,
   isCheckKey,
@@ -21,16 +25,29 @@ const biometricUnlockKey = 'biometric_unlock';
 // The tax codes of the workers who answered "not now" to the offer of that check.
 const biometricDeclinedKey = 'biometric_declined';
 const comReadKey = 'com_read';
+// The keys of the last-seen answers: kept as the refresh token is, so that they end with it.
+const lastSeenKey = 'last_seen_key';
 
-export const tokenKeys: ReadonlySet<string> = new Set([tokenKey, refreshTokenKey]);
-// On a device the remembered tax code and the push token are kept as safe as the tokens.
+// What lives only as long as the session (in a browser: the tab, or remember-me).
+export const tokenKeys: ReadonlySet<string> = new Set([tokenKey, refreshTokenKey, lastSeenKey]);
+// Of those, what remember-me keeps beyond the tab.
+const rememberedKeys: ReadonlySet<string> = new Set([refreshTokenKey, lastSeenKey]);
+// On a device the remembered tax code, the push token and the tax codes of the unlock's
+// settings are kept as safe as the tokens (and, on iOS, out of the backups).
 export const deviceSecretKeys: ReadonlySet<string> = new Set([
   ...tokenKeys,
   usernameKey,
   deviceIdKey,
+  biometricUnlockKey,
+  biometricDeclinedKey,
 ]);
 
 const deviceStores = () => import('../platform/capacitor_stores');
+// Fetched where biometric unlock is on only: a phone's.
+const biometrics = async (): Promise<BiometricUnlock> =>
+  (await import('../platform/biometric_unlock')).BiometricUnlock._instance;
+// The refresh token's name in the biometric check's protected store.
+const protectedRefreshToken = 'orba4u_refresh_token';
 
 /**
  * The few values kept on the device. On a device the tokens, the remembered tax code and the
@@ -101,7 +118,7 @@ export class AppStorage {
     if (!this._cache.has(key)) {
       let stored = await this._storeFor(key).get(key);
       // A new tab finds a remembered refresh token in the lasting store.
-      if (stored === null && key === refreshTokenKey) {
+      if (stored === null && rememberedKeys.has(key)) {
         stored = (await this._remembered?.get(key)) ?? null;
       }
       // A write or removal made while the store was being read is the newer value.
@@ -114,9 +131,10 @@ export class AppStorage {
     this._cache.set(key, value);
     const remembered = tokenKeys.has(key) ? this._remembered : undefined;
     if (!remembered) return this._storeFor(key).set(key, value);
-    // Only the refresh token, and only with remember-me on, outlives the tab; a copy in the
-    // other store (an access token left there by an earlier version) goes.
-    const lasting = key === refreshTokenKey && (await this._readBool()) === true;
+    // Only the refresh token (and the last-seen keys with it), and only with remember-me on,
+    // outlives the tab; a copy in the other store (an access token left there by an earlier
+    // version) goes.
+    const lasting = rememberedKeys.has(key) && (await this._readBool()) === true;
     const [keeper, other] = lasting ? [remembered, this._secrets] : [this._secrets, remembered];
     await keeper.set(key, value);
     await other.remove(key);
@@ -183,8 +201,15 @@ export class AppStorage {
   tokenAtHand = (): string | undefined => this._cache.get(tokenKey) ?? undefined;
   writeToken = (token: string) => this._writeString(tokenKey, token);
   removeToken = () => this._removeValue(tokenKey);
+  /** With biometric unlock on, only the one the check gave (`unlockRefreshToken`) this run. */
   readRefreshToken = () => this._readString(refreshTokenKey);
-  writeRefreshToken = (token: string) => this._writeString(refreshTokenKey, token);
+  /** With biometric unlock on, into the check's protected store, and held for this run. */
+  writeRefreshToken = async (token: string): Promise<void> => {
+    if (!(await this.isBiometricUnlockOn())) return this._writeString(refreshTokenKey, token);
+    this._cache.set(refreshTokenKey, token);
+    await (await biometrics()).protect(protectedRefreshToken, token);
+    await this._secrets.remove(refreshTokenKey);
+  };
   removeRefreshToken = () => this._removeValue(refreshTokenKey);
   readUsername = () => this._readString(usernameKey);
   writeUsername = (username: string) => this._writeString(usernameKey, username);
@@ -204,12 +229,78 @@ export class AppStorage {
   /** The tax code of the worker biometric unlock is on for; absent when it is off. */
   readBiometricUnlock = async (): Promise<string | undefined> =>
     this._biometrics ? this._readString(biometricUnlockKey) : undefined;
-  writeBiometricUnlock = (fisccode: string) => this._writeString(biometricUnlockKey, fisccode);
-  removeBiometricUnlock = () => this._removeValue(biometricUnlockKey);
+  /**
+   * Turns biometric unlock on for `fisccode`: the refresh token moves into the check's
+   * protected store, readable only through a passed check and lost at a new enrolment.
+   */
+  writeBiometricUnlock = async (fisccode: string): Promise<void> => {
+    const token = await this.readRefreshToken();
+    if (token !== undefined) await (await biometrics()).protect(protectedRefreshToken, token);
+    await this._writeString(biometricUnlockKey, fisccode);
+    if (token !== undefined) await this._secrets.remove(refreshTokenKey);
+  };
 
-  /** The workers who answered "not now" to the offer, as the offer wrote them. */
-  readBiometricDeclined = () => this._readString(biometricDeclinedKey);
-  writeBiometricDeclined = (list: string) => this._writeString(biometricDeclinedKey, list);
+  /** Turns it off: the refresh token held this run goes back to the secure store. */
+  removeBiometricUnlock = async (): Promise<void> => {
+    const wasOn = (await this.readBiometricUnlock()) !== undefined;
+    await this._removeValue(biometricUnlockKey);
+    if (!wasOn) return;
+    const held = this._cache.get(refreshTokenKey);
+    if (held) await this._secrets.set(refreshTokenKey, held);
+    await (await biometrics()).removeProtected(protectedRefreshToken);
+  };
+
+  /**
+   * The biometric check that opens the stored session: on a pass, the refresh token it guards is
+   * held for this run (and `readRefreshToken` gives it).
+   */
+  async unlockRefreshToken(
+    texts: BiometricPromptTexts,
+    unlock?: BiometricUnlock,
+  ): Promise<BiometricOutcome> {
+    const read = await (unlock ?? (await biometrics())).readProtected(protectedRefreshToken, texts);
+    // A check that can no longer pass (a new enrolment, say) ends the token held too: turning
+    // the unlock off must not move it back where it opens the session without the check.
+    if (!read.passed && isLastingFailure(read.failure)) this._cache.set(refreshTokenKey, null);
+    if (!read.passed) return read;
+    this._cache.set(refreshTokenKey, read.secret);
+    return { passed: true };
+  }
+
+  /** The last-seen answers' keys, kept and removed with the session. */
+  readonly lastSeenKey: KeptSecret = {
+    read: () => this._readString(lastSeenKey),
+    write: (value) => this._writeString(lastSeenKey, value),
+    remove: () => this._removeValue(lastSeenKey),
+  };
+
+  /** The workers who answered "not now" to the offer; a damaged list counts as none. */
+  readBiometricDeclined = async (): Promise<string[]> => {
+    const stored = await this._readString(biometricDeclinedKey);
+    if (stored === undefined) return [];
+    try {
+      const list: unknown = JSON.parse(stored);
+      return Array.isArray(list) ? list.filter((item) => typeof item === 'string') : [];
+    } catch {
+      return [];
+    }
+  };
+
+  addBiometricDeclined = async (fisccode: string): Promise<void> => {
+    const declined = await this.readBiometricDeclined();
+    if (!declined.includes(fisccode)) {
+      await this._writeString(biometricDeclinedKey, JSON.stringify([...declined, fisccode]));
+    }
+  };
+
+  /** At the worker's sign-out their "not now" goes too. */
+  removeBiometricDeclined = async (fisccode: string): Promise<void> => {
+    const declined = await this.readBiometricDeclined();
+    const rest = declined.filter((code) => code !== fisccode);
+    if (rest.length === declined.length) return;
+    if (rest.length === 0) await this._removeValue(biometricDeclinedKey);
+    else await this._writeString(biometricDeclinedKey, JSON.stringify(rest));
+  };
   /** Which communications the signed-in worker has read here, as a JSON text. */
   readComRead = () => this._readString(comReadKey);
   writeComRead = (value: string) => this._writeString(comReadKey, value);

@@ -64,6 +64,17 @@ describe('the error log', () => {
       'next=%252Flogin%253Fpassword%253D***%2526x%253D1',
     ],
     ['%2522password%2522%253A%2522Cantiere2024%2522', '%2522password%2522%253A***'],
+    // Personal data in any field or message.
+    ['GET /anag?cf=RSSMRA78D15A944I failed', 'GET /anag?cf=*** failed'],
+    ['{"fisccode":"rssmra78d15a944i"}', '{"fisccode":"***"}'],
+    // Omocodic: digits written as letters.
+    ['worker RSSMRA78D15A9QQI', 'worker ***'],
+    ['{"iban":"IT60X0542811101000000123456"}', '{"iban":"***"}'],
+    ['IBAN IT60 X054 2811 1010 0000 0123 456 refused', 'IBAN *** refused'],
+    ['DE89370400440532013000.', '***.'],
+    // Codes of the app that only look alike stay readable.
+    ['LiqGnfListBloc: status 404 at AB12', 'LiqGnfListBloc: status 404 at AB12'],
+    ['ORBA4U 1.4.0 (build 42)', 'ORBA4U 1.4.0 (build 42)'],
   ])('masks secrets in %j', (text, logged) => {
     expect(redact(text)).toBe(logged);
   });

@@ -42,9 +42,20 @@ function masked(text: string): string {
   return '***';
 }
 
-// Tokens, credentials and passwords are masked before anything reaches the log.
+// A worker's tax code (the digits may be letters where two codes would clash), and an IBAN
+// written whole or in groups of four: personal data, whatever field or message holds them.
+const omocode = '[0-9LMNPQRSTUV]';
+const taxCode = new RegExp(
+  String.raw`\b[A-Z]{6}${omocode}{2}[A-EHLMPR-T]${omocode}{2}[A-Z]${omocode}{3}[A-Z]\b`,
+  'gi',
+);
+const iban = /\b[A-Z]{2}\d{2}(?:[ ]?[A-Z0-9]){11,30}\b/g;
+
+// Tokens, credentials, passwords, tax codes and IBANs are masked before anything reaches the log.
 export function redact(text: string): string {
   return text
+    .replace(iban, '***')
+    .replace(taxCode, '***')
     .replace(/\b(Bearer|Basic)(\s+|%20|\+)[A-Za-z0-9._~+/=%-]+/gi, '$1$2***')
     .replace(/\beyJ[A-Za-z0-9_-]*(\.[A-Za-z0-9_-]*){0,2}/g, '***')
     .replace(cookies, '$1***')

@@ -1,4 +1,5 @@
 import {
+  AccessControl,
   BiometricAuthError,
   BiometryType,
   NativeBiometric,
@@ -11,6 +12,7 @@ import type {
   BiometricPromptTexts,
   BiometricUnlock,
   BiometryKind,
+  ProtectedRead,
 } from './biometric_types';
 
 function kindOf(type: BiometryType): BiometryKind {
@@ -48,8 +50,29 @@ function failureOf(code: number): BiometricFailure {
   }
 }
 
+function codeOf(error: unknown): number {
+  return Number((error as { code?: unknown } | undefined)?.code);
+}
+
+function protectedFailureOf(error: unknown): BiometricFailure {
+  const code = codeOf(error);
+  // Nothing protected any more: removed by the system at a new enrolment (iOS, and Android
+  // from the second read), or never written. Android's first read after a new enrolment says
+  // so in its message, under the unknown code.
+  if (code === BiometricAuthError.NO_PROTECTED_CREDENTIALS_FOUND) return 'invalidated';
+  if (/enrollment changed|invalidated/i.test(String((error as Error | undefined)?.message))) {
+    return 'invalidated';
+  }
+  return Number.isNaN(code) ? 'failed' : failureOf(code);
+}
+
 function availabilityOf(result: AvailableResult): BiometricAvailability {
-  if (result.isAvailable) return { available: true, kind: kindOf(result.biometryType) };
+  // The protected store opens only to strong biometrics (Android's Class 3; Face ID, Touch ID):
+  // a phone with a weak face unlock alone is not offered the unlock.
+  if (result.isAvailable && result.strongBiometryIsAvailable) {
+    return { available: true, kind: kindOf(result.biometryType) };
+  }
+  if (result.isAvailable) return { available: false, reason: 'notEnrolled' };
   const failure = result.errorCode === undefined ? 'notEnrolled' : failureOf(result.errorCode);
   return { available: false, reason: failure === 'lockedOut' ? 'lockedOut' : 'notEnrolled' };
 }
@@ -77,8 +100,43 @@ export class CapacitorBiometricUnlock implements BiometricUnlock {
       });
       return { passed: true };
     } catch (error) {
-      const code = Number((error as { code?: unknown } | undefined)?.code);
+      const code = codeOf(error);
       return { passed: false, failure: Number.isNaN(code) ? 'failed' : failureOf(code) };
     }
+  }
+
+  /**
+   * iOS: a Keychain item with the access control `biometryCurrentSet` (this device only, with a
+   * passcode set). Android: encrypted under a Keystore key that needs strong biometrics for each
+   * use and is invalidated by a new enrolment; writing needs no prompt.
+   */
+  async protect(name: string, secret: string): Promise<void> {
+    await NativeBiometric.setData({
+      key: name,
+      value: secret,
+      accessControl: AccessControl.BIOMETRY_CURRENT_SET,
+      authValidityDuration: 0,
+    });
+  }
+
+  /** The system's prompt is the read itself: on Android bound to the key by a CryptoObject. */
+  async readProtected(name: string, texts: BiometricPromptTexts): Promise<ProtectedRead> {
+    const availability = await this.availability();
+    if (!availability.available) return { passed: false, failure: availability.reason };
+    try {
+      const { value } = await NativeBiometric.getSecureData({
+        key: name,
+        reason: texts.reason,
+        title: texts.reason,
+        negativeButtonText: texts.cancel,
+      });
+      return { passed: true, secret: value };
+    } catch (error) {
+      return { passed: false, failure: protectedFailureOf(error) };
+    }
+  }
+
+  async removeProtected(name: string): Promise<void> {
+    await NativeBiometric.deleteData({ key: name });
   }
 }

@@ -1,3 +1,4 @@
+import { isLaunchable } from './launchable';
 import { isNativePlatform } from './platform';
 
 /** Opens addresses ("tel:", "mailto:", web pages) in the device's own applications. */
@@ -11,15 +12,23 @@ function isWebPage(address: string): boolean {
   return /^https?:/i.test(address);
 }
 
+function refuseUnlaunchable(address: string): void {
+  if (!isLaunchable(address)) throw new Error('an address of a kind the app does not open');
+}
+
 /** The phone: web pages in the system's browser, other schemes in the app that handles them. */
 export class CapacitorUrlLauncher implements UrlLauncher {
+  // The rule holds here too, whoever calls: a scheme of another app (intent:, file:, a
+  // javascript: text) never leaves through the launcher.
   async canOpen(address: string): Promise<boolean> {
+    if (!isLaunchable(address)) return false;
     if (isWebPage(address)) return true;
     const { AppLauncher } = await import('@capacitor/app-launcher');
     return (await AppLauncher.canOpenUrl({ url: address })).value;
   }
 
   async open(address: string): Promise<void> {
+    refuseUnlaunchable(address);
     if (isWebPage(address)) {
       const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url: address });
@@ -37,10 +46,11 @@ export class CapacitorUrlLauncher implements UrlLauncher {
  */
 export class WebUrlLauncher implements UrlLauncher {
   async canOpen(address: string): Promise<boolean> {
-    return /^(https?|tel|mailto):/i.test(address);
+    return isLaunchable(address);
   }
 
   async open(address: string): Promise<void> {
+    refuseUnlaunchable(address);
     if (isWebPage(address)) {
       window.open(address, '_blank', 'noopener,noreferrer');
     } else {

@@ -3,19 +3,27 @@ import type { StateStream } from '../core/bloc/bloc';
 
 type StateClass = abstract new (...args: never[]) => object;
 
+/** A state written as a literal, or a matcher: compared by value alone. */
+function isPlain(value: object): boolean {
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null || 'asymmetricMatch' in value;
+}
+
 /** Waits until pending promise callbacks, timers of 0 ms and loopback I/O have run. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /**
- * Builds a holder, acts on it and checks the classes of the states it emitted, in order. States
- * given as objects are compared by value as well.
+ * Builds a holder, acts on it and checks the states it emitted, in order: a class stands for a
+ * state of that class, a string for a state of that `status`, an object for a state equal to it
+ * (of its class, where it is an instance of one; it may hold matchers such as
+ * `expect.objectContaining`).
  */
 export async function expectStates<B extends StateStream<object>>(options: {
   build: () => B;
   act: (bloc: B) => void | Promise<void>;
-  expect: Array<StateClass | object>;
+  expect: Array<StateClass | string | object>;
   settleRounds?: number;
 }): Promise<B> {
   const bloc = options.build();
@@ -31,11 +39,17 @@ export async function expectStates<B extends StateStream<object>>(options: {
     });
     await settle(options.settleRounds);
   }
-  expect(emitted.map((s) => s.constructor.name)).toEqual(
-    options.expect.map((e) => (typeof e === 'function' ? e.name : e.constructor.name)),
-  );
+  const seen = emitted.map((state, i) => {
+    const e = options.expect[i];
+    if (typeof e === 'function') return state.constructor.name;
+    if (typeof e === 'string') return (state as { status?: unknown }).status;
+    return state;
+  });
+  expect(seen).toEqual(options.expect.map((e) => (typeof e === 'function' ? e.name : e)));
   options.expect.forEach((e, i) => {
-    if (typeof e !== 'function') expect(emitted[i]).toEqual(e);
+    if (typeof e === 'object' && !isPlain(e)) {
+      expect(emitted[i]!.constructor.name).toBe(e.constructor.name);
+    }
   });
   return bloc;
 }

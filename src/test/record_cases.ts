@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FormatError, RecordTypeError } from '../core/api/api_exception';
-import type { Shape } from '../../demo-server/testing/shapes';
+import type { Wire } from '../core/api/wire';
+import { shapeOf, type Shape } from '../../demo-server/testing/shapes';
 
 export type Json = Record<string, unknown>;
 
@@ -87,11 +88,11 @@ function itemOf(shape: Shape): Shape {
 }
 
 /**
- * The object shape at `path` inside a contract table, stepping into lists on the way:
+ * The object shape at `path` inside an answer's schema, stepping into lists on the way:
  * `objectAt(contract.gnfDetail, 'data', 'gnf_det_sub')` is one period of the breakdown.
  */
-export function objectAt(shape: Shape, ...path: string[]): ObjectShape {
-  let at = itemOf(shape);
+export function objectAt(schema: Wire, ...path: string[]): ObjectShape {
+  let at = itemOf(shapeOf(schema));
   for (const key of path) {
     if (!isObjectShape(at) || !(key in at)) throw new Error(`no "${key}" in the contract`);
     at = itemOf(at[key]);
@@ -135,9 +136,9 @@ export interface ContractOptions {
 }
 
 /**
- * Checks a record's reader against the API's own table of its answer (the demo server's
- * contract, written from the API, not from the reader): a full answer reads each key into the
- * field named after it; a key the API may leave out is taken absent or null; a key it always
+ * Checks a record's reader key by key against the shape its schema gives, and against what the
+ * test states of the record (the keys it drops, the fields named otherwise, what an absent key
+ * reads as): a full answer reads each key into the field named after it; a key the API may leave out is taken absent or null; a key it always
  * sends fails, naming it, when absent or null; any key of the wrong kind fails naming it; and any
  * JSON at all gives a record or fails as unreadable.
  */

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { apiTokens } from '../core/api/token_source';
 import { dropAhead } from '../core/api/calls_ahead';
 import { AppStorage } from '../core/app_storage';
+import { BiometricUnlock, MemoryBiometricUnlock } from '../platform/biometric_unlock';
 import { loadIcons } from '../components/icon';
 import { initTranslations } from '../core/i18n';
 
@@ -13,9 +14,11 @@ afterEach(() => {
   dropAhead();
 });
 
-// Tests swap the shared store; the API client reads whichever is current.
+// Tests swap the shared store; the API client reads whichever is current. Each test has a
+// phone's check of its own, whose protected store starts empty.
 beforeEach(() => {
   apiTokens.source = { readToken: () => AppStorage._instance.readToken() };
+  BiometricUnlock._instance = new MemoryBiometricUnlock();
 });
 
 beforeAll(async () => {

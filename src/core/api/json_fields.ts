@@ -1,5 +1,7 @@
 import { RecordTypeError } from './api_exception';
 
+// The few hand-read values of the repositories; records are read by their schemas (wire.ts).
+
 /** One JSON object of an answer, read key by key. */
 export type JsonRecord = Readonly<Record<string, unknown>>;
 
@@ -36,70 +38,6 @@ export function requiredText(record: JsonRecord, key: string): string {
     );
   }
   return value;
-}
-
-/** A text or nothing: missing and null read as null; another type fails. */
-export function optionalText(record: JsonRecord, key: string): string | null {
-  const value = valueAt(record, key);
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string')
-    throw new RecordTypeError(`"${key}" is ${describe(value)}, not a text`);
-  return value;
-}
-
-/**
- * A whole number the record must hold: missing, null, another type, a fraction or a number too
- * large to be exact fails (an identifier rounded by the JSON reader would address another item).
- */
-export function requiredInteger(record: JsonRecord, key: string): number {
-  const value = valueAt(record, key);
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new RecordTypeError(
-      `"${key}" is ${value === undefined ? 'missing' : describe(value)}, not a whole number`,
-    );
-  }
-  return value;
-}
-
-/** A boolean the record must hold: missing, null or another type fails. */
-export function requiredBoolean(record: JsonRecord, key: string): boolean {
-  const value = valueAt(record, key);
-  if (typeof value !== 'boolean') {
-    throw new RecordTypeError(
-      `"${key}" is ${value === undefined ? 'missing' : describe(value)}, not a boolean`,
-    );
-  }
-  return value;
-}
-
-/** A boolean or nothing: missing and null read as null; another type fails. */
-export function optionalBoolean(record: JsonRecord, key: string): boolean | null {
-  const value = valueAt(record, key);
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') {
-    throw new RecordTypeError(`"${key}" is ${describe(value)}, not a boolean`);
-  }
-  return value;
-}
-
-/**
- * Whatever the key holds, as text: a text as it is, a number in its decimal form, missing or
- * null as "null", objects and arrays as their JSON.
- */
-export function anyAsText(record: JsonRecord, key: string): string {
-  const value = valueAt(record, key);
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') {
-    // The parser takes any depth but writing it back recurses: thousands of nested arrays
-    // overflow the stack.
-    try {
-      return JSON.stringify(value);
-    } catch {
-      throw new RecordTypeError(`"${key}" is nested too deeply to be shown`);
-    }
-  }
-  return String(value);
 }
 
 /** An array the record must hold, each item an object read by `read`; order kept. */

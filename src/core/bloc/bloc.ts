@@ -14,8 +14,10 @@ type Handler<E, S> = (event: E, emit: (state: S) => void) => Promise<void> | voi
 type EventClass<E> = abstract new (...args: never[]) => E;
 
 /**
- * A state holder: events in, states out. Each event's handler starts at once, so handlers of
- * one holder may interleave; states reach listeners in the order they are emitted.
+ * A state holder: events in, states out. An event is a class given to `add`, or a method of the
+ * holder that `run`s its handler (a form's holder, `Bloc<never, State>`). Each event's handler
+ * starts at once, so handlers of one holder may interleave; states reach listeners in the order
+ * they are emitted.
  */
 export abstract class Bloc<
   Event extends object,
@@ -49,8 +51,17 @@ export abstract class Bloc<
     const entry = this._handlers.find(([type]) => event instanceof type);
     if (!entry)
       throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+    this.run((emit) => entry[1](event, emit));
+  }
+
+  /**
+   * Runs one handler as an event's is run: at once, beside any other, its error reported. A
+   * holder's methods call it, so a holder needs no event classes.
+   */
+  protected run(handler: (emit: (state: State) => void) => Promise<void> | void): void {
+    if (this._closed) return;
     const emit = (state: State) => this._emit(state);
-    void this._run(() => entry[1](event, emit));
+    void this._run(() => handler(emit));
   }
 
   private async _run(body: () => Promise<void> | void): Promise<void> {

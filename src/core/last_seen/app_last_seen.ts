@@ -1,12 +1,18 @@
 import { isNativePlatform } from '../../platform/platform';
 import { IndexedDbEntryStore } from '../../platform/entry_store';
-import { deviceCacheKey, webCacheKey } from '../../platform/cache_key';
+import { keptCacheKey } from '../../platform/cache_key';
+import { AppStorage } from '../app_storage';
 import { LastSeenCache } from './last_seen_cache';
 
-/** The app's cache: IndexedDB for the entries; the key in IndexedDB (web) or the secure store. */
-export async function appLastSeen(): Promise<LastSeenCache> {
-  const key = isNativePlatform()
-    ? deviceCacheKey(new (await import('../../platform/capacitor_stores')).SecureStore())
-    : webCacheKey();
-  return new LastSeenCache(new IndexedDbEntryStore(), key);
+/**
+ * The app's cache: IndexedDB for the entries, the keys where the session is kept. Out-of-date
+ * entries go at once, and those of a session that ended without a sign-out (a closed tab)
+ * with them.
+ */
+export async function appLastSeen(storage = AppStorage._instance): Promise<LastSeenCache> {
+  // Earlier versions kept one lasting key in a database of its own in a browser.
+  if (!isNativePlatform()) indexedDB.deleteDatabase('orba4u-last-seen-key');
+  const cache = new LastSeenCache(new IndexedDbEntryStore(), keptCacheKey(storage.lastSeenKey));
+  void cache.sweep().catch(() => undefined);
+  return cache;
 }

@@ -1,5 +1,6 @@
 import { decodeBase64, encodeBase64 } from '../api/base64';
 import type { EntryStore } from '../../platform/entry_store';
+import { keyedName, ownerMark, type CacheKey, type SessionKeys } from '../../platform/cache_key';
 
 /** A screen's last successful answer, and when it came. */
 export interface LastSeen<T> {
@@ -26,95 +27,161 @@ function isStoredEntry(value: unknown): value is StoredEntry {
   );
 }
 
-async function digest(text: string): Promise<string> {
-  const hash = await crypto.subtle.digest('SHA-256', encoder.encode(text));
-  return [...new Uint8Array(hash).slice(0, 12)]
-    .map((b) => b.toString(16).padStart(2, '0'))
-    .join('');
-}
-
 /**
- * The last successful answer of each data screen, per worker, encrypted at rest with AES-GCM.
- * An entry is bound to its worker and screen (both are the cipher's additional data), so an
- * entry copied under another name, changed or of another worker does not decrypt and is
- * dropped. Entries older than 30 days are dropped when read.
+ * The last successful answer of each data screen, encrypted at rest with AES-GCM under keys of
+ * the session that wrote it: a sign-out or another worker's sign-in destroys them, so that
+ * nothing kept before can be read again, even from the store's files. An entry's name is a keyed
+ * hash of its worker and screen (no code or identifier in the clear) and is the cipher's
+ * additional data, so an entry copied under another name, changed or of other keys does not
+ * decrypt and is dropped. Entries older than 30 days are dropped when read and at each sign-in
+ * or start with a stored session.
  */
 export class LastSeenCache {
   private readonly _entries: EntryStore;
-  private readonly _key: () => Promise<CryptoKey>;
+  private readonly _key: CacheKey;
   private readonly _now: () => number;
+  // One operation at a time, in the order asked: a wipe is never overtaken by a write begun
+  // before it.
+  private _queue: Promise<unknown> = Promise.resolve();
+  // Set by a wipe: a late answer of the session that ended writes nothing until the next
+  // sign-in.
+  private _ended = false;
 
-  constructor(entries: EntryStore, key: () => Promise<CryptoKey>, now: () => number = Date.now) {
+  constructor(entries: EntryStore, key: CacheKey, now: () => number = Date.now) {
     this._entries = entries;
     this._key = key;
     this._now = now;
   }
 
-  private async _name(worker: string, screen: string): Promise<string> {
-    // The worker's code is not written in the clear, not even as a key.
-    return `${await digest(`worker\u0000${worker}`)}:${screen}`;
+  private _serial<R>(operation: () => Promise<R>): Promise<R> {
+    const next = this._queue.then(operation, operation);
+    this._queue = next.catch(() => undefined);
+    return next;
   }
 
-  async write(worker: string, screen: string, data: unknown): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const plain = encoder.encode(JSON.stringify({ savedAt: this._now(), data }));
-    const cipher = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: encoder.encode(`${worker}\u0000${screen}`) },
-      await this._key(),
-      plain,
-    );
-    const entry: StoredEntry = {
-      iv: encodeBase64(iv),
-      cipher: encodeBase64(new Uint8Array(cipher)),
-    };
-    await this._entries.set(await this._name(worker, screen), entry);
-  }
-
-  async read<T>(worker: string, screen: string): Promise<LastSeen<T> | undefined> {
-    const name = await this._name(worker, screen);
-    const stored = await this._entries.get(name);
-    if (stored === undefined) return undefined;
-    try {
-      if (!isStoredEntry(stored)) throw new Error('not an entry');
-      const plain = await crypto.subtle.decrypt(
-        {
-          name: 'AES-GCM',
-          iv: new Uint8Array(decodeBase64(stored.iv)),
-          additionalData: encoder.encode(`${worker}\u0000${screen}`),
-        },
-        await this._key(),
-        new Uint8Array(decodeBase64(stored.cipher)),
-      );
-      const entry = JSON.parse(new TextDecoder().decode(plain)) as LastSeen<T>;
-      const age = this._now() - entry.savedAt;
-      if (typeof entry.savedAt === 'number' && age >= 0 && age <= lastSeenMaxAgeMs) return entry;
-    } catch {
-      // Changed, of another key or unreadable: as if it were not there.
-    }
-    await this._entries.delete(name);
+  /** The session's keys if they are `worker`'s. */
+  private async _keysOf(worker: string): Promise<SessionKeys | undefined> {
+    const keys = await this._key.read();
+    if (keys && keys.owner === (await ownerMark(keys.names, worker))) return keys;
     return undefined;
   }
 
-  /** Keeps only the entries of `worker`: whoever signed in before leaves nothing behind. */
-  async keepOnly(worker: string): Promise<void> {
-    const own = `${await digest(`worker\u0000${worker}`)}:`;
-    const others = (await this._entries.keys()).filter((key) => !key.startsWith(own));
-    await Promise.all(others.map((key) => this._entries.delete(key)));
+  private async _open(keys: SessionKeys, name: string, stored: unknown): Promise<LastSeen<never>> {
+    if (!isStoredEntry(stored)) throw new Error('not an entry');
+    const plain = await crypto.subtle.decrypt(
+      {
+        name: 'AES-GCM',
+        iv: new Uint8Array(decodeBase64(stored.iv)),
+        additionalData: encoder.encode(name),
+      },
+      keys.cipher,
+      new Uint8Array(decodeBase64(stored.cipher)),
+    );
+    const entry = JSON.parse(new TextDecoder().decode(plain)) as LastSeen<never>;
+    const age = this._now() - entry.savedAt;
+    if (typeof entry.savedAt !== 'number' || !(age >= 0 && age <= lastSeenMaxAgeMs)) {
+      throw new Error('out of date');
+    }
+    return entry;
+  }
+
+  write(worker: string, screen: string, data: unknown): Promise<void> {
+    return this._serial(async () => {
+      if (this._ended) return;
+      let keys = await this._key.read();
+      // The first answer kept where no sign-in has made keys yet (an earlier version's session).
+      if (!keys) {
+        await this._entries.clear();
+        keys = await this._key.replace(worker);
+      } else if (keys.owner !== (await ownerMark(keys.names, worker))) {
+        return;
+      }
+      const name = await keyedName(keys.names, `${worker}\u0000${screen}`);
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const plain = encoder.encode(JSON.stringify({ savedAt: this._now(), data }));
+      const cipher = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+        keys.cipher,
+        plain,
+      );
+      const entry: StoredEntry = {
+        iv: encodeBase64(iv),
+        cipher: encodeBase64(new Uint8Array(cipher)),
+      };
+      await this._entries.set(name, entry);
+    });
+  }
+
+  read<T>(worker: string, screen: string): Promise<LastSeen<T> | undefined> {
+    return this._serial(async () => {
+      const keys = await this._keysOf(worker);
+      if (!keys) return undefined;
+      const name = await keyedName(keys.names, `${worker}\u0000${screen}`);
+      const stored = await this._entries.get(name);
+      if (stored === undefined) return undefined;
+      try {
+        return await this._open(keys, name, stored);
+      } catch {
+        // Changed, of other keys, unreadable or out of date: as if it were not there.
+      }
+      await this._entries.delete(name);
+      return undefined;
+    });
+  }
+
+  /**
+   * At a sign-in or a start with a stored session: the worker's own entries stay (those out of
+   * date or unreadable go); anyone else's go with their keys, and `worker` gets new ones.
+   */
+  keepOnly(worker: string): Promise<void> {
+    return this._serial(async () => {
+      this._ended = false;
+      const keys = await this._keysOf(worker);
+      if (keys) return this._sweep(keys);
+      // Keys first: should the entries' removal fail, what is left can no longer be read.
+      await this._key.replace(worker);
+      await this._entries.clear();
+    });
+  }
+
+  /** Drops what is out of date or unreadable now; everything where no keys are kept. */
+  sweep(): Promise<void> {
+    return this._serial(async () => {
+      const keys = await this._key.read();
+      if (keys) await this._sweep(keys);
+      else await this._entries.clear();
+    });
+  }
+
+  private async _sweep(keys: SessionKeys): Promise<void> {
+    for (const name of await this._entries.keys()) {
+      try {
+        await this._open(keys, name, await this._entries.get(name));
+      } catch {
+        await this._entries.delete(name);
+      }
+    }
   }
 
   /** The bytes kept for `worker` (for the benchmark and the settings). */
-  async size(worker: string): Promise<number> {
-    const own = `${await digest(`worker\u0000${worker}`)}:`;
-    let bytes = 0;
-    for (const key of await this._entries.keys()) {
-      if (!key.startsWith(own)) continue;
-      const stored = await this._entries.get(key);
-      if (isStoredEntry(stored)) bytes += key.length + stored.iv.length + stored.cipher.length;
-    }
-    return bytes;
+  size(worker: string): Promise<number> {
+    return this._serial(async () => {
+      if (!(await this._keysOf(worker))) return 0;
+      let bytes = 0;
+      for (const key of await this._entries.keys()) {
+        const stored = await this._entries.get(key);
+        if (isStoredEntry(stored)) bytes += key.length + stored.iv.length + stored.cipher.length;
+      }
+      return bytes;
+    });
   }
 
+  /** The session is over: its keys are destroyed first, then its entries removed. */
   wipe(): Promise<void> {
-    return this._entries.clear();
+    return this._serial(async () => {
+      this._ended = true;
+      await this._key.destroy();
+      await this._entries.clear();
+    });
   }
 }

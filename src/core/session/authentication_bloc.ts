@@ -105,8 +105,18 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(AuthenticationUnauthenticate, async (event, emit) => {
       await this.storage.removeToken();
       await this.storage.removeRefreshToken();
-      // The next sign-in is a password's again.
+      // The last-seen answers' keys end with the session, even where the cache never loaded.
+      await this.storage.lastSeenKey.remove();
+      // The next sign-in is a password's again, and offers the unlock again.
       await this.storage.removeBiometricUnlock();
+      const fisccode =
+        this.state instanceof AuthenticationAuthenticated ? this.state.claims.fisccode : undefined;
+      const leaving = typeof fisccode === 'string' ? fisccode : event.username;
+      if (leaving !== undefined) {
+        await this.storage
+          .removeBiometricDeclined(leaving)
+          .catch((error: unknown) => logError('The unlock offer could not be reset', error));
+      }
       // The documents written for the worker are personal: whoever signs in next on this phone
       // must not find them. A failure here must not keep the worker signed in.
       await this._services.files

@@ -5,6 +5,8 @@ import { AppStorage } from '../../core/app_storage';
 import { AppBlocs, AppBlocsProvider } from '../../core/bloc/bloc_hooks';
 import {
   AuthenticationAuthenticated,
+  AuthenticationUnauthenticate,
+  AuthenticationUnauthenticated,
   type AuthenticationBloc,
 } from '../../core/session/authentication_bloc';
 import { AuthenticationRepository } from '../../core/session/authentication_repository';
@@ -77,6 +79,19 @@ describe('the offer of biometric unlock after a password sign-in', { timeout: 20
     expect(screen.queryByRole('dialog')).toBeNull();
 
     await signInAs(giulia);
+    expect(await offered()).toBeInTheDocument();
+  });
+
+  it('forgets the worker’s "not now" at their sign-out, and only theirs', async () => {
+    await preferences.set('biometric_declined', JSON.stringify([giulia.fisccode]));
+    const session = await signInAs(mario);
+    await userEvent.click(within(await offered()).getByRole('button', { name: 'Not now' }));
+    await signedIn(session);
+    session.add(new AuthenticationUnauthenticate());
+    await waitFor(() => expect(session.state).toBeInstanceOf(AuthenticationUnauthenticated));
+    expect(await AppStorage._instance.readBiometricDeclined()).toEqual([giulia.fisccode]);
+
+    await signInAs(mario);
     expect(await offered()).toBeInTheDocument();
   });
 

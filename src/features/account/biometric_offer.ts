@@ -29,30 +29,15 @@ export async function biometricOfferFor(
   if (account.firstAccess) return undefined;
   const { fisccode } = account;
   if ((await storage.readBiometricUnlock()) === fisccode) return undefined;
-  if ((await declinedBy(storage)).includes(fisccode)) return undefined;
+  if ((await storage.readBiometricDeclined()).includes(fisccode)) return undefined;
   const availability = await unlock.availability();
   return availability.available ? { fisccode, kind: availability.kind } : undefined;
 }
 
-/** The tax codes of the workers who answered "not now"; a damaged list counts as no answer. */
-async function declinedBy(storage: AppStorage): Promise<string[]> {
-  const stored = await storage.readBiometricDeclined();
-  if (stored === undefined) return [];
-  try {
-    const list: unknown = JSON.parse(stored);
-    return Array.isArray(list) ? list.filter((item) => typeof item === 'string') : [];
-  } catch {
-    return [];
-  }
-}
-
-/** "Not now": the worker is not asked again. */
+/** "Not now": the worker is not asked again until they sign out. */
 export async function declineBiometricOffer(
   fisccode: string,
   storage: AppStorage = AppStorage._instance,
 ): Promise<void> {
-  const declined = await declinedBy(storage);
-  if (!declined.includes(fisccode)) {
-    await storage.writeBiometricDeclined(JSON.stringify([...declined, fisccode]));
-  }
+  await storage.addBiometricDeclined(fisccode);
 }

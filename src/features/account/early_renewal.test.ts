@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { StartupBloc, StartupCheckToken } from './startup_bloc';
+import { StartupBloc } from './startup_bloc';
 import { AppStorage } from '../../core/app_storage';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { json } from '../../test/loopback_server';
@@ -21,9 +21,9 @@ async function startupOutcome(storage: AppStorage): Promise<string> {
   const bloc = new StartupBloc(storage, authenticationCalls, () =>
     Promise.reject(new Error('no check expected')),
   );
-  bloc.add(new StartupCheckToken());
+  bloc.checkToken();
   await settle(20);
-  return bloc.state.constructor.name;
+  return bloc.state.status;
 }
 
 afterEach(() => {
@@ -35,7 +35,7 @@ describe('the renewal begun by the entry', () => {
     server.reply = json(200, { token: 'renewed' });
     const storage = await storageWith('refresh-1');
     await renewStoredSessionEarly(storage);
-    expect(await startupOutcome(storage)).toBe('StartupSuccess');
+    expect(await startupOutcome(storage)).toBe('success');
     expect(renewals()).toHaveLength(1);
     // Taken once: a later renewal asks the server again.
     await authenticationCalls.fetchRefreshedTokens('refresh-1');
@@ -46,7 +46,7 @@ describe('the renewal begun by the entry', () => {
     server.reply = json(401, { code: 'BAD_SIGNATURE' });
     const storage = await storageWith('refresh-1');
     await renewStoredSessionEarly(storage);
-    expect(await startupOutcome(storage)).toBe('StartupFailure');
+    expect(await startupOutcome(storage)).toBe('failure');
     expect(renewals()).toHaveLength(1);
   });
 

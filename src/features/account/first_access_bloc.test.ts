@@ -8,16 +8,7 @@ import {
 import { FirstAccessRepository } from './first_access_repository';
 import { expectStates } from '../../test/bloc_test';
 import { fakeInstance } from '../../test/fake_instance';
-import {
-  FirstAccessBloc,
-  FirstAccessFailure,
-  FirstAccessInitial,
-  FirstAccessLoading,
-  FirstAccessPassword1Changed,
-  FirstAccessPassword2Changed,
-  FirstAccessSubmitted,
-  FirstAccessSuccess,
-} from './first_access_bloc';
+import { FirstAccessBloc, isFirstAccessValid } from './first_access_bloc';
 import { connectionMessage, type UserMessage } from '../../core/user_message';
 
 class FakeFirstAccess extends FirstAccessRepository {
@@ -32,9 +23,9 @@ class FakeFirstAccess extends FirstAccessRepository {
 
 const fields = { password1: 'Nuova2027', password2: 'Nuova2027' };
 const submit = (bloc: FirstAccessBloc) => {
-  bloc.add(new FirstAccessPassword1Changed(fields.password1));
-  bloc.add(new FirstAccessPassword2Changed(fields.password2));
-  bloc.add(new FirstAccessSubmitted());
+  bloc.changePassword1(fields.password1);
+  bloc.changePassword2(fields.password2);
+  bloc.submit();
 };
 
 it('sends the repeated password and succeeds', async () => {
@@ -42,12 +33,7 @@ it('sends the repeated password and succeeds', async () => {
   await expectStates({
     build: () => new FirstAccessBloc(),
     act: submit,
-    expect: [
-      FirstAccessInitial,
-      FirstAccessInitial,
-      FirstAccessLoading,
-      new FirstAccessSuccess(fields),
-    ],
+    expect: ['initial', 'initial', 'loading', { ...fields, status: 'success' }],
   });
   expect(repository.sent).toEqual(['Nuova2027']);
 });
@@ -62,12 +48,7 @@ it.each<[string, Error, UserMessage]>([
   await expectStates({
     build: () => new FirstAccessBloc(),
     act: submit,
-    expect: [
-      FirstAccessInitial,
-      FirstAccessInitial,
-      FirstAccessLoading,
-      new FirstAccessFailure(fields, message),
-    ],
+    expect: ['initial', 'initial', 'loading', { ...fields, status: 'failure', message }],
   });
 });
 
@@ -78,5 +59,5 @@ it.each([
   ['a', 'a', true],
   ['Nuova ', 'Nuova', false],
 ])('takes %j and %j as valid: %s', (password1, password2, valid) => {
-  expect(new FirstAccessInitial({ password1, password2 }).isValid).toBe(valid);
+  expect(isFirstAccessValid({ password1, password2 })).toBe(valid);
 });

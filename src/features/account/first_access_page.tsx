@@ -3,15 +3,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { useTranslation } from '../../core/use_translation';
 import { useBlocState, useScreenBloc } from '../../core/bloc/bloc_hooks';
-import {
-  FirstAccessBloc,
-  FirstAccessFailure,
-  FirstAccessInitial,
-  FirstAccessPassword1Changed,
-  FirstAccessPassword2Changed,
-  FirstAccessSubmitted,
-  FirstAccessSuccess,
-} from './first_access_bloc';
+import { FirstAccessBloc, isFirstAccessValid } from './first_access_bloc';
 import { PageFrame } from '../../components/page_frame';
 import { LogoutAction } from '../../components/logout_action';
 import { NewPasswordFields } from './new_password_fields';
@@ -25,11 +17,11 @@ export function FirstAccessPage() {
   const bloc = useScreenBloc(() => new FirstAccessBloc());
   const state = useBlocState(bloc);
   usePasswordChangeEnd(bloc, (next) => {
-    if (next instanceof FirstAccessSuccess) return { password: next.password2 };
-    if (next instanceof FirstAccessFailure) return { failure: next.message };
+    if (next.status === 'success') return { password: next.password2 };
+    if (next.status === 'failure') return { failure: next.message };
     return undefined;
   });
-  const editable = state instanceof FirstAccessInitial;
+  const editable = state.status === 'initial';
   return (
     <PageFrame title={t('firstAccess')} actions={<LogoutAction />}>
       <Box
@@ -51,10 +43,8 @@ export function FirstAccessPage() {
             password={state.password1}
             confirmation={state.password2}
             readOnly={!editable}
-            onPasswordChanged={(password) => bloc.add(new FirstAccessPassword1Changed(password))}
-            onConfirmationChanged={(password) =>
-              bloc.add(new FirstAccessPassword2Changed(password))
-            }
+            onPasswordChanged={(password) => bloc.changePassword1(password)}
+            onConfirmationChanged={(password) => bloc.changePassword2(password)}
           />
           {editable && (
             <PasswordHint
@@ -64,9 +54,9 @@ export function FirstAccessPage() {
           {editable ? (
             <Button
               variant="contained"
-              disabled={!state.isValid}
+              disabled={!isFirstAccessValid(state)}
               aria-describedby={passwordHintId}
-              onClick={() => bloc.add(new FirstAccessSubmitted())}
+              onClick={() => bloc.submit()}
               sx={{ minHeight: 48 }}
             >
               {t('confirm')}

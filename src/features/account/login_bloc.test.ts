@@ -9,19 +9,7 @@ import { AppStorage } from '../../core/app_storage';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { AuthenticationRepository } from '../../core/session/authentication_repository';
 import { expectStates, settle } from '../../test/bloc_test';
-import {
-  LoginBloc,
-  LoginFailure,
-  LoginInitial,
-  LoginLoading,
-  LoginPasswordChanged,
-  LoginReadValues,
-  LoginRememberMeChanged,
-  LoginSubmitted,
-  LoginSuccess,
-  LoginUsernameChanged,
-  type LoginState,
-} from './login_bloc';
+import { isLoginValid, LoginBloc, type LoginState } from './login_bloc';
 import { connectionMessage, type UserMessage } from '../../core/user_message';
 
 /** Answers each login with the promise a test hands it. */
@@ -65,11 +53,11 @@ const fields = (s: LoginState) => [s.username, s.password, s.rememberMe];
 /** A bloc with the form filled in as given. */
 async function filled(username: string, password: string, rememberMe: boolean) {
   const bloc = build();
-  bloc.add(new LoginReadValues());
+  bloc.readValues();
   await settle();
-  bloc.add(new LoginUsernameChanged(username));
-  bloc.add(new LoginPasswordChanged(password));
-  bloc.add(new LoginRememberMeChanged(rememberMe));
+  bloc.changeUsername(username);
+  bloc.changePassword(password);
+  bloc.changeRememberMe(rememberMe);
   return bloc;
 }
 
@@ -77,11 +65,11 @@ describe('LoginBloc reading the stored values', () => {
   it('starts empty on a first start', async () => {
     const bloc = await expectStates({
       build,
-      act: (b) => b.add(new LoginReadValues()),
-      expect: [LoginInitial],
+      act: (b) => b.readValues(),
+      expect: ['initial'],
     });
     expect(fields(bloc.state)).toEqual(['', '', false]);
-    expect(bloc.state.isValid).toBe(false);
+    expect(isLoginValid(bloc.state)).toBe(false);
   });
 
   it('shows the remembered user name and the ticked box', async () => {
@@ -90,8 +78,8 @@ describe('LoginBloc reading the stored values', () => {
     await store.set('is_check', 'true');
     const bloc = await expectStates({
       build,
-      act: (b) => b.add(new LoginReadValues()),
-      expect: [LoginInitial],
+      act: (b) => b.readValues(),
+      expect: ['initial'],
     });
     expect(fields(bloc.state)).toEqual(['RSSMRA78D15A944I', '', true]);
   });
@@ -107,10 +95,10 @@ describe('LoginBloc reading the stored values', () => {
       await storage.preload();
       const bloc = await expectStates({
         build,
-        act: (b) => b.add(new LoginReadValues()),
+        act: (b) => b.readValues(),
         expect: [],
       });
-      expect(bloc.state).toBeInstanceOf(LoginInitial);
+      expect(bloc.state.status).toBe('initial');
       expect(fields(bloc.state)).toEqual(expected);
     },
   );
@@ -120,8 +108,8 @@ describe('LoginBloc reading the stored values', () => {
     void storage.preload();
     const bloc = await expectStates({
       build,
-      act: (b) => b.add(new LoginReadValues()),
-      expect: [LoginInitial],
+      act: (b) => b.readValues(),
+      expect: ['initial'],
     });
     expect(fields(bloc.state)).toEqual(['RSSMRA78D15A944I', '', false]);
   });
@@ -133,8 +121,8 @@ describe('LoginBloc reading the stored values', () => {
     store.get = () => Promise.reject(new Error('preferences unavailable'));
     const bloc = await expectStates({
       build: () => new LoginBloc(repository, new AppStorage(store, new MemoryKeyValueStore())),
-      act: (b) => b.add(new LoginReadValues()),
-      expect: [LoginInitial],
+      act: (b) => b.readValues(),
+      expect: ['initial'],
     });
     expect(fields(bloc.state)).toEqual(['', '', false]);
   });
@@ -148,13 +136,13 @@ describe('LoginBloc form', () => {
     [' ', 'x', true],
   ])('user name %j and password %j: valid %s', async (username, password, valid) => {
     const bloc = await filled(username, password, false);
-    expect(bloc.state).toBeInstanceOf(LoginInitial);
-    expect(bloc.state.isValid).toBe(valid);
+    expect(bloc.state.status).toBe('initial');
+    expect(isLoginValid(bloc.state)).toBe(valid);
   });
 
   it('changes one field at a time and keeps the others', async () => {
     const bloc = await filled('ABC', 'pw', true);
-    bloc.add(new LoginUsernameChanged('ABCD'));
+    bloc.changeUsername('ABCD');
     expect(fields(bloc.state)).toEqual(['ABCD', 'pw', true]);
   });
 });
@@ -164,12 +152,11 @@ describe('LoginBloc submitting', () => {
     const bloc = await filled(' rssmra78d15a944i ', ' p w ', true);
     await expectStates({
       build: () => bloc,
-      act: (b) => b.add(new LoginSubmitted()),
-      expect: [LoginLoading, LoginSuccess],
+      act: (b) => b.submit(),
+      expect: ['loading', 'success'],
     });
     expect(repository.calls).toEqual([[' rssmra78d15a944i ', ' p w ']]);
-    const success = bloc.state as LoginSuccess;
-    expect([success.token, success.refreshToken]).toEqual(['t1', 'r1']);
+    expect(bloc.state).toMatchObject({ token: 't1', refreshToken: 'r1' });
     expect(Object.fromEntries(store.values)).toEqual({
       username: ' rssmra78d15a944i ',
       is_check: 'true',
@@ -180,9 +167,9 @@ describe('LoginBloc submitting', () => {
     await storage.writeUsername('OLD');
     await storage.writeIsCheck(true);
     const bloc = await filled('NEW', 'pw', false);
-    bloc.add(new LoginSubmitted());
+    bloc.submit();
     await settle();
-    expect(bloc.state).toBeInstanceOf(LoginSuccess);
+    expect(bloc.state.status).toBe('success');
     expect(store.values.size).toBe(0);
   });
 
@@ -197,12 +184,12 @@ describe('LoginBloc submitting', () => {
       await expectStates({
         build: () => bloc,
         act: async (b) => {
-          b.add(new LoginSubmitted());
+          b.submit();
           await settle();
-          b.add(new LoginRememberMeChanged(meanwhile));
+          b.changeRememberMe(meanwhile);
           repository.release();
         },
-        expect: [LoginLoading, LoginInitial, LoginSuccess],
+        expect: ['loading', 'initial', 'success'],
       });
       expect(bloc.state.rememberMe).toBe(meanwhile);
       expect(Object.fromEntries(store.values)).toEqual(stored);
@@ -239,10 +226,10 @@ describe('LoginBloc submitting', () => {
     repository.answer(answer);
     await expectStates({
       build: () => bloc,
-      act: (b) => b.add(new LoginSubmitted()),
-      expect: [LoginLoading, LoginFailure],
+      act: (b) => b.submit(),
+      expect: ['loading', 'failure'],
     });
-    expect((bloc.state as LoginFailure).message).toEqual(message);
+    expect(bloc.state).toMatchObject({ status: 'failure', message });
     expect(fields(bloc.state)).toEqual(['OTHER', 'pw', false]);
     expect(Object.fromEntries(store.values)).toEqual({ username: 'KEPT', is_check: 'true' });
   });

@@ -8,88 +8,33 @@ import {
 } from '../../core/session/authentication_calls';
 import { Bloc } from '../../core/bloc/bloc';
 
-export abstract class LoginEvent {}
-export class LoginReadValues extends LoginEvent {}
-
-export class LoginUsernameChanged extends LoginEvent {
-  readonly username: string;
-
-  constructor(username: string) {
-    super();
-    this.username = username;
-  }
-}
-
-export class LoginPasswordChanged extends LoginEvent {
-  readonly password: string;
-
-  constructor(password: string) {
-    super();
-    this.password = password;
-  }
-}
-
-export class LoginRememberMeChanged extends LoginEvent {
-  readonly rememberMe: boolean;
-
-  constructor(rememberMe: boolean) {
-    super();
-    this.rememberMe = rememberMe;
-  }
-}
-
-export class LoginSubmitted extends LoginEvent {}
-
 export interface LoginFields {
   readonly username: string;
   readonly password: string;
   readonly rememberMe: boolean;
 }
 
-/** Every state carries the form as it stands. */
-export abstract class LoginState implements LoginFields {
-  readonly username: string;
-  readonly password: string;
-  readonly rememberMe: boolean;
+/**
+ * The form as it stands, in every state: `readingValues` while the stored user name is read,
+ * `initial` while it is filled in, `loading` while the login call runs, then `success` with the
+ * tokens or `failure` with what to say.
+ */
+export type LoginState = LoginFields &
+  (
+    | { readonly status: 'readingValues' }
+    | { readonly status: 'initial' }
+    | { readonly status: 'loading' }
+    | { readonly status: 'success'; readonly token: string; readonly refreshToken: string }
+    | { readonly status: 'failure'; readonly message: UserMessage }
+  );
 
-  constructor(fields: LoginFields) {
-    this.username = fields.username;
-    this.password = fields.password;
-    this.rememberMe = fields.rememberMe;
-  }
-
-  /** Any content counts, blanks included: the server judges the credentials. */
-  get isValid(): boolean {
-    return this.username !== '' && this.password !== '';
-  }
-
-  get fields(): LoginFields {
-    return { username: this.username, password: this.password, rememberMe: this.rememberMe };
-  }
+/** Any content counts, blanks included: the server judges the credentials. */
+export function isLoginValid(fields: LoginFields): boolean {
+  return fields.username !== '' && fields.password !== '';
 }
 
-export class LoginReadingValues extends LoginState {}
-export class LoginInitial extends LoginState {}
-export class LoginLoading extends LoginState {}
-
-export class LoginSuccess extends LoginState {
-  readonly token: string;
-  readonly refreshToken: string;
-
-  constructor(fields: LoginFields, token: string, refreshToken: string) {
-    super(fields);
-    this.token = token;
-    this.refreshToken = refreshToken;
-  }
-}
-
-export class LoginFailure extends LoginState {
-  readonly message: UserMessage;
-
-  constructor(fields: LoginFields, message: UserMessage) {
-    super(fields);
-    this.message = message;
-  }
+function fieldsOf(state: LoginFields): LoginFields {
+  return { username: state.username, password: state.password, rememberMe: state.rememberMe };
 }
 
 /**
@@ -97,7 +42,11 @@ export class LoginFailure extends LoginState {
  * `username`, where given, fills the form in place of the remembered user name; `typed`, the
  * form as the worker filled it before this one was drawn, stands for the stored values.
  */
-export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+export class LoginBloc extends Bloc<never, LoginState> {
+  private readonly _repository: AuthenticationCalls;
+  private readonly _storage: AppStorage;
+  private readonly _username: string | undefined;
+
   constructor(
     repository: AuthenticationCalls = authenticationCalls,
     storage: AppStorage = AppStorage._instance,
@@ -108,61 +57,77 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const atHand = typed ?? storage.readLoginValuesAtHand();
     super(
       atHand
-        ? new LoginInitial({ password: '', ...atHand, username: username ?? atHand.username })
-        : new LoginReadingValues({ username: '', password: '', rememberMe: false }),
+        ? { status: 'initial', password: '', ...atHand, username: username ?? atHand.username }
+        : { status: 'readingValues', username: '', password: '', rememberMe: false },
     );
-    this.on(LoginReadValues, async (_, emit) => {
-      if (!(this.state instanceof LoginReadingValues)) return;
+    this._repository = repository;
+    this._storage = storage;
+    this._username = username;
+  }
+
+  /** Reads the stored user name and remember-me, where they were not at hand. */
+  readValues(): void {
+    this.run(async (emit) => {
+      if (this.state.status !== 'readingValues') return;
       let stored: { username: string; rememberMe: boolean };
       try {
         stored = {
-          username: (await storage.readUsername()) ?? '',
-          rememberMe: (await storage.readIsCheck()) ?? false,
+          username: (await this._storage.readUsername()) ?? '',
+          rememberMe: (await this._storage.readIsCheck()) ?? false,
         };
       } catch (error) {
         // A store that cannot be read must not keep the form from the user: it starts empty.
         logError('The remembered user name could not be read', error);
         stored = { username: '', rememberMe: false };
       }
-      emit(
-        new LoginInitial({
-          ...stored,
-          username: username ?? stored.username,
-          password: this.state.password,
-        }),
-      );
+      emit({
+        status: 'initial',
+        ...stored,
+        username: this._username ?? stored.username,
+        password: this.state.password,
+      });
     });
-    this.on(LoginUsernameChanged, (event, emit) => {
-      emit(new LoginInitial({ ...this.state.fields, username: event.username }));
-    });
-    this.on(LoginPasswordChanged, (event, emit) => {
-      emit(new LoginInitial({ ...this.state.fields, password: event.password }));
-    });
-    this.on(LoginRememberMeChanged, (event, emit) => {
-      emit(new LoginInitial({ ...this.state.fields, rememberMe: event.rememberMe }));
-    });
-    this.on(LoginSubmitted, async (_, emit) => {
+  }
+
+  changeUsername(username: string): void {
+    this._edit({ username });
+  }
+
+  changePassword(password: string): void {
+    this._edit({ password });
+  }
+
+  changeRememberMe(rememberMe: boolean): void {
+    this._edit({ rememberMe });
+  }
+
+  submit(): void {
+    this.run(async (emit) => {
       const { username, password } = this.state;
-      emit(new LoginLoading(this.state.fields));
+      emit({ status: 'loading', ...fieldsOf(this.state) });
       try {
-        const answer = await repository.fetchTokens(username, password);
+        const answer = await this._repository.fetchTokens(username, password);
         // Both tokens are read before anything is stored, so that an unreadable answer changes
         // nothing stored.
         const token = accessTokenOf(answer);
         const refreshToken = refreshTokenOf(answer);
         // The box may have changed while the call ran: what counts is the form as it is now.
-        const now = this.state.fields;
+        const now = fieldsOf(this.state);
         if (now.rememberMe) {
-          await storage.writeIsCheck(true);
-          await storage.writeUsername(now.username);
+          await this._storage.writeIsCheck(true);
+          await this._storage.writeUsername(now.username);
         } else {
-          await storage.removeIsCheck();
-          await storage.removeUsername();
+          await this._storage.removeIsCheck();
+          await this._storage.removeUsername();
         }
-        emit(new LoginSuccess(this.state.fields, token, refreshToken));
+        emit({ status: 'success', ...fieldsOf(this.state), token, refreshToken });
       } catch (error) {
-        emit(new LoginFailure(this.state.fields, userMessageOf(error)));
+        emit({ status: 'failure', ...fieldsOf(this.state), message: userMessageOf(error) });
       }
     });
+  }
+
+  private _edit(change: Partial<LoginFields>): void {
+    this.run((emit) => emit({ status: 'initial', ...fieldsOf(this.state), ...change }));
   }
 }

@@ -18,18 +18,7 @@ import {
   useBlocState,
   useScreenBloc,
 } from '../../core/bloc/bloc_hooks';
-import {
-  LoginBloc,
-  LoginFailure,
-  LoginInitial,
-  LoginPasswordChanged,
-  LoginReadingValues,
-  LoginReadValues,
-  LoginRememberMeChanged,
-  LoginSubmitted,
-  LoginSuccess,
-  LoginUsernameChanged,
-} from './login_bloc';
+import { isLoginValid, LoginBloc } from './login_bloc';
 import { pageLoginForm } from './login_frame';
 import { LabeledInput } from '../../components/labeled_input';
 import { PasswordTextFormField } from '../../components/password_text_form_field';
@@ -54,7 +43,7 @@ export function LoginPage({ username }: RouteParams['login']) {
   const [frame] = useState(pageLoginForm);
   const bloc = useScreenBloc(
     () => new LoginBloc(undefined, undefined, username, frame?.fields()),
-    (login) => login.add(new LoginReadValues()),
+    (login) => login.readValues(),
   );
   const state = useBlocState(bloc);
   // What the worker typed on the page's form while this one was drawn comes over too.
@@ -62,9 +51,9 @@ export function LoginPage({ username }: RouteParams['login']) {
     (drawn: HTMLFormElement | null) => {
       if (!frame || !drawn) return;
       const [then, now] = [bloc.state, frame.fields()];
-      if (now.username !== then.username) bloc.add(new LoginUsernameChanged(now.username));
-      if (now.password !== then.password) bloc.add(new LoginPasswordChanged(now.password));
-      if (now.rememberMe !== then.rememberMe) bloc.add(new LoginRememberMeChanged(now.rememberMe));
+      if (now.username !== then.username) bloc.changeUsername(now.username);
+      if (now.password !== then.password) bloc.changePassword(now.password);
+      if (now.rememberMe !== then.rememberMe) bloc.changeRememberMe(now.rememberMe);
       frame.leave(drawn);
     },
     [frame, bloc],
@@ -73,7 +62,7 @@ export function LoginPage({ username }: RouteParams['login']) {
   // no part of the first screen's script.
   const [offer, setOffer] = useState<ReactElement>();
   useBlocListener(bloc, (next) => {
-    if (next instanceof LoginSuccess) {
+    if (next.status === 'success') {
       const signIn = () =>
         authenticationBloc.add(new AuthenticationAuthenticate(next.token, next.refreshToken));
       if (!isNativePlatform()) return signIn();
@@ -81,7 +70,7 @@ export function LoginPage({ username }: RouteParams['login']) {
         (offering) => offering.offerBeforeSignIn(next.token, signIn, setOffer),
         signIn,
       );
-    } else if (next instanceof LoginFailure) {
+    } else if (next.status === 'failure') {
       // The shell then shows a fresh login screen, which reads the stored values again.
       void showMessage({
         text: translatedMessageText(next.message),
@@ -92,7 +81,7 @@ export function LoginPage({ username }: RouteParams['login']) {
     }
   });
 
-  if (state instanceof LoginReadingValues) {
+  if (state.status === 'readingValues') {
     return (
       <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
         <ProgressCircle label={t('loading')} />
@@ -100,10 +89,10 @@ export function LoginPage({ username }: RouteParams['login']) {
     );
   }
 
-  const editable = state instanceof LoginInitial;
+  const editable = state.status === 'initial';
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (bloc.state instanceof LoginInitial && bloc.state.isValid) bloc.add(new LoginSubmitted());
+    if (bloc.state.status === 'initial' && isLoginValid(bloc.state)) bloc.submit();
   };
   return (
     // The screen has no app bar: its body is the page's main landmark. index.html draws the
@@ -156,9 +145,7 @@ export function LoginPage({ username }: RouteParams['login']) {
           label={t('taxCode')}
           icon="person"
           value={state.username}
-          onChange={(event) =>
-            bloc.add(new LoginUsernameChanged(event.target.value.slice(0, usernameMaxLength)))
-          }
+          onChange={(event) => bloc.changeUsername(event.target.value.slice(0, usernameMaxLength))}
           autoComplete="username"
           readOnly={!editable}
           // Enter goes on to the password, as the keyboard's "next" key says, not to sign-in.
@@ -181,7 +168,7 @@ export function LoginPage({ username }: RouteParams['login']) {
         <PasswordTextFormField
           initialValue={state.password}
           readOnly={!editable}
-          onChanged={(password) => bloc.add(new LoginPasswordChanged(password))}
+          onChanged={(password) => bloc.changePassword(password)}
           enterKeyHint="go"
         />
         {/* A labelled checkbox drawn as MUI's FormControlLabel draws one with its label first,
@@ -201,7 +188,7 @@ export function LoginPage({ username }: RouteParams['login']) {
         >
           <Checkbox
             checked={state.rememberMe}
-            onChange={(event) => bloc.add(new LoginRememberMeChanged(event.target.checked))}
+            onChange={(event) => bloc.changeRememberMe(event.target.checked)}
           />
           <Typography component="span">{t('rememberMe')}</Typography>
         </Box>
@@ -209,7 +196,7 @@ export function LoginPage({ username }: RouteParams['login']) {
           <Button
             type="submit"
             variant="contained"
-            disabled={!state.isValid}
+            disabled={!isLoginValid(state)}
             sx={{ minHeight: 48 }}
           >
             {t('login')}

@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FirstAccessInitial } from './first_access_bloc';
+import { isFirstAccessValid } from './first_access_bloc';
 import { FirstAccessPage } from './first_access_page';
 import { passwordHint, type TypedPasswords } from './password_hint';
-import { PswManagementUpdating } from './psw_management_bloc';
+import { isPswManagementValid } from './psw_management_bloc';
 import { renderScreen } from '../../test/render_screen';
 
 describe('passwordHint', () => {
@@ -40,13 +40,8 @@ describe('passwordHint', () => {
   it('is silent exactly when the password change can be confirmed', async () => {
     await fc.assert(
       fc.property(typed, typed, typed, (oldPassword, newPassword, confirmation) => {
-        const state = new PswManagementUpdating({
-          expiryDate: '',
-          oldPassword,
-          newPassword,
-          confirmation,
-        });
-        expect(passwordHint(state) === undefined).toBe(state.isValid);
+        const fields = { expiryDate: '', oldPassword, newPassword, confirmation };
+        expect(passwordHint(fields) === undefined).toBe(isPswManagementValid(fields));
       }),
     );
   });
@@ -54,9 +49,8 @@ describe('passwordHint', () => {
   it('is silent exactly when the first access can be confirmed', async () => {
     await fc.assert(
       fc.property(typed, typed, (password1, password2) => {
-        const state = new FirstAccessInitial({ password1, password2 });
         const hint = passwordHint({ newPassword: password1, confirmation: password2 });
-        expect(hint === undefined).toBe(state.isValid);
+        expect(hint === undefined).toBe(isFirstAccessValid({ password1, password2 }));
       }),
     );
   });

@@ -17,14 +17,7 @@ import {
   AuthenticationBloc,
   AuthenticationUnauthenticated,
 } from '../../core/session/authentication_bloc';
-import {
-  PrivacyAppChanged,
-  PrivacyBloc,
-  PrivacyFailure,
-  PrivacyFundChanged,
-  PrivacyInitial,
-  PrivacySuccess,
-} from './privacy_bloc';
+import { PrivacyBloc } from './privacy_bloc';
 import { testAuthenticationBloc } from '../../test/session';
 
 /** Each consent waits until the test lets it through, or fails with the next failure given. */
@@ -64,8 +57,8 @@ it('gives both consents when the switches are tapped in quick succession', async
   const bloc = await expectStates({
     build,
     act: async (privacy) => {
-      privacy.add(new PrivacyFundChanged(true));
-      privacy.add(new PrivacyAppChanged(true));
+      privacy.giveFundConsent();
+      privacy.giveAppConsent();
       await settle();
       // The later one is answered first.
       repository.held.get('PS')?.();
@@ -73,24 +66,24 @@ it('gives both consents when the switches are tapped in quick succession', async
       repository.held.get('PV')?.();
     },
     expect: [
-      new PrivacySuccess({ fund: false, app: true }),
-      new PrivacyInitial({ fund: false, app: true }),
-      new PrivacySuccess({ fund: true, app: true }),
-      new PrivacyInitial({ fund: true, app: true }),
+      { status: 'success', fund: false, app: true },
+      { status: 'initial', fund: false, app: true },
+      { status: 'success', fund: true, app: true },
+      { status: 'initial', fund: true, app: true },
     ],
   });
   expect(repository.sent).toEqual(['PV', 'PS']);
-  expect(bloc.state).toEqual(new PrivacyInitial({ fund: true, app: true }));
+  expect(bloc.state).toEqual({ status: 'initial', fund: true, app: true });
 });
 
 it('renews an expired token once and sends the consent again', async () => {
   repository.failures = [new ApiTokenExpiredException()];
   await expectStates({
     build,
-    act: (privacy) => privacy.add(new PrivacyFundChanged(true)),
+    act: (privacy) => privacy.giveFundConsent(),
     expect: [
-      new PrivacySuccess({ fund: true, app: false }),
-      new PrivacyInitial({ fund: true, app: false }),
+      { status: 'success', fund: true, app: false },
+      { status: 'initial', fund: true, app: false },
     ],
   });
   expect(repository.sent).toEqual(['PV', 'PV']);
@@ -113,8 +106,8 @@ it.each<[string, Error, UserMessage]>([
   repository.failures = [failure];
   await expectStates({
     build,
-    act: (privacy) => privacy.add(new PrivacyAppChanged(true)),
-    expect: [new PrivacyFailure({ fund: false, app: false }, message)],
+    act: (privacy) => privacy.giveAppConsent(),
+    expect: [{ status: 'failure', fund: false, app: false, message }],
   });
   expect(authenticationBloc.state).not.toBeInstanceOf(AuthenticationUnauthenticated);
 });
@@ -123,7 +116,7 @@ it('signs out without a stored token, sending nothing', async () => {
   await storage.removeToken();
   await expectStates({
     build,
-    act: (privacy) => privacy.add(new PrivacyFundChanged(true)),
+    act: (privacy) => privacy.giveFundConsent(),
     expect: [],
   });
   expect(repository.sent).toEqual([]);

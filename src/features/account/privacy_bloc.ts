@@ -11,23 +11,6 @@ import {
   type Session,
 } from '../../core/session/data_request';
 
-export abstract class PrivacyEvent {}
-
-/** A consent's switch was tapped. The switch only gives a consent, so its value is not read. */
-abstract class PrivacySwitchEvent extends PrivacyEvent {
-  readonly value: boolean;
-
-  constructor(value: boolean) {
-    super();
-    this.value = value;
-  }
-}
-
-/** The fund's notice ("PV"). */
-export class PrivacyFundChanged extends PrivacySwitchEvent {}
-/** The application's notice ("PS"). */
-export class PrivacyAppChanged extends PrivacySwitchEvent {}
-
 export interface PrivacyFlags {
   /** The fund's consent is given. */
   readonly fund: boolean;
@@ -35,46 +18,39 @@ export interface PrivacyFlags {
   readonly app: boolean;
 }
 
-export abstract class PrivacyState implements PrivacyFlags {
-  readonly fund: boolean;
-  readonly app: boolean;
-
-  constructor(flags: PrivacyFlags) {
-    this.fund = flags.fund;
-    this.app = flags.app;
-  }
-
-  get flags(): PrivacyFlags {
-    return { fund: this.fund, app: this.app };
-  }
-}
-
-export class PrivacyInitial extends PrivacyState {}
-export class PrivacySuccess extends PrivacyState {}
-
-export class PrivacyFailure extends PrivacyState {
-  readonly message: UserMessage;
-
-  constructor(flags: PrivacyFlags, message: UserMessage) {
-    super(flags);
-    this.message = message;
-  }
-}
+/** The consents given so far; `success` as one has just gone through, then `initial` again. */
+export type PrivacyState = PrivacyFlags &
+  (
+    | { readonly status: 'initial' }
+    | { readonly status: 'success' }
+    | { readonly status: 'failure'; readonly message: UserMessage }
+  );
 
 /** The two consents of a first start, each sent as soon as its switch is tapped. */
-export class PrivacyBloc extends Bloc<PrivacyEvent, PrivacyState> {
+export class PrivacyBloc extends Bloc<never, PrivacyState> {
   private readonly _session: Session;
 
   constructor(authenticationBloc: AuthenticationBloc, account: Account | undefined) {
-    super(
-      new PrivacyInitial({
-        fund: account?.fundPrivacy ?? false,
-        app: account?.appPrivacy ?? false,
-      }),
-    );
+    super({
+      status: 'initial',
+      fund: account?.fundPrivacy ?? false,
+      app: account?.appPrivacy ?? false,
+    });
     this._session = holderSession(this, authenticationBloc);
-    this.on(PrivacyFundChanged, (_, emit) => this._consent('PV', 'fund', emit));
-    this.on(PrivacyAppChanged, (_, emit) => this._consent('PS', 'app', emit));
+  }
+
+  /** The fund's notice ("PV"). The switch only gives a consent. */
+  giveFundConsent(): void {
+    this.run((emit) => this._consent('PV', 'fund', emit));
+  }
+
+  /** The application's notice ("PS"). */
+  giveAppConsent(): void {
+    this.run((emit) => this._consent('PS', 'app', emit));
+  }
+
+  private _flags(): PrivacyFlags {
+    return { fund: this.state.fund, app: this.state.app };
   }
 
   private async _consent(
@@ -87,7 +63,7 @@ export class PrivacyBloc extends Bloc<PrivacyEvent, PrivacyState> {
     const outcome = (error: unknown): Outcome<PrivacyState> =>
       error instanceof ApiTokenExpiredException
         ? { renew: true }
-        : { state: new PrivacyFailure(this.state.flags, userMessageOf(error)) };
+        : { state: { status: 'failure', ...this._flags(), message: userMessageOf(error) } };
     await callWithSession(
       this._session,
       async () => {
@@ -98,7 +74,7 @@ export class PrivacyBloc extends Bloc<PrivacyEvent, PrivacyState> {
       emit,
     );
     if (!sent) return;
-    emit(new PrivacySuccess({ ...this.state.flags, [flag]: true }));
-    emit(new PrivacyInitial(this.state.flags));
+    emit({ status: 'success', ...this._flags(), [flag]: true });
+    emit({ status: 'initial', ...this._flags() });
   }
 }

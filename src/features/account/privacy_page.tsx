@@ -15,13 +15,7 @@ import {
   useBlocState,
   useScreenBloc,
 } from '../../core/bloc/bloc_hooks';
-import {
-  PrivacyAppChanged,
-  PrivacyBloc,
-  PrivacyFailure,
-  PrivacyFundChanged,
-  PrivacySuccess,
-} from './privacy_bloc';
+import { PrivacyBloc } from './privacy_bloc';
 import { Icon } from '../../components/icon';
 import { PageFrame } from '../../components/page_frame';
 import { showMessage } from '../../components/snack_bar';
@@ -40,9 +34,9 @@ export function PrivacyPage() {
   const bloc = useScreenBloc(() => new PrivacyBloc(authenticationBloc, accountBloc.state.account));
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
-    if (next instanceof PrivacySuccess) {
+    if (next.status === 'success') {
       void showMessage({ text: t('privacySent') });
-    } else if (next instanceof PrivacyFailure) {
+    } else if (next.status === 'failure') {
       void showMessage({ text: userMessageText(next.message) }).then(() =>
         authenticationBloc.add(new AuthenticationUnauthenticate()),
       );
@@ -55,13 +49,13 @@ export function PrivacyPage() {
           titleKey="fundPrivacy"
           given={state.fund}
           url={fundPrivacyNotice}
-          onGive={() => bloc.add(new PrivacyFundChanged(true))}
+          onGive={() => bloc.giveFundConsent()}
         />
         <ConsentBlock
           titleKey="appPrivacy"
           given={state.app}
           url={appPrivacyNotice}
-          onGive={() => bloc.add(new PrivacyAppChanged(true))}
+          onGive={() => bloc.giveAppConsent()}
         />
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
           <Button

@@ -3,35 +3,29 @@ import { expect, it, vi } from 'vitest';
 import { expectStates } from '../../test/bloc_test';
 import { closedPortUrl, json, type Reply } from '../../test/loopback_server';
 import { apiRoot, serveLoopbackApi } from '../../test/loopback_api';
-import {
-  PswFiscalCodeChanged,
-  PswForgotBloc,
-  PswForgotCompleted,
-  PswForgotError,
-  PswForgotInitial,
-  PswForgotLoading,
-  PswForgotRestart,
-  PswForgotSubmitt,
-  PswMailChanged,
-} from './psw_forgot_bloc';
+import { isPswForgotValid, PswForgotBloc } from './psw_forgot_bloc';
 import { connectionMessage, type UserMessage } from '../../core/user_message';
 
 const server = serveLoopbackApi();
 const [code, mail] = ['RSSMRA78D15A944I', 'mario.rossi@posta.example'];
 
 const fill = (bloc: PswForgotBloc) => {
-  bloc.add(new PswFiscalCodeChanged(code));
-  bloc.add(new PswMailChanged(mail));
-  bloc.add(new PswForgotSubmitt());
+  bloc.changeFiscalCode(code);
+  bloc.changeEmail(mail);
+  bloc.submit();
 };
-const typed = [new PswForgotInitial(code, ''), new PswForgotInitial(code, mail)];
+const typed = [
+  { status: 'initial', fiscalCode: code, email: '' },
+  { status: 'initial', fiscalCode: code, email: mail },
+];
+const filled = { fiscalCode: code, email: mail };
 
 it('reports an accepted request', async () => {
   server.reply = json(200, { message: 'inviata' });
   await expectStates({
     build: () => new PswForgotBloc(),
     act: fill,
-    expect: [...typed, new PswForgotLoading(code, mail), new PswForgotCompleted(code, mail)],
+    expect: [...typed, { ...filled, status: 'loading' }, { ...filled, status: 'completed' }],
   });
 });
 
@@ -60,14 +54,14 @@ it.each<[string, Reply | 'closed', UserMessage]>([
     build: () => new PswForgotBloc(),
     act: async (bloc) => {
       fill(bloc);
-      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(PswForgotError));
-      bloc.add(new PswForgotRestart());
+      await vi.waitFor(() => expect(bloc.state.status).toBe('error'));
+      bloc.restart();
     },
     expect: [
       ...typed,
-      new PswForgotLoading(code, mail),
-      new PswForgotError(code, mail, message),
-      new PswForgotInitial(code, mail),
+      { ...filled, status: 'loading' },
+      { ...filled, status: 'error', message },
+      { ...filled, status: 'initial' },
     ],
   });
 });
@@ -78,5 +72,5 @@ it.each([
   ['X', ' \t', false],
   [' X ', ' a ', true],
 ])('takes %j and %j as valid: %s', (fiscalCode, email, valid) => {
-  expect(new PswForgotInitial(fiscalCode, email).isValid).toBe(valid);
+  expect(isPswForgotValid({ fiscalCode, email })).toBe(valid);
 });

@@ -5,16 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useTranslation } from '../../core/use_translation';
 import { useBlocListener, useBlocState, useScreenBloc } from '../../core/bloc/bloc_hooks';
-import {
-  PswFiscalCodeChanged,
-  PswForgotBloc,
-  PswForgotCompleted,
-  PswForgotError,
-  PswForgotInitial,
-  PswForgotRestart,
-  PswForgotSubmitt,
-  PswMailChanged,
-} from './psw_forgot_bloc';
+import { isPswForgotValid, PswForgotBloc } from './psw_forgot_bloc';
 import { CustomCard } from '../../components/custom_card';
 import { PageFrame } from '../../components/page_frame';
 import { showMessage } from '../../components/snack_bar';
@@ -35,28 +26,28 @@ export function PswForgotPage({ fiscalCode }: RouteParams['pswForgot']) {
   const bloc = useScreenBloc(
     () => new PswForgotBloc(),
     (created) => {
-      if (fiscalCode) created.add(new PswFiscalCodeChanged(fiscalCode.slice(0, fiscalCodeLength)));
+      if (fiscalCode) created.changeFiscalCode(fiscalCode.slice(0, fiscalCodeLength));
     },
   );
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
-    if (next instanceof PswForgotCompleted) {
+    if (next.status === 'completed') {
       void showMessage({
         text: t('successForgotPassword'),
         color: successColor,
         floating: true,
       }).then(() => navigatorKey.current?.pop());
-    } else if (next instanceof PswForgotError) {
+    } else if (next.status === 'error') {
       void showMessage({
         text: translatedMessageText(next.message),
         color: failureColor,
         floating: true,
-      }).then(() => bloc.add(new PswForgotRestart()));
+      }).then(() => bloc.restart());
     }
   });
   const fiscalCodeLabel = useId();
   const emailLabel = useId();
-  const readOnly = !(state instanceof PswForgotInitial);
+  const readOnly = state.status !== 'initial';
   return (
     <PageFrame title={t('forgotPassword')}>
       <Box
@@ -77,7 +68,7 @@ export function PswForgotPage({ fiscalCode }: RouteParams['pswForgot']) {
             value={state.fiscalCode}
             readOnly={readOnly}
             onChange={(event) =>
-              bloc.add(new PswFiscalCodeChanged(event.target.value.slice(0, fiscalCodeLength)))
+              bloc.changeFiscalCode(event.target.value.slice(0, fiscalCodeLength))
             }
             autoComplete="username"
             sx={fieldStyle}
@@ -101,7 +92,7 @@ export function PswForgotPage({ fiscalCode }: RouteParams['pswForgot']) {
             type="text"
             value={state.email}
             readOnly={readOnly}
-            onChange={(event) => bloc.add(new PswMailChanged(event.target.value))}
+            onChange={(event) => bloc.changeEmail(event.target.value)}
             autoComplete="email"
             sx={fieldStyle}
             inputProps={{
@@ -114,8 +105,8 @@ export function PswForgotPage({ fiscalCode }: RouteParams['pswForgot']) {
         </CustomCard>
         <Button
           variant="contained"
-          disabled={!state.isValid}
-          onClick={() => bloc.add(new PswForgotSubmitt())}
+          disabled={!isPswForgotValid(state)}
+          onClick={() => bloc.submit()}
           sx={{ alignSelf: 'center', minHeight: 48, px: 4 }}
         >
           {t('requestVerify')}

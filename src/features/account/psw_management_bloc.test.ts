@@ -10,20 +10,7 @@ import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { PswManagementRepository } from './psw_management_repository';
 import { expectStates, settle } from '../../test/bloc_test';
 import { fakeInstance } from '../../test/fake_instance';
-
-import {
-  PswManagementBloc,
-  PswManagementCompleted,
-  PswManagementError,
-  PswManagementLoading,
-  PswManagementPsw1Changed,
-  PswManagementPsw2Changed,
-  PswManagementPswOld,
-  PswManagementRequestData,
-  PswManagementSubmitt,
-  PswManagementSubmitted,
-  PswManagementUpdating,
-} from './psw_management_bloc';
+import { isPswManagementValid, PswManagementBloc } from './psw_management_bloc';
 import { testAuthenticationBloc } from '../../test/session';
 import { connectionMessage, unexpectedMessage, type UserMessage } from '../../core/user_message';
 
@@ -67,11 +54,11 @@ const form = (oldPassword: string, newPassword: string, confirmation: string) =>
   confirmation,
 });
 const typeAll = async (bloc: PswManagementBloc) => {
-  bloc.add(new PswManagementRequestData());
+  bloc.requestData();
   await settle();
-  bloc.add(new PswManagementPswOld('Vecchia1'));
-  bloc.add(new PswManagementPsw1Changed('Nuova2027'));
-  bloc.add(new PswManagementPsw2Changed('Nuova2027'));
+  bloc.changeOldPassword('Vecchia1');
+  bloc.changeNewPassword('Nuova2027');
+  bloc.changeConfirmation('Nuova2027');
 };
 
 async function typed(): Promise<PswManagementBloc> {
@@ -86,11 +73,11 @@ it('keeps the other fields at each keystroke, showing the date read on entry', a
     build,
     act: typeAll,
     expect: [
-      PswManagementLoading,
-      new PswManagementCompleted(form('', '', '')),
-      new PswManagementUpdating(form('Vecchia1', '', '')),
-      new PswManagementUpdating(form('Vecchia1', 'Nuova2027', '')),
-      new PswManagementUpdating(form('Vecchia1', 'Nuova2027', 'Nuova2027')),
+      'loading',
+      { status: 'completed', ...form('', '', '') },
+      { status: 'updating', ...form('Vecchia1', '', '') },
+      { status: 'updating', ...form('Vecchia1', 'Nuova2027', '') },
+      { status: 'updating', ...form('Vecchia1', 'Nuova2027', 'Nuova2027') },
     ],
   });
   expect(await storage.readPswDtExp()).toBe(date);
@@ -98,16 +85,17 @@ it('keeps the other fields at each keystroke, showing the date read on entry', a
 
 it('changes the password, shows the new date and leaves no stored date', async () => {
   const bloc = await typed();
-  expect(bloc.state.isValid).toBe(true);
+  expect(isPswManagementValid(bloc.state)).toBe(true);
   repository.dates = ['09/07/2027'];
   await expectStates({
     build: () => bloc,
-    act: (b) => b.add(new PswManagementSubmitt()),
+    act: (b) => b.submit(),
     expect: [
-      new PswManagementSubmitted({
+      {
+        status: 'submitted',
         ...form('Vecchia1', 'Nuova2027', 'Nuova2027'),
         expiryDate: '09/07/2027',
-      }),
+      },
     ],
   });
   expect(repository.changes).toEqual([['Vecchia1', 'Nuova2027']]);
@@ -124,8 +112,8 @@ it.each([
     repository.readFailures = [failure];
     await expectStates({
       build: () => bloc,
-      act: (b) => b.add(new PswManagementSubmitt()),
-      expect: [new PswManagementSubmitted(form('Vecchia1', 'Nuova2027', 'Nuova2027'))],
+      act: (b) => b.submit(),
+      expect: [{ status: 'submitted', ...form('Vecchia1', 'Nuova2027', 'Nuova2027') }],
     });
     expect(await storage.readPswDtExp()).toBeUndefined();
   },
@@ -135,11 +123,8 @@ it('shows a date in a form it cannot read as received, and stays signed in', asy
   repository.dates = ['2027-01-10'];
   await expectStates({
     build,
-    act: (bloc) => bloc.add(new PswManagementRequestData()),
-    expect: [
-      PswManagementLoading,
-      new PswManagementCompleted({ ...form('', '', ''), expiryDate: '2027-01-10' }),
-    ],
+    act: (bloc) => bloc.requestData(),
+    expect: ['loading', { status: 'completed', ...form('', '', ''), expiryDate: '2027-01-10' }],
   });
 });
 
@@ -156,8 +141,8 @@ it.each<[string, Error, UserMessage]>([
   repository.changeFailure = failure;
   await expectStates({
     build: () => bloc,
-    act: (b) => b.add(new PswManagementSubmitt()),
-    expect: [new PswManagementError(form('Vecchia1', 'Nuova2027', 'Nuova2027'), message)],
+    act: (b) => b.submit(),
+    expect: [{ status: 'error', ...form('Vecchia1', 'Nuova2027', 'Nuova2027'), message }],
   });
   expect(await storage.readPswDtExp()).toBe(date);
 });
@@ -179,11 +164,8 @@ it.each<[string, Error[], () => Promise<unknown>, UserMessage]>([
     renewal = renew;
     await expectStates({
       build,
-      act: (bloc) => bloc.add(new PswManagementRequestData()),
-      expect: [
-        PswManagementLoading,
-        new PswManagementError({ ...form('', '', ''), expiryDate: '' }, message),
-      ],
+      act: (bloc) => bloc.requestData(),
+      expect: ['loading', { status: 'error', ...form('', '', ''), expiryDate: '', message }],
     });
   },
 );
@@ -192,8 +174,8 @@ it('reads the date again after renewing an expired token', async () => {
   repository.readFailures = [new ApiTokenExpiredException()];
   await expectStates({
     build,
-    act: (bloc) => bloc.add(new PswManagementRequestData()),
-    expect: [PswManagementLoading, new PswManagementCompleted(form('', '', ''))],
+    act: (bloc) => bloc.requestData(),
+    expect: ['loading', { status: 'completed', ...form('', '', '') }],
   });
   expect(await storage.readToken()).toBe('renewed');
 });
@@ -204,5 +186,5 @@ it.each([
   ['Vecchia1', 'Nuova2027', 'Nuova2028', false],
   ['Vecchia1', '', '', false],
 ])('takes old %j, new %j and confirmation %j as valid: %s', (old, next, again, valid) => {
-  expect(new PswManagementUpdating(form(old, next, again)).isValid).toBe(valid);
+  expect(isPswManagementValid(form(old, next, again))).toBe(valid);
 });

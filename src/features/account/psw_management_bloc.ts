@@ -21,23 +21,6 @@ import {
   type Session,
 } from '../../core/session/data_request';
 
-export abstract class PswManagementEvent {}
-export class PswManagementRequestData extends PswManagementEvent {}
-
-abstract class PswManagementTextEvent extends PswManagementEvent {
-  readonly text: string;
-
-  constructor(text: string) {
-    super();
-    this.text = text;
-  }
-}
-
-export class PswManagementPswOld extends PswManagementTextEvent {}
-export class PswManagementPsw1Changed extends PswManagementTextEvent {}
-export class PswManagementPsw2Changed extends PswManagementTextEvent {}
-export class PswManagementSubmitt extends PswManagementEvent {}
-
 export interface PswManagementFields {
   /** "dd/MM/yyyy", as the server writes it. */
   readonly expiryDate: string;
@@ -53,71 +36,71 @@ const noFields: PswManagementFields = {
   confirmation: '',
 };
 
-export abstract class PswManagementState implements PswManagementFields {
-  readonly expiryDate: string;
-  readonly oldPassword: string;
-  readonly newPassword: string;
-  readonly confirmation: string;
+/**
+ * The form in every state: `loading` the date, `completed` with it, `updating` as the worker
+ * types, `submitted` once the password has changed, `error` with what to say.
+ */
+export type PswManagementState = PswManagementFields &
+  (
+    | { readonly status: 'initial' }
+    | { readonly status: 'loading' }
+    | { readonly status: 'completed' }
+    | { readonly status: 'updating' }
+    | { readonly status: 'submitted' }
+    | { readonly status: 'error'; readonly message: UserMessage }
+  );
 
-  constructor(fields: PswManagementFields = noFields) {
-    this.expiryDate = fields.expiryDate;
-    this.oldPassword = fields.oldPassword;
-    this.newPassword = fields.newPassword;
-    this.confirmation = fields.confirmation;
-  }
-
-  /** The old password typed, the new one typed twice the same; the server judges the rest. */
-  get isValid(): boolean {
-    if (this.newPassword === '' || this.confirmation === '') return false;
-    return this.newPassword === this.confirmation && this.oldPassword !== '';
-  }
-
-  get fields(): PswManagementFields {
-    const { expiryDate, oldPassword, newPassword, confirmation } = this;
-    return { expiryDate, oldPassword, newPassword, confirmation };
-  }
+/** The old password typed, the new one typed twice the same; the server judges the rest. */
+export function isPswManagementValid(fields: PswManagementFields): boolean {
+  if (fields.newPassword === '' || fields.confirmation === '') return false;
+  return fields.newPassword === fields.confirmation && fields.oldPassword !== '';
 }
 
-export class PswManagementInitial extends PswManagementState {}
-export class PswManagementLoading extends PswManagementState {}
-export class PswManagementCompleted extends PswManagementState {}
-export class PswManagementUpdating extends PswManagementState {}
-export class PswManagementSubmitted extends PswManagementState {}
-
-export class PswManagementError extends PswManagementState {
-  readonly message: UserMessage;
-
-  constructor(fields: PswManagementFields, message: UserMessage) {
-    super(fields);
-    this.message = message;
-  }
+function fieldsOf(state: PswManagementFields): PswManagementFields {
+  const { expiryDate, oldPassword, newPassword, confirmation } = state;
+  return { expiryDate, oldPassword, newPassword, confirmation };
 }
 
 type PasswordField = 'oldPassword' | 'newPassword' | 'confirmation';
 
 /** The password's expiry date and its change. */
-export class PswManagementBloc extends Bloc<PswManagementEvent, PswManagementState> {
+export class PswManagementBloc extends Bloc<never, PswManagementState> {
   private readonly _session: Session;
   private readonly _storage: AppStorage;
   private _submitting = false;
 
   constructor(authenticationBloc: AuthenticationBloc) {
-    super(new PswManagementInitial());
+    super({ status: 'initial', ...noFields });
     this._storage = authenticationBloc.storage;
     this._session = holderSession(this, authenticationBloc);
-    this.on(PswManagementRequestData, (_, emit) => this._requestData(emit));
-    this.on(PswManagementPswOld, (event, emit) => this._edit('oldPassword', event.text, emit));
-    this.on(PswManagementPsw1Changed, (event, emit) => this._edit('newPassword', event.text, emit));
-    this.on(PswManagementPsw2Changed, (event, emit) =>
-      this._edit('confirmation', event.text, emit),
-    );
-    this.on(PswManagementSubmitt, (_, emit) => this._submit(emit));
+  }
+
+  requestData(): void {
+    this.run((emit) => this._requestData(emit));
+  }
+
+  changeOldPassword(text: string): void {
+    this.run((emit) => this._edit('oldPassword', text, emit));
+  }
+
+  changeNewPassword(text: string): void {
+    this.run((emit) => this._edit('newPassword', text, emit));
+  }
+
+  changeConfirmation(text: string): void {
+    this.run((emit) => this._edit('confirmation', text, emit));
+  }
+
+  submit(): void {
+    this.run((emit) => this._submit(emit));
   }
 
   private async _requestData(emit: (state: PswManagementState) => void): Promise<void> {
-    emit(new PswManagementLoading());
+    emit({ status: 'loading', ...noFields });
     const repository = PswManagementRepository._instance;
-    const failed = (message: UserMessage) => ({ state: new PswManagementError(noFields, message) });
+    const failed = (message: UserMessage): Outcome<PswManagementState> => ({
+      state: { status: 'error', ...noFields, message },
+    });
     const outcome = (error: unknown): Outcome<PswManagementState> => {
       if (error instanceof ApiTokenExpiredException) return { renew: true };
       if (error instanceof ApiBadSignatureException) return { signOut: true };
@@ -141,11 +124,11 @@ export class PswManagementBloc extends Bloc<PswManagementEvent, PswManagementSta
         outcome,
         emit,
       );
-      if (date !== undefined) emit(new PswManagementCompleted({ ...noFields, expiryDate: date }));
+      if (date !== undefined) emit({ status: 'completed', ...noFields, expiryDate: date });
     } catch (error) {
       // The renewal, or the call repeated after it, failed.
       logError('The expiry date could not be read after a renewal', error);
-      emit(new PswManagementError(noFields, unexpectedMessage));
+      emit({ status: 'error', ...noFields, message: unexpectedMessage });
     }
   }
 
@@ -157,7 +140,7 @@ export class PswManagementBloc extends Bloc<PswManagementEvent, PswManagementSta
     const stored = await this._storage.readPswDtExp();
     // Without a stored date (its write failed) the card keeps the date it shows.
     const expiryDate = stored ?? this.state.expiryDate;
-    emit(new PswManagementUpdating({ ...this.state.fields, expiryDate, [field]: text }));
+    emit({ status: 'updating', ...fieldsOf(this.state), expiryDate, [field]: text });
   }
 
   private async _submit(emit: (state: PswManagementState) => void): Promise<void> {
@@ -176,12 +159,12 @@ export class PswManagementBloc extends Bloc<PswManagementEvent, PswManagementSta
       } catch (error) {
         logError('The new expiry date could not be read', error);
       }
-      emit(new PswManagementSubmitted({ ...this.state.fields, expiryDate }));
+      emit({ status: 'submitted', ...fieldsOf(this.state), expiryDate });
       await this._storage
         .removePswDtExp()
         .catch((error: unknown) => logError('The expiry date could not be removed', error));
     } catch (error) {
-      emit(new PswManagementError(this.state.fields, userMessageOf(error)));
+      emit({ status: 'error', ...fieldsOf(this.state), message: userMessageOf(error) });
     } finally {
       this._submitting = false;
     }

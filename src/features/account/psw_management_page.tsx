@@ -5,16 +5,8 @@ import { AuthenticationBloc } from '../../core/session/authentication_bloc';
 import { userMessageText } from '../../core/message_text';
 import { useAppBloc, useBlocState, useScreenBloc } from '../../core/bloc/bloc_hooks';
 import {
+  isPswManagementValid,
   PswManagementBloc,
-  PswManagementCompleted,
-  PswManagementError,
-  PswManagementPsw1Changed,
-  PswManagementPsw2Changed,
-  PswManagementPswOld,
-  PswManagementRequestData,
-  PswManagementSubmitt,
-  PswManagementSubmitted,
-  PswManagementUpdating,
   type PswManagementState,
 } from './psw_management_bloc';
 import { CustomCard } from '../../components/custom_card';
@@ -35,19 +27,19 @@ export function PswManagementPage() {
   const authenticationBloc = useAppBloc(AuthenticationBloc);
   const bloc = useScreenBloc(
     () => new PswManagementBloc(authenticationBloc),
-    (created) => created.add(new PswManagementRequestData()),
+    (created) => created.requestData(),
   );
   const state = useBlocState(bloc);
   usePasswordChangeEnd(bloc, (next) => {
-    if (next instanceof PswManagementSubmitted) return { password: next.confirmation };
-    if (next instanceof PswManagementError) return { failure: next.message };
+    if (next.status === 'submitted') return { password: next.confirmation };
+    if (next.status === 'error') return { failure: next.message };
     return undefined;
   });
   const title = t('passwordChange');
   let body;
-  if (state instanceof PswManagementError) {
+  if (state.status === 'error') {
     body = <ErrorMasterPage texts={[userMessageText(state.message), title]} />;
-  } else if (state instanceof PswManagementCompleted || state instanceof PswManagementUpdating) {
+  } else if (state.status === 'completed' || state.status === 'updating') {
     body = <PswManagementForm bloc={bloc} state={state} />;
   } else {
     body = <Spinner />;
@@ -91,13 +83,13 @@ function PswManagementForm({
         <PasswordTextFormField
           labelText={t('passwordOld')}
           initialValue={state.oldPassword}
-          onChanged={(text) => bloc.add(new PswManagementPswOld(text))}
+          onChanged={(text) => bloc.changeOldPassword(text)}
         />
         <NewPasswordFields
           password={state.newPassword}
           confirmation={state.confirmation}
-          onPasswordChanged={(text) => bloc.add(new PswManagementPsw1Changed(text))}
-          onConfirmationChanged={(text) => bloc.add(new PswManagementPsw2Changed(text))}
+          onPasswordChanged={(text) => bloc.changeNewPassword(text)}
+          onConfirmationChanged={(text) => bloc.changeConfirmation(text)}
         />
         <PasswordHint passwords={state} />
         {PswManagementPage.buildConfirmButton(bloc, state)}
@@ -120,9 +112,9 @@ function ConfirmButton({ bloc, state }: { bloc: PswManagementBloc; state: PswMan
     <Button
       variant="contained"
       color="success"
-      disabled={!state.isValid}
+      disabled={!isPswManagementValid(state)}
       aria-describedby={passwordHintId}
-      onClick={() => bloc.add(new PswManagementSubmitt())}
+      onClick={() => bloc.submit()}
       sx={{ minHeight: 48 }}
     >
       {t('confirm')}

@@ -1,19 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ConnectionError, UnexpectedStatusError } from '../../core/api/api_exception';
 import { AppStorage } from '../../core/app_storage';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import type { BiometricOutcome } from '../../platform/biometric_unlock';
+import { BiometricUnlock, MemoryBiometricUnlock } from '../../platform/biometric_unlock';
 import { AuthenticationRepository } from '../../core/session/authentication_repository';
 import { expectStates } from '../../test/bloc_test';
-import {
-  StartupBiometricGone,
-  StartupBiometricRefused,
-  StartupBloc,
-  StartupCheckToken,
-  StartupFailure,
-  StartupLoading,
-  StartupSuccess,
-} from './startup_bloc';
+import { StartupBloc } from './startup_bloc';
 
 // Never asked: these starts have biometric unlock off.
 const noBiometrics = () => Promise.reject(new Error('no check expected'));
@@ -32,44 +24,44 @@ describe('the start-up check', () => {
       'a renewed token',
       'refresh',
       async () => ({ token: 'new' }),
-      new StartupSuccess('new', 'refresh'),
+      { status: 'success', token: 'new', refreshToken: 'refresh' },
     ],
-    ['no stored refresh token', undefined, async () => ({ token: 'new' }), StartupFailure],
+    ['no stored refresh token', undefined, async () => ({ token: 'new' }), 'failure'],
     [
       'no connection and no session held',
       'refresh',
       () => Promise.reject(new ConnectionError()),
-      StartupFailure,
+      'failure',
     ],
     [
       'no connection, with the session held',
       'refresh',
       () => Promise.reject(new ConnectionError()),
-      new StartupSuccess('held', 'refresh'),
+      { status: 'success', token: 'held', refreshToken: 'refresh' },
       'held',
     ],
     [
       'a refused renewal, with the session held',
       'refresh',
       () => Promise.reject(new UnexpectedStatusError(401)),
-      StartupFailure,
+      'failure',
       'held',
     ],
     [
       'a refused renewal',
       'refresh',
       () => Promise.reject(new UnexpectedStatusError(401)),
-      StartupFailure,
+      'failure',
     ],
-    ['an answer without "token"', 'refresh', async () => ({ refresh_token: 'x' }), StartupFailure],
+    ['an answer without "token"', 'refresh', async () => ({ refresh_token: 'x' }), 'failure'],
   ])('ends on %s', async (_, refreshToken, answer, outcome, accessToken?: string) => {
     const storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
     if (refreshToken) await storage.writeRefreshToken(refreshToken);
     if (accessToken) await storage.writeToken(accessToken);
     await expectStates({
       build: () => new StartupBloc(storage, repository(answer), noBiometrics),
-      act: (bloc) => bloc.add(new StartupCheckToken()),
-      expect: [StartupLoading, outcome],
+      act: (bloc) => bloc.checkToken(),
+      expect: ['loading', outcome],
     });
   });
 
@@ -83,8 +75,8 @@ describe('the start-up check', () => {
           repository(async () => ({ token: 'x' })),
           noBiometrics,
         ),
-      act: (bloc) => bloc.add(new StartupCheckToken()),
-      expect: [StartupLoading, StartupFailure],
+      act: (bloc) => bloc.checkToken(),
+      expect: ['loading', 'failure'],
     });
   });
 });
@@ -99,46 +91,55 @@ class WatchedStore extends MemoryKeyValueStore {
   }
 }
 
+const mario = 'RSSMRA78D15A944I';
+
 describe('the start-up check with biometric unlock', () => {
-  const passed: BiometricOutcome = { passed: true };
+  const texts = { reason: 'Unlock ORBA4U', cancel: 'Cancel' };
   const failed = (failure: 'cancelled' | 'failed' | 'lockedOut' | 'notEnrolled') =>
     ({ passed: false, failure }) as const;
+  const success = { status: 'success', token: 'new', refreshToken: 'refresh' } as const;
+  let unlock: MemoryBiometricUnlock;
+  beforeEach(() => {
+    unlock = new MemoryBiometricUnlock();
+    BiometricUnlock._instance = unlock;
+  });
 
   it.each([
-    ['off', undefined, undefined, new StartupSuccess('new', 'refresh'), 'off'],
-    [
-      'on, the check passing',
-      'RSSMRA78D15A944I',
-      passed,
-      new StartupSuccess('new', 'refresh'),
-      'on',
-    ],
+    ['off', undefined, undefined, success, 'off'],
+    ['on, the check passing', mario, undefined, success, 'on'],
     [
       'on, the check cancelled',
-      'RSSMRA78D15A944I',
+      mario,
       failed('cancelled'),
-      new StartupBiometricRefused('RSSMRA78D15A944I'),
+      { status: 'biometricRefused', fisccode: mario },
       'on',
     ],
     [
       'on, the check failing',
-      'RSSMRA78D15A944I',
+      mario,
       failed('failed'),
-      new StartupBiometricRefused('RSSMRA78D15A944I'),
+      { status: 'biometricRefused', fisccode: mario },
       'on',
     ],
     [
       'on, locked out',
-      'RSSMRA78D15A944I',
+      mario,
       failed('lockedOut'),
-      new StartupBiometricGone('RSSMRA78D15A944I', 'lockedOut'),
+      { status: 'biometricGone', fisccode: mario, failure: 'lockedOut' },
       'off',
     ],
     [
       'on, nothing enrolled any more',
-      'RSSMRA78D15A944I',
+      mario,
       failed('notEnrolled'),
-      new StartupBiometricGone('RSSMRA78D15A944I', 'notEnrolled'),
+      { status: 'biometricGone', fisccode: mario, failure: 'notEnrolled' },
+      'off',
+    ],
+    [
+      'on, another finger enrolled since',
+      mario,
+      'enrolled',
+      { status: 'biometricGone', fisccode: mario, failure: 'invalidated' },
       'off',
     ],
   ] as const)('%s', async (_, owner, outcome, end, after) => {
@@ -147,13 +148,21 @@ describe('the start-up check with biometric unlock', () => {
     const before = new AppStorage(preferences, secrets);
     await before.writeRefreshToken('refresh');
     if (owner) await before.writeBiometricUnlock(owner);
+    // Behind the check, the secure store holds no token: a rooted phone reads nothing there.
+    expect(secrets.values.has('jwt_refresh_token')).toBe(!owner);
+    if (outcome === 'enrolled') unlock.enrol();
+    else if (outcome) unlock.outcomes.push(outcome);
+    expect(
+      owner && (await new AppStorage(preferences, secrets).readRefreshToken()),
+    ).toBeUndefined();
+    secrets.reads = 0;
     // A store of this start: it has read nothing yet.
     const fresh = new AppStorage(preferences, secrets);
     const renewals: string[] = [];
     let readsBeforeCheck: number | undefined;
-    const check = async () => {
+    const check = () => {
       readsBeforeCheck = secrets.reads;
-      return outcome ?? passed;
+      return fresh.unlockRefreshToken(texts);
     };
     await expectStates({
       build: () =>
@@ -165,13 +174,17 @@ describe('the start-up check with biometric unlock', () => {
           }),
           check,
         ),
-      act: (bloc) => bloc.add(new StartupCheckToken()),
-      expect: [StartupLoading, end],
+      act: (bloc) => bloc.checkToken(),
+      expect: ['loading', end],
     });
     expect(readsBeforeCheck ?? 0).toBe(0);
-    expect(renewals).toHaveLength(end instanceof StartupSuccess ? 1 : 0);
+    expect(renewals).toHaveLength(end.status === 'success' ? 1 : 0);
     expect(await fresh.isBiometricUnlockOn()).toBe(after === 'on');
-    // Cancelled or failed, the stored session waits for the next start.
-    expect(await fresh.readRefreshToken()).toBe('refresh');
+    // Cancelled or failed, the stored session waits for the next start, still behind the check;
+    // once the check can no longer pass, only the password opens a session.
+    const kept = end.status === 'success' || end.status === 'biometricRefused';
+    const next = new AppStorage(preferences, secrets);
+    const reopened = owner && after === 'on' ? (await next.unlockRefreshToken(texts)).passed : true;
+    expect(reopened && (await next.readRefreshToken())).toBe(kept ? 'refresh' : undefined);
   });
 });

@@ -10,46 +10,23 @@ import { isTransportFailure } from '../../core/user_message';
 import { isLastingFailure, type LastingFailure } from '../../core/session/biometric_setting';
 import type { BiometricOutcome } from '../../platform/biometric_unlock';
 
-export abstract class StartupEvent {}
-export class StartupCheckToken extends StartupEvent {}
-
-export abstract class StartupState {}
-export class StartupInitial extends StartupState {}
-export class StartupLoading extends StartupState {}
-export class StartupFailure extends StartupState {}
-
-export class StartupSuccess extends StartupState {
-  readonly token: string;
-  readonly refreshToken: string;
-
-  constructor(token: string, refreshToken: string) {
-    super();
-    this.token = token;
-    this.refreshToken = refreshToken;
-  }
-}
-
-/** The biometric check was cancelled or failed: the stored session waits, unused. */
-export class StartupBiometricRefused extends StartupState {
-  readonly fisccode: string;
-
-  constructor(fisccode: string) {
-    super();
-    this.fisccode = fisccode;
-  }
-}
-
-/** The check cannot pass any more (locked out, nothing enrolled): biometric unlock is off. */
-export class StartupBiometricGone extends StartupState {
-  readonly fisccode: string;
-  readonly failure: LastingFailure;
-
-  constructor(fisccode: string, failure: LastingFailure) {
-    super();
-    this.fisccode = fisccode;
-    this.failure = failure;
-  }
-}
+/**
+ * Where the start stands: `success` with the session to sign in with; `failure` signs out;
+ * `biometricRefused`: the check was cancelled or failed, the stored session waits, unused;
+ * `biometricGone`: the check cannot pass any more (locked out, nothing enrolled), biometric
+ * unlock is off.
+ */
+export type StartupState =
+  | { readonly status: 'initial' }
+  | { readonly status: 'loading' }
+  | { readonly status: 'failure' }
+  | { readonly status: 'success'; readonly token: string; readonly refreshToken: string }
+  | { readonly status: 'biometricRefused'; readonly fisccode: string }
+  | {
+      readonly status: 'biometricGone';
+      readonly fisccode: string;
+      readonly failure: LastingFailure;
+    };
 
 /** Asks the phone's check; fetched and made only where biometric unlock is on. */
 export type BiometricCheck = () => Promise<BiometricOutcome>;
@@ -58,22 +35,24 @@ export type BiometricCheck = () => Promise<BiometricOutcome>;
  * At every start, renews the access token with the stored refresh token; with biometric unlock
  * on, only after the phone's check has passed: no token is read before.
  */
-export class StartupBloc extends Bloc<StartupEvent, StartupState> {
+export class StartupBloc extends Bloc<never, StartupState> {
+  readonly checkToken: () => void;
+
   constructor(
     storage: AppStorage = AppStorage._instance,
     repository: AuthenticationCalls = authenticationCalls,
     checkBiometrics: BiometricCheck,
   ) {
-    super(new StartupInitial());
-    this.on(StartupCheckToken, async (_, emit) => {
-      emit(new StartupLoading());
+    super({ status: 'initial' });
+    const checkToken = async (emit: (state: StartupState) => void) => {
+      emit({ status: 'loading' });
       let owner: string | undefined;
       try {
         owner = await storage.readBiometricUnlock();
       } catch (error) {
         // Whether a check stands before the session is unknown: the session is not used.
         logError('The biometric unlock setting could not be read', error);
-        emit(new StartupFailure());
+        emit({ status: 'failure' });
         return;
       }
       if (owner !== undefined) {
@@ -83,13 +62,13 @@ export class StartupBloc extends Bloc<StartupEvent, StartupState> {
         });
         if (!outcome.passed) {
           if (!isLastingFailure(outcome.failure)) {
-            emit(new StartupBiometricRefused(owner));
+            emit({ status: 'biometricRefused', fisccode: owner });
             return;
           }
           await storage
             .removeBiometricUnlock()
             .catch((error: unknown) => logError('Biometric unlock could not be turned off', error));
-          emit(new StartupBiometricGone(owner, outcome.failure));
+          emit({ status: 'biometricGone', fisccode: owner, failure: outcome.failure });
           return;
         }
       }
@@ -100,24 +79,29 @@ export class StartupBloc extends Bloc<StartupEvent, StartupState> {
         // A secure store that cannot be read (a restored backup, say) would leave the
         // start-up spinner turning for good.
         logError('The stored session could not be read', error);
-        emit(new StartupFailure());
+        emit({ status: 'failure' });
         return;
       }
       if (refreshToken === undefined) {
-        emit(new StartupFailure());
+        emit({ status: 'failure' });
         return;
       }
       try {
         const token = accessTokenOf(await repository.fetchRefreshedTokens(refreshToken));
-        emit(new StartupSuccess(token, refreshToken));
+        emit({ status: 'success', token, refreshToken });
       } catch (error) {
         // Without a connection the worker stays signed in with the session held, so that the
         // screens can show what was last seen; the first call that reaches the server renews it.
         const held = isTransportFailure(error)
           ? await storage.readToken().catch(() => undefined)
           : undefined;
-        emit(held === undefined ? new StartupFailure() : new StartupSuccess(held, refreshToken));
+        emit(
+          held === undefined
+            ? { status: 'failure' }
+            : { status: 'success', token: held, refreshToken },
+        );
       }
-    });
+    };
+    this.checkToken = () => this.run(checkToken);
   }
 }

@@ -5,14 +5,7 @@ import {
   AuthenticationUnauthenticate,
 } from '../../core/session/authentication_bloc';
 import { useAppBloc, useBlocListener, useScreenBloc } from '../../core/bloc/bloc_hooks';
-import {
-  StartupBiometricGone,
-  StartupBiometricRefused,
-  StartupBloc,
-  StartupCheckToken,
-  StartupFailure,
-  StartupSuccess,
-} from './startup_bloc';
+import { StartupBloc } from './startup_bloc';
 import { navigatorKey } from '../../core/navigation';
 import { route } from '../../core/route_params';
 import { turnedOffKeys } from '../../core/session/biometric_setting';
@@ -30,17 +23,17 @@ export function StartupPage() {
       new StartupBloc(undefined, undefined, async () =>
         (await import('./startup_unlock')).checkAtStart(),
       ),
-    (startup) => startup.add(new StartupCheckToken()),
+    (startup) => startup.checkToken(),
   );
   useBlocListener(bloc, (state) => {
-    if (state instanceof StartupSuccess) {
+    if (state.status === 'success') {
       authenticationBloc.add(new AuthenticationAuthenticate(state.token, state.refreshToken));
-    } else if (state instanceof StartupFailure) {
+    } else if (state.status === 'failure') {
       authenticationBloc.add(new AuthenticationUnauthenticate());
-    } else if (state instanceof StartupBiometricRefused) {
+    } else if (state.status === 'biometricRefused') {
       // The stored session stays for the next start; a password sign-in replaces it.
       navigatorKey.current?.replaceAll(route('login', { username: state.fisccode }));
-    } else if (state instanceof StartupBiometricGone) {
+    } else if (state.status === 'biometricGone') {
       // Without its check the stored session must not open by itself at the next start; the
       // login screen's bar says why.
       authenticationBloc.add(

@@ -1,7 +1,12 @@
 import { biometricPromptTexts } from '../../core/biometric_texts';
-import { BiometricUnlock, type BiometricOutcome } from '../../platform/biometric_unlock';
+import { AppStorage } from '../../core/app_storage';
+import type { BiometricOutcome } from '../../platform/biometric_unlock';
 
-/** The check before the stored session is used, with the prompt in the worker's language. */
+/**
+ * The check before the stored session is used, with the prompt in the worker's language: it
+ * reads the refresh token out of the check's protected store, so that no token is there to
+ * use without it.
+ */
 export function checkAtStart(): Promise<BiometricOutcome> {
-  return BiometricUnlock._instance.verify(biometricPromptTexts());
+  return AppStorage._instance.unlockRefreshToken(biometricPromptTexts());
 }

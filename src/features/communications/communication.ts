@@ -1,77 +1,64 @@
+import type { InferOutput } from 'valibot';
 import {
-  recordOf,
-  requiredBoolean,
-  requiredInteger,
-  requiredList,
-  requiredText,
-} from '../../core/api/json_fields';
+  flag,
+  integer,
+  list,
+  reader,
+  record,
+  text,
+  wireObject,
+  type WireInput,
+} from '../../core/api/wire';
+
+const communicationList = record({
+  // What the detail screen asks for.
+  com_list_id: integer,
+  com_list_tipo: text,
+  com_list_oggetto: text,
+  com_list_dt: text,
+});
 
 /** One communication as the month lists it. */
-export interface CommunicationList {
-  /** What the detail screen asks for. */
-  readonly comListId: number;
-  readonly comListTipo: string;
-  readonly comListOggetto: string;
-  readonly comListDt: string;
-}
+export type CommunicationList = InferOutput<typeof communicationList>;
+export const CommunicationList = reader(communicationList, 'communication entry');
 
-export const CommunicationList = {
-  fromJson(json: unknown): CommunicationList {
-    const r = recordOf(json, 'communication entry');
-    return Object.freeze({
-      comListId: requiredInteger(r, 'com_list_id'),
-      comListTipo: requiredText(r, 'com_list_tipo'),
-      comListOggetto: requiredText(r, 'com_list_oggetto'),
-      comListDt: requiredText(r, 'com_list_dt'),
-    });
-  },
-};
+const communicationDtList = record({
+  // The month's communications in the server's order.
+  item: list(communicationList),
+  // "<month key>-<year>": the key is translated, the year shown as it is.
+  com_mese_anno: text,
+  // The month's section starts open.
+  com_mese_corrente: flag,
+});
+
+/** A whole list answer: its "data" is the array of months, kept in order. */
+export const communicationListAnswer = wireObject({ data: list(communicationDtList) });
+const readListAnswer = reader(communicationListAnswer, 'the answer');
 
 /** One month of communications. */
-export interface CommunicationDtList {
-  /** The month's communications in the server's order. */
-  readonly item: readonly CommunicationList[];
-  /** "<month key>-<year>": the key is translated, the year shown as it is. */
-  readonly comMeseAnno: string;
-  /** The month's section starts open. */
-  readonly comMeseCorrente: boolean;
-}
-
+export type CommunicationDtList = InferOutput<typeof communicationDtList>;
 export const CommunicationDtList = {
-  fromJson(json: unknown): CommunicationDtList {
-    const r = recordOf(json, 'communication month');
-    return Object.freeze({
-      item: requiredList(r, 'item', CommunicationList.fromJson),
-      comMeseAnno: requiredText(r, 'com_mese_anno'),
-      comMeseCorrente: requiredBoolean(r, 'com_mese_corrente'),
-    });
-  },
+  ...reader(communicationDtList, 'communication month'),
 
   /** Reads a whole list answer, whose "data" is the array of months (kept in order). */
   listFromJson(body: unknown): readonly CommunicationDtList[] {
-    return requiredList(recordOf(body, 'the answer'), 'data', CommunicationDtList.fromJson);
+    return readListAnswer.fromJson(body).data;
   },
 };
+
+const communication = record({
+  com_det_id: integer,
+  com_det_tipo: text,
+  com_det_oggetto: text,
+  // Plain text; its line breaks are kept.
+  com_det_testo: text,
+  com_det_dt: text,
+});
 
 /** One communication in full. */
-export interface Communication {
-  readonly comDetId: number;
-  readonly comDetTipo: string;
-  readonly comDetOggetto: string;
-  /** Plain text; its line breaks are kept. */
-  readonly comDetTesto: string;
-  readonly comDetDt: string;
-}
+export type Communication = InferOutput<typeof communication>;
+export const Communication = reader(communication, 'communication');
 
-export const Communication = {
-  fromJson(json: unknown): Communication {
-    const r = recordOf(json, 'communication');
-    return Object.freeze({
-      comDetId: requiredInteger(r, 'com_det_id'),
-      comDetTipo: requiredText(r, 'com_det_tipo'),
-      comDetOggetto: requiredText(r, 'com_det_oggetto'),
-      comDetTesto: requiredText(r, 'com_det_testo'),
-      comDetDt: requiredText(r, 'com_det_dt'),
-    });
-  },
-};
+/** The wire forms, as the demo server and the fixtures write them. */
+export type CommunicationListWire = WireInput<typeof communicationListAnswer>;
+export type CommunicationWire = WireInput<typeof communication>;

@@ -1,66 +1,46 @@
-import {
-  optionalText,
-  recordOf,
-  requiredList,
-  requiredText,
-  type JsonRecord,
-} from '../../core/api/json_fields';
+import type { InferOutput } from 'valibot';
+import { list, reader, record, text, textOrEmpty, type WireInput } from '../../core/api/wire';
 
 // The list leaves most members out now and then; the screens take "" for them.
-function textOrEmpty(record: JsonRecord, key: string): string {
-  return optionalText(record, key) ?? '';
-}
+const deviceList = record({
+  // "A", "I", "H", "W", "U" or a code the app does not know.
+  device_platform: textOrEmpty,
+  device_model: textOrEmpty,
+  device_id: text,
+  device_last_use: textOrEmpty,
+  device_activated: textOrEmpty,
+  // Anything but "F" marks the entry of this phone.
+  device_current: textOrEmpty,
+});
+
+/** The list answer's "data": its "device_list", in the server's order. */
+export const deviceListData = record({ device_list: list(deviceList) });
+const readListData = reader(deviceListData, 'device list');
 
 /** One of the worker's devices, as the list shows it. Flags: "F" is no, anything else yes. */
-export interface DeviceList {
-  /** "A", "I", "H", "W", "U" or a code the app does not know. */
-  readonly devicePlatform: string;
-  readonly deviceModel: string;
-  readonly deviceId: string;
-  readonly deviceLastUse: string;
-  readonly deviceActivated: string;
-  /** Anything but "F" marks the entry of this phone. */
-  readonly deviceCurrent: string;
-}
-
+export type DeviceList = InferOutput<typeof deviceList>;
 export const DeviceList = {
-  fromJson(json: unknown): DeviceList {
-    const r = recordOf(json, 'device');
-    return Object.freeze({
-      devicePlatform: textOrEmpty(r, 'device_platform'),
-      deviceModel: textOrEmpty(r, 'device_model'),
-      deviceId: requiredText(r, 'device_id'),
-      deviceLastUse: textOrEmpty(r, 'device_last_use'),
-      deviceActivated: textOrEmpty(r, 'device_activated'),
-      deviceCurrent: textOrEmpty(r, 'device_current'),
-    });
-  },
+  ...reader(deviceList, 'device'),
 
   /** Reads the object under the answer's "data": its "device_list", in the server's order. */
   listFromJson(json: unknown): readonly DeviceList[] {
-    return requiredList(recordOf(json, 'device list'), 'device_list', DeviceList.fromJson);
+    return readListData.fromJson(json).deviceList;
   },
 };
+
+const deviceDetail = record({
+  dev_detail_platform: text,
+  dev_detail_model: text,
+  dev_detail_id: text,
+  dev_detail_last_use: text,
+  // "F" is switched off, anything else on.
+  dev_detail_activated: text,
+});
 
 /** One device in full. */
-export interface DeviceDetail {
-  readonly devDetailPlatform: string;
-  readonly devDetailModel: string;
-  readonly devDetailId: string;
-  readonly devDetailLastUse: string;
-  /** "F" is switched off, anything else on. */
-  readonly devDetailActivated: string;
-}
+export type DeviceDetail = InferOutput<typeof deviceDetail>;
+export const DeviceDetail = reader(deviceDetail, 'device detail');
 
-export const DeviceDetail = {
-  fromJson(json: unknown): DeviceDetail {
-    const r = recordOf(json, 'device detail');
-    return Object.freeze({
-      devDetailPlatform: requiredText(r, 'dev_detail_platform'),
-      devDetailModel: requiredText(r, 'dev_detail_model'),
-      devDetailId: requiredText(r, 'dev_detail_id'),
-      devDetailLastUse: requiredText(r, 'dev_detail_last_use'),
-      devDetailActivated: requiredText(r, 'dev_detail_activated'),
-    });
-  },
-};
+/** The wire forms, as the demo server and the fixtures write them. */
+export type DeviceListWire = WireInput<typeof deviceListData>;
+export type DeviceDetailWire = WireInput<typeof deviceDetail>;

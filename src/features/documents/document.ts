@@ -1,35 +1,31 @@
-import { recordOf, requiredInteger, requiredList, requiredText } from '../../core/api/json_fields';
+import type { InferOutput } from 'valibot';
+import { integer, list, reader, record, text, type WireInput } from '../../core/api/wire';
+
+const documentList = record({
+  doc_id: text,
+  doc_prog_id: integer,
+  doc_cod_lav: text,
+  // The document's date as the server writes it (it may hold "/").
+  doc_data: text,
+  // The PDF as Base64, possibly in lines; "" when no file is available. The parsed JSON string
+  // itself is kept: no copy of what may be megabytes of Base64.
+  doc_pdf: text,
+  // Type key: "GNF", "APEO", "SUSS", "CU", "OTH" or one the app does not know.
+  doc_tipo: text,
+});
+
+/** The list answer's "data": its "doc_list", in the server's order. */
+export const documentListData = record({ doc_list: list(documentList) });
+const readListData = reader(documentListData, 'document list');
 
 /** One document with its file. */
-export interface DocumentList {
-  readonly docId: string;
-  readonly docProgId: number;
-  readonly docCodLav: string;
-  /** The document's date as the server writes it (it may hold "/"). */
-  readonly docData: string;
-  /** The PDF as Base64, possibly in lines; "" when no file is available. */
-  readonly docPdf: string;
-  /** Type key: "GNF", "APEO", "SUSS", "CU", "OTH" or one the app does not know. */
-  readonly docTipo: string;
-}
-
+export type DocumentList = InferOutput<typeof documentList>;
 export const DocumentList = {
-  fromJson(json: unknown): DocumentList {
-    const r = recordOf(json, 'document');
-    return Object.freeze({
-      docId: requiredText(r, 'doc_id'),
-      docProgId: requiredInteger(r, 'doc_prog_id'),
-      docCodLav: requiredText(r, 'doc_cod_lav'),
-      docData: requiredText(r, 'doc_data'),
-      // The parsed JSON string itself: no copy of what may be megabytes of Base64.
-      docPdf: requiredText(r, 'doc_pdf'),
-      docTipo: requiredText(r, 'doc_tipo'),
-    });
-  },
+  ...reader(documentList, 'document'),
 
   /** Reads the object under the answer's "data": its "doc_list", in the server's order. */
   listFromJson(json: unknown): readonly DocumentList[] {
-    return requiredList(recordOf(json, 'document list'), 'doc_list', DocumentList.fromJson);
+    return readListData.fromJson(json).docList;
   },
 };
 
@@ -37,3 +33,6 @@ export const DocumentList = {
 export function withoutFiles(documents: readonly DocumentList[]): DocumentList[] {
   return documents.map((document) => ({ ...document, docPdf: '' }));
 }
+
+/** The wire form, as the demo server and the fixtures write it. */
+export type DocumentListWire = WireInput<typeof documentListData>;

@@ -1,6 +1,14 @@
-import { dataOf, optionalText, recordOf, requiredBoolean } from '../../core/api/json_fields';
+import * as v from 'valibot';
+import {
+  flag,
+  optionalText,
+  reader,
+  underData,
+  wireObject,
+  type WireInput,
+} from '../../core/api/wire';
 
-/** The last payment of one kind; the three kinds read the same keys with their own word. */
+/** The last payment of one kind; the kinds read the same keys with their own word. */
 export interface LastPayment {
   /** Whether there is a payment of this kind to show. */
   readonly present: boolean;
@@ -17,29 +25,53 @@ export type LastSuss = LastPayment;
 /** The TFR payment is opened by the liquidation it refers to, and dated by its payment. */
 export type LastTfr = LastPayment;
 
-function lastPaymentOf(json: unknown, kind: 'gnf' | 'ape' | 'suss'): LastPayment {
-  const record = recordOf(json, `"idx_last_${kind}"`);
-  return Object.freeze({
-    present: requiredBoolean(record, `idx_${kind}`),
-    id: optionalText(record, `idx_${kind}_id`),
-    date: optionalText(record, `idx_${kind}_dt_emis`),
-    amount: optionalText(record, `idx_${kind}_imp`),
-    currency: optionalText(record, `idx_${kind}_div`),
-  });
+type Texts<K extends string> = { readonly [P in K]: typeof optionalText };
+
+function lastPayment<K extends 'gnf' | 'ape' | 'suss'>(kind: K) {
+  const entries = {
+    [`idx_${kind}`]: flag,
+    [`idx_${kind}_id`]: optionalText,
+    [`idx_${kind}_dt_emis`]: optionalText,
+    [`idx_${kind}_imp`]: optionalText,
+    [`idx_${kind}_div`]: optionalText,
+  } as { readonly [P in `idx_${K}`]: typeof flag } & Texts<
+    `idx_${K}_id` | `idx_${K}_dt_emis` | `idx_${K}_imp` | `idx_${K}_div`
+  >;
+  return v.pipe(
+    wireObject(entries),
+    v.transform((r): LastPayment =>
+      Object.freeze({
+        present: r[`idx_${kind}`],
+        id: r[`idx_${kind}_id`],
+        date: r[`idx_${kind}_dt_emis`],
+        amount: r[`idx_${kind}_imp`],
+        currency: r[`idx_${kind}_div`],
+      }),
+    ),
+  );
 }
 
-function lastTfrOf(json: unknown): LastTfr {
-  const record = recordOf(json, '"idx_last_tfr"');
-  const present = requiredBoolean(record, 'idx_tfr');
-  // Read for its type, not kept: the detail is opened by "idx_tfr_rif_id_liq".
-  optionalText(record, 'idx_tfr_id');
-  const id = optionalText(record, 'idx_tfr_rif_id_liq');
-  optionalText(record, 'idx_tfr_protocollo');
-  const amount = optionalText(record, 'idx_tfr_imp');
-  const date = optionalText(record, 'idx_tfr_dt_pag');
-  const currency = optionalText(record, 'idx_tfr_div');
-  return Object.freeze({ present, id, date, amount, currency });
-}
+const lastTfr = v.pipe(
+  wireObject({
+    idx_tfr: flag,
+    // Read for its type, not kept: the detail is opened by "idx_tfr_rif_id_liq".
+    idx_tfr_id: optionalText,
+    idx_tfr_rif_id_liq: optionalText,
+    idx_tfr_protocollo: optionalText,
+    idx_tfr_imp: optionalText,
+    idx_tfr_dt_pag: optionalText,
+    idx_tfr_div: optionalText,
+  }),
+  v.transform((r): LastTfr =>
+    Object.freeze({
+      present: r.idx_tfr,
+      id: r.idx_tfr_rif_id_liq,
+      date: r.idx_tfr_dt_pag,
+      amount: r.idx_tfr_imp,
+      currency: r.idx_tfr_div,
+    }),
+  ),
+);
 
 /** What the home dashboard shows: the password warning and the last payment of each kind. */
 export interface Index {
@@ -50,21 +82,41 @@ export interface Index {
   readonly idxLastSuss: LastSuss;
 }
 
-export const Index = {
-  /** Reads the object under the answer's "data". */
-  fromJson(json: unknown): Index {
-    const record = recordOf(json, '"data"');
-    return Object.freeze({
-      idxPasswordExpired: requiredBoolean(record, 'idx_password_expired'),
-      idxLastGnf: lastPaymentOf(record.idx_last_gnf, 'gnf'),
-      idxLastTfr: lastTfrOf(record.idx_last_tfr),
-      idxLastApe: lastPaymentOf(record.idx_last_ape, 'ape'),
-      idxLastSuss: lastPaymentOf(record.idx_last_suss, 'suss'),
-    });
-  },
+const index = v.pipe(
+  wireObject({
+    idx_password_expired: flag,
+    idx_last_gnf: lastPayment('gnf'),
+    idx_last_tfr: lastTfr,
+    idx_last_ape: lastPayment('ape'),
+    idx_last_suss: lastPayment('suss'),
+  }),
+  v.transform((r): Index =>
+    Object.freeze({
+      idxPasswordExpired: r.idx_password_expired,
+      idxLastGnf: r.idx_last_gnf,
+      idxLastTfr: r.idx_last_tfr,
+      idxLastApe: r.idx_last_ape,
+      idxLastSuss: r.idx_last_suss,
+    }),
+  ),
+);
 
+const readIndex = reader(index, '"data"');
+const readAnswer = reader(
+  v.pipe(
+    underData(index),
+    v.transform((answer) => answer.data),
+  ),
+  'the answer',
+);
+
+export const Index = {
+  schema: index,
+  /** Reads the object under the answer's "data". */
+  fromJson: readIndex.fromJson,
   /** Reads a whole "index/list" answer. */
-  fromAnswer(answer: unknown): Index {
-    return Index.fromJson(dataOf(answer));
-  },
+  fromAnswer: readAnswer.fromJson,
 };
+
+/** The wire form of the answer's "data", as the demo server and the fixtures write it. */
+export type IndexWire = WireInput<typeof index>;

@@ -1,21 +1,14 @@
-import { recordOf, requiredText } from '../../core/api/json_fields';
+import type { InferOutput } from 'valibot';
+import { reader, record, text } from '../../core/api/wire';
+
+const notification = record({
+  notification_type: text,
+  notification_id: text,
+  // The user the message is addressed to.
+  usercode: text,
+});
 
 /** What a push message or a local notification names: a screen's item, for one user. */
-export interface Notification {
-  readonly notificationType: string;
-  readonly notificationId: string;
-  /** The user the message is addressed to. */
-  readonly usercode: string;
-}
-
-export const Notification = {
-  /** Message data from outside: all three keys must be texts, or it is refused. */
-  fromJson(json: unknown): Notification {
-    const r = recordOf(json, 'the message data');
-    return Object.freeze({
-      notificationType: requiredText(r, 'notification_type'),
-      notificationId: requiredText(r, 'notification_id'),
-      usercode: requiredText(r, 'usercode'),
-    });
-  },
-};
+export type Notification = InferOutput<typeof notification>;
+/** Message data from outside: all three keys must be texts, or it is refused. */
+export const Notification = reader(notification, 'the message data');

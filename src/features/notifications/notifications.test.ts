@@ -26,7 +26,7 @@ beforeEach(async () => {
   await initializeLocalNotifications(local);
 });
 
-const pending = () => NotificationBloc._instance.state.notification;
+const pending = () => NotificationBloc._instance.pending;
 
 describe('the notification services at start-up', () => {
   it('asks for the permission and creates the high-importance channel', () => {

@@ -1,5 +1,5 @@
 import { AppStorage } from '../../core/app_storage';
-import { NotificationAdd, NotificationBloc } from './notification_bloc';
+import { NotificationBloc } from './notification_bloc';
 import { logError } from '../../core/error_log';
 import { Notification } from './notification';
 import { LocalNotifications, type NotificationChannel } from '../../platform/local_notifications';
@@ -34,7 +34,7 @@ function addNotification(data: unknown, source: string): void {
     logError(`A ${source} named no screen`, error);
     return;
   }
-  _notificationBloc().add(new NotificationAdd(notification));
+  _notificationBloc().receive(notification);
 }
 
 /** A tapped local notification; its payload is the message data as JSON text. */

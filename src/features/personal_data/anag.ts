@@ -1,68 +1,42 @@
-import { optionalBoolean, optionalText, recordOf } from '../../core/api/json_fields';
+import type { InferOutput } from 'valibot';
+import { optionalFlag, optionalText, reader, record, type WireInput } from '../../core/api/wire';
+
+const anag = record({
+  anag_cod_lav: optionalText,
+  anag_cognome: optionalText,
+  anag_nome: optionalText,
+  anag_cod_fisc: optionalText,
+  anag_dt_nsc: optionalText,
+  anag_com_nsc: optionalText,
+  anag_prov_nsc: optionalText,
+  anag_ind_res: optionalText,
+  anag_com_res: optionalText,
+  anag_cap_res: optionalText,
+  anag_prov_res: optionalText,
+  anag_tel: optionalText,
+  anag_mail: optionalText,
+  anag_tip_pag: optionalText,
+  anag_iban: optionalText,
+  // Entitled to lower-body clothing.
+  anag_abgl_basso: optionalFlag,
+  anag_abgl: optionalText,
+  anag_abgl_bassa_tgl: optionalText,
+  // Entitled to upper-body clothing.
+  anag_abgl_alto: optionalFlag,
+  anag_abgl_alta_tgl: optionalText,
+  // One-letter colour code of the clothing.
+  anag_abgl_colore: optionalText,
+  // Entitled to work shoes.
+  anag_abgl_scarpe: optionalFlag,
+  anag_scarpe: optionalText,
+  anag_scarpe_tgl: optionalText,
+  // "S" when the privacy consent is given.
+  anag_cons_privacy: optionalText,
+});
 
 /** The worker's personal data; the fund may leave any of them out. */
-export interface Anag {
-  readonly anagCodLav: string | null;
-  readonly anagCognome: string | null;
-  readonly anagNome: string | null;
-  readonly anagCodFisc: string | null;
-  readonly anagDtNsc: string | null;
-  readonly anagComNsc: string | null;
-  readonly anagProvNsc: string | null;
-  readonly anagIndRes: string | null;
-  readonly anagComRes: string | null;
-  readonly anagCapRes: string | null;
-  readonly anagProvRes: string | null;
-  readonly anagTel: string | null;
-  readonly anagMail: string | null;
-  readonly anagTipPag: string | null;
-  readonly anagIban: string | null;
-  /** Entitled to lower-body clothing. */
-  readonly anagAbglBasso: boolean | null;
-  readonly anagAbgl: string | null;
-  readonly anagAbglBassaTgl: string | null;
-  /** Entitled to upper-body clothing. */
-  readonly anagAbglAlto: boolean | null;
-  readonly anagAbglAltaTgl: string | null;
-  /** One-letter colour code of the clothing. */
-  readonly anagAbglColore: string | null;
-  /** Entitled to work shoes. */
-  readonly anagAbglScarpe: boolean | null;
-  readonly anagScarpe: string | null;
-  readonly anagScarpeTgl: string | null;
-  /** "S" when the privacy consent is given. */
-  readonly anagConsPrivacy: string | null;
-}
+export type Anag = InferOutput<typeof anag>;
+export const Anag = reader(anag, 'personal data');
 
-export const Anag = {
-  fromJson(json: unknown): Anag {
-    const r = recordOf(json, 'personal data');
-    return Object.freeze({
-      anagCodLav: optionalText(r, 'anag_cod_lav'),
-      anagCognome: optionalText(r, 'anag_cognome'),
-      anagNome: optionalText(r, 'anag_nome'),
-      anagCodFisc: optionalText(r, 'anag_cod_fisc'),
-      anagDtNsc: optionalText(r, 'anag_dt_nsc'),
-      anagComNsc: optionalText(r, 'anag_com_nsc'),
-      anagProvNsc: optionalText(r, 'anag_prov_nsc'),
-      anagIndRes: optionalText(r, 'anag_ind_res'),
-      anagComRes: optionalText(r, 'anag_com_res'),
-      anagCapRes: optionalText(r, 'anag_cap_res'),
-      anagProvRes: optionalText(r, 'anag_prov_res'),
-      anagTel: optionalText(r, 'anag_tel'),
-      anagMail: optionalText(r, 'anag_mail'),
-      anagTipPag: optionalText(r, 'anag_tip_pag'),
-      anagIban: optionalText(r, 'anag_iban'),
-      anagAbglBasso: optionalBoolean(r, 'anag_abgl_basso'),
-      anagAbgl: optionalText(r, 'anag_abgl'),
-      anagAbglBassaTgl: optionalText(r, 'anag_abgl_bassa_tgl'),
-      anagAbglAlto: optionalBoolean(r, 'anag_abgl_alto'),
-      anagAbglAltaTgl: optionalText(r, 'anag_abgl_alta_tgl'),
-      anagAbglColore: optionalText(r, 'anag_abgl_colore'),
-      anagAbglScarpe: optionalBoolean(r, 'anag_abgl_scarpe'),
-      anagScarpe: optionalText(r, 'anag_scarpe'),
-      anagScarpeTgl: optionalText(r, 'anag_scarpe_tgl'),
-      anagConsPrivacy: optionalText(r, 'anag_cons_privacy'),
-    });
-  },
-};
+/** The wire form, as the demo server and the fixtures write it. */
+export type AnagWire = WireInput<typeof anag>;

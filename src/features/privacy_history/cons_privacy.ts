@@ -1,43 +1,27 @@
-import { optionalText, recordOf, requiredList } from '../../core/api/json_fields';
+import type { InferOutput } from 'valibot';
+import { list, optionalText, reader, record, type WireInput } from '../../core/api/wire';
+
+const evtPrivacyList = record({
+  evtlist_lav: optionalText,
+  evtlist_cod: optionalText,
+  evtlist_dtin: optionalText,
+  // "" while the consent is in force.
+  evtlist_dtou: optionalText,
+  // The event's heading.
+  evtlist_dtins: optionalText,
+  evtlist_note: optionalText,
+});
 
 /** One privacy consent event; the server may leave out any of it. */
-export interface EvtPrivacyList {
-  readonly evtlistLav: string | null;
-  readonly evtlistCod: string | null;
-  readonly evtlistDtin: string | null;
-  /** "" while the consent is in force. */
-  readonly evtlistDtou: string | null;
-  /** The event's heading. */
-  readonly evtlistDtins: string | null;
-  readonly evtlistNote: string | null;
-}
+export type EvtPrivacyList = InferOutput<typeof evtPrivacyList>;
+export const EvtPrivacyList = reader(evtPrivacyList, 'privacy event');
 
-export const EvtPrivacyList = {
-  fromJson(json: unknown): EvtPrivacyList {
-    const r = recordOf(json, 'privacy event');
-    return Object.freeze({
-      evtlistLav: optionalText(r, 'evtlist_lav'),
-      evtlistCod: optionalText(r, 'evtlist_cod'),
-      evtlistDtin: optionalText(r, 'evtlist_dtin'),
-      evtlistDtou: optionalText(r, 'evtlist_dtou'),
-      evtlistDtins: optionalText(r, 'evtlist_dtins'),
-      evtlistNote: optionalText(r, 'evtlist_note'),
-    });
-  },
-};
+// The events in the server's order.
+const consPrivacy = record({ evt_prv_list: list(evtPrivacyList) });
 
-/** The worker's privacy consent history. */
-export interface ConsPrivacy {
-  /** In the server's order. */
-  readonly evtPrvList: readonly EvtPrivacyList[];
-}
+/** The worker's privacy consent history (the object under the answer's "data"). */
+export type ConsPrivacy = InferOutput<typeof consPrivacy>;
+export const ConsPrivacy = reader(consPrivacy, 'privacy history');
 
-export const ConsPrivacy = {
-  /** Reads the object under the answer's "data". */
-  fromJson(json: unknown): ConsPrivacy {
-    const data = recordOf(json, 'privacy history');
-    return Object.freeze({
-      evtPrvList: requiredList(data, 'evt_prv_list', EvtPrivacyList.fromJson),
-    });
-  },
-};
+/** The wire form, as the demo server and the fixtures write it. */
+export type ConsPrivacyWire = WireInput<typeof consPrivacy>;

@@ -1,144 +1,90 @@
 import {
   anyAsText,
+  list,
   optionalText,
-  recordOf,
-  requiredList,
-  requiredText,
-} from '../../../core/api/json_fields';
+  reader,
+  record,
+  text,
+  type WireInput,
+} from '../../../core/api/wire';
+import type { InferOutput } from 'valibot';
+
+const liqApeList = record({
+  ape_list_id: text,
+  ape_list_dt_emis: text,
+  ape_list_imp: text,
+  ape_list_div: text,
+  ape_list_stato: text,
+});
 
 /** One APE payment of the list. */
-export interface LiqApeList {
-  readonly apeListId: string;
-  readonly apeListDtEmis: string;
-  readonly apeListImp: string;
-  readonly apeListDiv: string;
-  readonly apeListStato: string;
-}
+export type LiqApeList = InferOutput<typeof liqApeList>;
+export const LiqApeList = reader(liqApeList, 'APE payment');
 
-export const LiqApeList = {
-  fromJson(json: unknown): LiqApeList {
-    const r = recordOf(json, 'APE payment');
-    return Object.freeze({
-      apeListId: requiredText(r, 'ape_list_id'),
-      apeListDtEmis: requiredText(r, 'ape_list_dt_emis'),
-      apeListImp: requiredText(r, 'ape_list_imp'),
-      apeListDiv: requiredText(r, 'ape_list_div'),
-      apeListStato: requiredText(r, 'ape_list_stato'),
-    });
-  },
-};
+const liqApeOreList = record({
+  ape_ore_biennio_cop: text,
+  ape_ore_biennio_nocop: text,
+  ape_ore_biennio_tot: text,
+  // Whatever the server sends, as text ("null" when it sends nothing).
+  ape_ore_mv_altre: anyAsText,
+});
 
 /** The worker's hours over the two-year period. */
-export interface LiqApeOreList {
-  readonly apeOreBiennioCop: string;
-  readonly apeOreBiennioNocop: string;
-  readonly apeOreBiennioTot: string;
-  /** Whatever the server sends, as text ("null" when it sends nothing). */
-  readonly apeOreMvAltre: string;
-}
+export type LiqApeOreList = InferOutput<typeof liqApeOreList>;
+export const LiqApeOreList = reader(liqApeOreList, 'APE hours');
 
-export const LiqApeOreList = {
-  fromJson(json: unknown): LiqApeOreList {
-    const r = recordOf(json, 'APE hours');
-    return Object.freeze({
-      apeOreBiennioCop: requiredText(r, 'ape_ore_biennio_cop'),
-      apeOreBiennioNocop: requiredText(r, 'ape_ore_biennio_nocop'),
-      apeOreBiennioTot: requiredText(r, 'ape_ore_biennio_tot'),
-      apeOreMvAltre: anyAsText(r, 'ape_ore_mv_altre'),
-    });
-  },
-};
+const liqApeListAnswer = record({
+  liq_ape_list: list(liqApeList),
+  liq_ape_ore: list(liqApeOreList),
+});
 
-/** The list answer: the payments and the hours summaries, each in the order received. */
-export interface LiqApeListAnswer {
-  readonly liqApeList: readonly LiqApeList[];
-  readonly liqApeOre: readonly LiqApeOreList[];
-}
+/** The list answer (the object under "data"): payments and hours, each in the order received. */
+export type LiqApeListAnswer = InferOutput<typeof liqApeListAnswer>;
+export const LiqApeListAnswer = reader(liqApeListAnswer, 'APE list');
 
-export const LiqApeListAnswer = {
-  /** Reads the object under the answer's "data". */
-  fromJson(json: unknown): LiqApeListAnswer {
-    const data = recordOf(json, 'APE list');
-    return Object.freeze({
-      liqApeList: requiredList(data, 'liq_ape_list', LiqApeList.fromJson),
-      liqApeOre: requiredList(data, 'liq_ape_ore', LiqApeOreList.fromJson),
-    });
-  },
-};
+const apeDetSub = record({
+  sub_det_ape_anno: optionalText,
+  sub_det_ape_orelav: optionalText,
+  sub_det_ape_voto: optionalText,
+  sub_det_ape_quorum: optionalText,
+  sub_det_ape_qualif: optionalText,
+  sub_det_ape_coeff: optionalText,
+});
 
 /** One year of a payment's breakdown. */
-export interface ApeDetSub {
-  readonly subDetApeAnno: string | null;
-  readonly subDetApeOrelav: string | null;
-  readonly subDetApeVoto: string | null;
-  readonly subDetApeQuorum: string | null;
-  readonly subDetApeQualif: string | null;
-  readonly subDetApeCoeff: string | null;
-}
+export type ApeDetSub = InferOutput<typeof apeDetSub>;
+export const ApeDetSub = reader(apeDetSub, 'APE year');
 
-export const ApeDetSub = {
-  fromJson(json: unknown): ApeDetSub {
-    const r = recordOf(json, 'APE year');
-    return Object.freeze({
-      subDetApeAnno: optionalText(r, 'sub_det_ape_anno'),
-      subDetApeOrelav: optionalText(r, 'sub_det_ape_orelav'),
-      subDetApeVoto: optionalText(r, 'sub_det_ape_voto'),
-      subDetApeQuorum: optionalText(r, 'sub_det_ape_quorum'),
-      subDetApeQualif: optionalText(r, 'sub_det_ape_qualif'),
-      subDetApeCoeff: optionalText(r, 'sub_det_ape_coeff'),
-    });
+const liqApeDetail = record(
+  {
+    ape_det_sub: list(apeDetSub),
+    ape_det_id: optionalText,
+    ape_det_dt_emis: optionalText,
+    ape_det_dt_risc: optionalText,
+    ape_det_anno_com: optionalText,
+    ape_det_imp: optionalText,
+    ape_det_div: optionalText,
+    ape_det_eff: optionalText,
+    ape_det_dt_scad: optionalText,
+    ape_det_pag: text,
+    // "1" marks a reissued payment.
+    ape_det_stato: optionalText,
+    ape_det_stato_descr: optionalText,
+    ape_det_iban: optionalText,
+    ape_det_banca: optionalText,
+    ape_det_ritenute: optionalText,
+    ape_det_spese: optionalText,
+    ape_det_arrotondamenti: optionalText,
   },
-};
+  // Checked like the others, though nothing shows them.
+  { dropped: ['ape_det_anno_com', 'ape_det_dt_scad'] },
+);
 
 /** One APE payment in full. */
-export interface LiqApeDetail {
-  readonly apeDetSub: readonly ApeDetSub[];
-  readonly apeDetId: string | null;
-  readonly apeDetDtEmis: string | null;
-  readonly apeDetDtRisc: string | null;
-  readonly apeDetImp: string | null;
-  readonly apeDetDiv: string | null;
-  readonly apeDetEff: string | null;
-  readonly apeDetPag: string;
-  /** "1" marks a reissued payment. */
-  readonly apeDetStato: string | null;
-  readonly apeDetStatoDescr: string | null;
-  readonly apeDetIban: string | null;
-  readonly apeDetBanca: string | null;
-  readonly apeDetRitenute: string | null;
-  readonly apeDetSpese: string | null;
-  readonly apeDetArrotondamenti: string | null;
-}
+export type LiqApeDetail = InferOutput<typeof liqApeDetail>;
+export const LiqApeDetail = reader(liqApeDetail, 'APE payment detail');
 
-export const LiqApeDetail = {
-  fromJson(json: unknown): LiqApeDetail {
-    const r = recordOf(json, 'APE payment detail');
-    const apeDetSub = requiredList(r, 'ape_det_sub', ApeDetSub.fromJson);
-    const apeDetId = optionalText(r, 'ape_det_id');
-    const apeDetDtEmis = optionalText(r, 'ape_det_dt_emis');
-    const apeDetDtRisc = optionalText(r, 'ape_det_dt_risc');
-    // Checked like the others, though nothing shows them.
-    optionalText(r, 'ape_det_anno_com');
-    const apeDetImp = optionalText(r, 'ape_det_imp');
-    const apeDetDiv = optionalText(r, 'ape_det_div');
-    const apeDetEff = optionalText(r, 'ape_det_eff');
-    optionalText(r, 'ape_det_dt_scad');
-    return Object.freeze({
-      apeDetSub,
-      apeDetId,
-      apeDetDtEmis,
-      apeDetDtRisc,
-      apeDetImp,
-      apeDetDiv,
-      apeDetEff,
-      apeDetPag: requiredText(r, 'ape_det_pag'),
-      apeDetStato: optionalText(r, 'ape_det_stato'),
-      apeDetStatoDescr: optionalText(r, 'ape_det_stato_descr'),
-      apeDetIban: optionalText(r, 'ape_det_iban'),
-      apeDetBanca: optionalText(r, 'ape_det_banca'),
-      apeDetRitenute: optionalText(r, 'ape_det_ritenute'),
-      apeDetSpese: optionalText(r, 'ape_det_spese'),
-      apeDetArrotondamenti: optionalText(r, 'ape_det_arrotondamenti'),
-    });
-  },
-};
+/** The wire form of the list answer's "data", as the demo server and the fixtures write it. */
+export type LiqApeListWire = WireInput<typeof liqApeListAnswer>;
+/** The wire form of a detail answer's "data". */
+export type LiqApeDetailWire = WireInput<typeof liqApeDetail>;

@@ -1,155 +1,108 @@
-import { optionalText, recordOf, requiredList, requiredText } from '../../../core/api/json_fields';
+import type { InferOutput } from 'valibot';
+import {
+  list,
+  optionalText,
+  reader,
+  record,
+  text,
+  textOrEmpty,
+  type WireInput,
+} from '../../../core/api/wire';
+
+const liqGnfList = record({
+  gnf_list_id: text,
+  gnf_list_dt_emis: text,
+  gnf_list_imp: text,
+  gnf_list_div: text,
+  gnf_list_stato: text,
+});
 
 /** One GNF payment of the list. */
-export interface LiqGnfList {
-  readonly gnfListId: string;
-  readonly gnfListDtEmis: string;
-  readonly gnfListImp: string;
-  readonly gnfListDiv: string;
-  readonly gnfListStato: string;
-}
+export type LiqGnfList = InferOutput<typeof liqGnfList>;
+export const LiqGnfList = reader(liqGnfList, 'GNF payment');
 
-export const LiqGnfList = {
-  fromJson(json: unknown): LiqGnfList {
-    const r = recordOf(json, 'GNF payment');
-    return Object.freeze({
-      gnfListId: requiredText(r, 'gnf_list_id'),
-      gnfListDtEmis: requiredText(r, 'gnf_list_dt_emis'),
-      gnfListImp: requiredText(r, 'gnf_list_imp'),
-      gnfListDiv: requiredText(r, 'gnf_list_div'),
-      gnfListStato: requiredText(r, 'gnf_list_stato'),
-    });
+const liqGnfLiq = record(
+  {
+    gnf_list_liq_id: text,
+    gnf_list_liq_per: text,
+    gnf_list_liq_imp: text,
+    gnf_list_liq_rsoc: text,
   },
-};
+  // Checked like the others, though nothing shows it.
+  { dropped: ['gnf_list_liq_id'] },
+);
 
 /** One period of an employer that can be liquidated. */
-export interface LiqGnfLiq {
-  readonly gnfListLiqPer: string;
-  readonly gnfListLiqImp: string;
-  readonly gnfListLiqRsoc: string;
-}
+export type LiqGnfLiq = InferOutput<typeof liqGnfLiq>;
+export const LiqGnfLiq = reader(liqGnfLiq, 'GNF liquidable period');
 
-export const LiqGnfLiq = {
-  fromJson(json: unknown): LiqGnfLiq {
-    const r = recordOf(json, 'GNF liquidable period');
-    // Checked like the others, though nothing shows it.
-    requiredText(r, 'gnf_list_liq_id');
-    return Object.freeze({
-      gnfListLiqPer: requiredText(r, 'gnf_list_liq_per'),
-      gnfListLiqImp: requiredText(r, 'gnf_list_liq_imp'),
-      gnfListLiqRsoc: requiredText(r, 'gnf_list_liq_rsoc'),
-    });
+const liqGnfNLiq = record(
+  {
+    gnf_list_n_liq_id: text,
+    gnf_list_n_liq_per: text,
+    gnf_list_n_liq_imp: text,
+    gnf_list_n_liq_rsoc: text,
   },
-};
+  { dropped: ['gnf_list_n_liq_id'] },
+);
 
 /** One period of an employer that cannot be liquidated. */
-export interface LiqGnfNLiq {
-  readonly gnfListNLiqPer: string;
-  readonly gnfListNLiqImp: string;
-  readonly gnfListNLiqRsoc: string;
-}
+export type LiqGnfNLiq = InferOutput<typeof liqGnfNLiq>;
+export const LiqGnfNLiq = reader(liqGnfNLiq, 'GNF period not liquidable');
 
-export const LiqGnfNLiq = {
-  fromJson(json: unknown): LiqGnfNLiq {
-    const r = recordOf(json, 'GNF period not liquidable');
-    requiredText(r, 'gnf_list_n_liq_id');
-    return Object.freeze({
-      gnfListNLiqPer: requiredText(r, 'gnf_list_n_liq_per'),
-      gnfListNLiqImp: requiredText(r, 'gnf_list_n_liq_imp'),
-      gnfListNLiqRsoc: requiredText(r, 'gnf_list_n_liq_rsoc'),
-    });
-  },
-};
+const liqGnfListAnswer = record({
+  liq_gnf_list: list(liqGnfList),
+  liq_gnf_liq: list(liqGnfLiq),
+  liq_gnf_n_liq: list(liqGnfNLiq),
+});
 
-/** The list answer: the payments, the liquidable and the other periods, each in order. */
-export interface LiqGnfListAnswer {
-  readonly liqGnfList: readonly LiqGnfList[];
-  readonly liqGnfLiq: readonly LiqGnfLiq[];
-  readonly liqGnfNLiq: readonly LiqGnfNLiq[];
-}
+/** The list answer (the object under "data"): payments, liquidable and other periods, in order. */
+export type LiqGnfListAnswer = InferOutput<typeof liqGnfListAnswer>;
+export const LiqGnfListAnswer = reader(liqGnfListAnswer, 'GNF list');
 
-export const LiqGnfListAnswer = {
-  /** Reads the object under the answer's "data". */
-  fromJson(json: unknown): LiqGnfListAnswer {
-    const data = recordOf(json, 'GNF list');
-    return Object.freeze({
-      liqGnfList: requiredList(data, 'liq_gnf_list', LiqGnfList.fromJson),
-      liqGnfLiq: requiredList(data, 'liq_gnf_liq', LiqGnfLiq.fromJson),
-      liqGnfNLiq: requiredList(data, 'liq_gnf_n_liq', LiqGnfNLiq.fromJson),
-    });
-  },
-};
+const gnfDetSub = record({
+  sub_det_gnf_per: optionalText,
+  sub_det_gnf_ore_lav: optionalText,
+  sub_det_gnf_gnp: optionalText,
+  sub_det_gnf_del: optionalText,
+  // The label of the card's slide-out action.
+  sub_det_gnf_sin: optionalText,
+});
 
 /** One period of a payment's breakdown. */
-export interface GnfDetSub {
-  readonly subDetGnfPer: string | null;
-  readonly subDetGnfOreLav: string | null;
-  readonly subDetGnfGnp: string | null;
-  readonly subDetGnfDel: string | null;
-  /** The label of the card's slide-out action. */
-  readonly subDetGnfSin: string | null;
-}
+export type GnfDetSub = InferOutput<typeof gnfDetSub>;
+export const GnfDetSub = reader(gnfDetSub, 'GNF period');
 
-export const GnfDetSub = {
-  fromJson(json: unknown): GnfDetSub {
-    const r = recordOf(json, 'GNF period');
-    return Object.freeze({
-      subDetGnfPer: optionalText(r, 'sub_det_gnf_per'),
-      subDetGnfOreLav: optionalText(r, 'sub_det_gnf_ore_lav'),
-      subDetGnfGnp: optionalText(r, 'sub_det_gnf_gnp'),
-      subDetGnfDel: optionalText(r, 'sub_det_gnf_del'),
-      subDetGnfSin: optionalText(r, 'sub_det_gnf_sin'),
-    });
+const liqGnfDetail = record(
+  {
+    gnf_det_sub: list(gnfDetSub),
+    gnf_det_id: optionalText,
+    gnf_det_dt_emis: textOrEmpty,
+    gnf_det_dt_risc: optionalText,
+    gnf_det_imp: optionalText,
+    gnf_det_div: optionalText,
+    gnf_det_eff: optionalText,
+    gnf_det_dt_scad: optionalText,
+    gnf_det_pag: text,
+    // "1" marks a reissued payment.
+    gnf_det_stato: optionalText,
+    gnf_det_stato_descr: optionalText,
+    gnf_det_iban: optionalText,
+    gnf_det_banca: optionalText,
+    gnf_det_trattenute: optionalText,
+    gnf_det_spese: optionalText,
+    gnf_det_arrotondamenti: optionalText,
+    gnf_det_rsoc: optionalText,
   },
-};
+  // Checked like the others, though nothing shows it.
+  { dropped: ['gnf_det_dt_risc'] },
+);
 
 /** One GNF payment in full. */
-export interface LiqGnfDetail {
-  readonly gnfDetSub: readonly GnfDetSub[];
-  readonly gnfDetId: string | null;
-  /** Empty when the server sends none. */
-  readonly gnfDetDtEmis: string;
-  readonly gnfDetImp: string | null;
-  readonly gnfDetDiv: string | null;
-  readonly gnfDetEff: string | null;
-  readonly gnfDetDtScad: string | null;
-  readonly gnfDetPag: string;
-  /** "1" marks a reissued payment. */
-  readonly gnfDetStato: string | null;
-  readonly gnfDetStatoDescr: string | null;
-  readonly gnfDetIban: string | null;
-  readonly gnfDetBanca: string | null;
-  readonly gnfDetTrattenute: string | null;
-  readonly gnfDetSpese: string | null;
-  readonly gnfDetArrotondamenti: string | null;
-  readonly gnfDetRsoc: string | null;
-}
+export type LiqGnfDetail = InferOutput<typeof liqGnfDetail>;
+export const LiqGnfDetail = reader(liqGnfDetail, 'GNF payment detail');
 
-export const LiqGnfDetail = {
-  fromJson(json: unknown): LiqGnfDetail {
-    const r = recordOf(json, 'GNF payment detail');
-    const gnfDetSub = requiredList(r, 'gnf_det_sub', GnfDetSub.fromJson);
-    const gnfDetId = optionalText(r, 'gnf_det_id');
-    const gnfDetDtEmis = optionalText(r, 'gnf_det_dt_emis') ?? '';
-    // Checked like the others, though nothing shows it.
-    optionalText(r, 'gnf_det_dt_risc');
-    return Object.freeze({
-      gnfDetSub,
-      gnfDetId,
-      gnfDetDtEmis,
-      gnfDetImp: optionalText(r, 'gnf_det_imp'),
-      gnfDetDiv: optionalText(r, 'gnf_det_div'),
-      gnfDetEff: optionalText(r, 'gnf_det_eff'),
-      gnfDetDtScad: optionalText(r, 'gnf_det_dt_scad'),
-      gnfDetPag: requiredText(r, 'gnf_det_pag'),
-      gnfDetStato: optionalText(r, 'gnf_det_stato'),
-      gnfDetStatoDescr: optionalText(r, 'gnf_det_stato_descr'),
-      gnfDetIban: optionalText(r, 'gnf_det_iban'),
-      gnfDetBanca: optionalText(r, 'gnf_det_banca'),
-      gnfDetTrattenute: optionalText(r, 'gnf_det_trattenute'),
-      gnfDetSpese: optionalText(r, 'gnf_det_spese'),
-      gnfDetArrotondamenti: optionalText(r, 'gnf_det_arrotondamenti'),
-      gnfDetRsoc: optionalText(r, 'gnf_det_rsoc'),
-    });
-  },
-};
+/** The wire form of the list answer's "data", as the demo server and the fixtures write it. */
+export type LiqGnfListWire = WireInput<typeof liqGnfListAnswer>;
+/** The wire form of a detail answer's "data". */
+export type LiqGnfDetailWire = WireInput<typeof liqGnfDetail>;

@@ -1,54 +1,44 @@
-import { optionalText, recordOf, requiredText } from '../../../core/api/json_fields';
+import type { InferOutput } from 'valibot';
+import { list, optionalText, reader, record, text, type WireInput } from '../../../core/api/wire';
+
+const riemEffList = record({
+  riem_list_id: text,
+  riem_list_dt_emis: text,
+  riem_list_imp: text,
+  riem_list_div: text,
+  riem_list_stato: text,
+  // The liquidation's type code, handed to the detail with `riemListId`.
+  riem_list_tipo: text,
+});
 
 /** One reissued payment of the list. */
-export interface RiemEffList {
-  readonly riemListId: string;
-  readonly riemListDtEmis: string;
-  readonly riemListImp: string;
-  readonly riemListDiv: string;
-  readonly riemListStato: string;
-  /** The liquidation's type code, handed to the detail with `riemListId`. */
-  readonly riemListTipo: string;
-}
+export type RiemEffList = InferOutput<typeof riemEffList>;
+export const RiemEffList = reader(riemEffList, 'reissued payment');
 
-export const RiemEffList = {
-  fromJson(json: unknown): RiemEffList {
-    const r = recordOf(json, 'reissued payment');
-    return Object.freeze({
-      riemListId: requiredText(r, 'riem_list_id'),
-      riemListDtEmis: requiredText(r, 'riem_list_dt_emis'),
-      riemListImp: requiredText(r, 'riem_list_imp'),
-      riemListDiv: requiredText(r, 'riem_list_div'),
-      riemListStato: requiredText(r, 'riem_list_stato'),
-      riemListTipo: requiredText(r, 'riem_list_tipo'),
-    });
+const riemEff = record(
+  {
+    liq_riem_id: optionalText,
+    liq_riem_dt_emis: optionalText,
+    liq_riem_dt_scad: optionalText,
+    liq_riem_imp: optionalText,
+    liq_riem_div: optionalText,
+    liq_riem_stato_descr: optionalText,
+    liq_riem_eff: optionalText,
+    liq_riem_pag: optionalText,
   },
-};
+  // Checked like the others, though nothing shows it.
+  { dropped: ['liq_riem_id'] },
+);
 
 /** One reissue of a liquidation. */
-export interface RiemEff {
-  readonly liqRiemDtEmis: string | null;
-  readonly liqRiemDtScad: string | null;
-  readonly liqRiemImp: string | null;
-  readonly liqRiemDiv: string | null;
-  readonly liqRiemStatoDescr: string | null;
-  readonly liqRiemEff: string | null;
-  readonly liqRiemPag: string | null;
-}
+export type RiemEff = InferOutput<typeof riemEff>;
+export const RiemEff = reader(riemEff, 'reissue');
 
-export const RiemEff = {
-  fromJson(json: unknown): RiemEff {
-    const r = recordOf(json, 'reissue');
-    // Checked like the others, though nothing shows it.
-    optionalText(r, 'liq_riem_id');
-    return Object.freeze({
-      liqRiemDtEmis: optionalText(r, 'liq_riem_dt_emis'),
-      liqRiemDtScad: optionalText(r, 'liq_riem_dt_scad'),
-      liqRiemImp: optionalText(r, 'liq_riem_imp'),
-      liqRiemDiv: optionalText(r, 'liq_riem_div'),
-      liqRiemStatoDescr: optionalText(r, 'liq_riem_stato_descr'),
-      liqRiemEff: optionalText(r, 'liq_riem_eff'),
-      liqRiemPag: optionalText(r, 'liq_riem_pag'),
-    });
-  },
-};
+/** The list answer's "data": the reissued payments in the server's order. */
+export const riemEffListData = record({ riem_eff_list: list(riemEffList) });
+/** A liquidation's reissues answer's "data". */
+export const riemEffData = record({ riem_eff: list(riemEff) });
+
+/** The wire forms, as the demo server and the fixtures write them. */
+export type RiemEffListWire = WireInput<typeof riemEffListData>;
+export type RiemEffWire = WireInput<typeof riemEffData>;

@@ -1,136 +1,104 @@
-import { optionalText, recordOf, requiredList, requiredText } from '../../../core/api/json_fields';
+import type { InferOutput } from 'valibot';
+import {
+  list,
+  optionalText,
+  reader,
+  record,
+  text,
+  textOrEmpty,
+  type WireInput,
+} from '../../../core/api/wire';
+
+const liqTfrList = record(
+  {
+    tfr_list_id: text,
+    // The liquidation the detail screen opens (not the entry's own "tfr_list_id").
+    tfr_list_rif_id_liq: text,
+    tfr_list_protocollo: text,
+    tfr_list_imp: text,
+    tfr_list_div: text,
+    tfr_list_dt_pag: text,
+  },
+  // Checked like the others, though nothing shows them.
+  { dropped: ['tfr_list_id', 'tfr_list_protocollo'] },
+);
 
 /** One TFR payment of the list. */
-export interface LiqTfrList {
-  /** The liquidation the detail screen opens (not the entry's own "tfr_list_id"). */
-  readonly tfrListRifIdLiq: string;
-  readonly tfrListImp: string;
-  readonly tfrListDiv: string;
-  readonly tfrListDtPag: string;
-}
+export type LiqTfrList = InferOutput<typeof liqTfrList>;
+export const LiqTfrList = reader(liqTfrList, 'TFR payment');
 
-export const LiqTfrList = {
-  fromJson(json: unknown): LiqTfrList {
-    const r = recordOf(json, 'TFR payment');
-    // Checked like the others, though nothing shows it.
-    requiredText(r, 'tfr_list_id');
-    const tfrListRifIdLiq = requiredText(r, 'tfr_list_rif_id_liq');
-    requiredText(r, 'tfr_list_protocollo');
-    return Object.freeze({
-      tfrListRifIdLiq,
-      tfrListImp: requiredText(r, 'tfr_list_imp'),
-      tfrListDiv: requiredText(r, 'tfr_list_div'),
-      tfrListDtPag: requiredText(r, 'tfr_list_dt_pag'),
-    });
+const tfrInLav = record(
+  {
+    tfr_list_inlav_id: text,
+    tfr_list_inlav_rif_id_liq: text,
+    tfr_list_inlav_protocollo: text,
+    tfr_list_inlav_imp: text,
+    tfr_list_inlav_div: text,
+    tfr_list_inlav_dt_ins: text,
   },
-};
+  { dropped: ['tfr_list_inlav_id', 'tfr_list_inlav_rif_id_liq'] },
+);
 
 /** One TFR request being processed. */
-export interface TfrInLav {
-  readonly tfrListInlavProtocollo: string;
-  readonly tfrListInlavImp: string;
-  readonly tfrListInlavDiv: string;
-  readonly tfrListInlavDtIns: string;
-}
+export type TfrInLav = InferOutput<typeof tfrInLav>;
+export const TfrInLav = reader(tfrInLav, 'TFR request being processed');
 
-export const TfrInLav = {
-  fromJson(json: unknown): TfrInLav {
-    const r = recordOf(json, 'TFR request being processed');
-    requiredText(r, 'tfr_list_inlav_id');
-    requiredText(r, 'tfr_list_inlav_rif_id_liq');
-    return Object.freeze({
-      tfrListInlavProtocollo: requiredText(r, 'tfr_list_inlav_protocollo'),
-      tfrListInlavImp: requiredText(r, 'tfr_list_inlav_imp'),
-      tfrListInlavDiv: requiredText(r, 'tfr_list_inlav_div'),
-      tfrListInlavDtIns: requiredText(r, 'tfr_list_inlav_dt_ins'),
-    });
+const tfrSosp = record(
+  {
+    tfr_list_sosp_id: text,
+    tfr_list_sosp_rif_id_liq: text,
+    tfr_list_sosp_protocollo: text,
+    tfr_list_sosp_imp: text,
+    tfr_list_sosp_div: text,
+    tfr_list_sosp_dt_ins: text,
   },
-};
+  { dropped: ['tfr_list_sosp_id', 'tfr_list_sosp_rif_id_liq'] },
+);
 
 /** One suspended TFR request. */
-export interface TfrSosp {
-  readonly tfrListSospProtocollo: string;
-  readonly tfrListSospImp: string;
-  readonly tfrListSospDiv: string;
-  readonly tfrListSospDtIns: string;
-}
+export type TfrSosp = InferOutput<typeof tfrSosp>;
+export const TfrSosp = reader(tfrSosp, 'suspended TFR request');
 
-export const TfrSosp = {
-  fromJson(json: unknown): TfrSosp {
-    const r = recordOf(json, 'suspended TFR request');
-    requiredText(r, 'tfr_list_sosp_id');
-    requiredText(r, 'tfr_list_sosp_rif_id_liq');
-    return Object.freeze({
-      tfrListSospProtocollo: requiredText(r, 'tfr_list_sosp_protocollo'),
-      tfrListSospImp: requiredText(r, 'tfr_list_sosp_imp'),
-      tfrListSospDiv: requiredText(r, 'tfr_list_sosp_div'),
-      tfrListSospDtIns: requiredText(r, 'tfr_list_sosp_dt_ins'),
-    });
+const liqTfrListAnswer = record({
+  liq_tfr_list: list(liqTfrList),
+  liq_tfr_inlav: list(tfrInLav),
+  liq_tfr_sosp: list(tfrSosp),
+});
+
+/** The list answer (the object under "data"): payments, requests in progress, suspended ones. */
+export type LiqTfrListAnswer = InferOutput<typeof liqTfrListAnswer>;
+export const LiqTfrListAnswer = reader(liqTfrListAnswer, 'TFR list');
+
+const liqTfrDetail = record(
+  {
+    tfr_det_id: optionalText,
+    tfr_det_dt_emis: textOrEmpty,
+    tfr_det_dt_risc: optionalText,
+    tfr_det_impresa: optionalText,
+    tfr_det_imp_lordo: optionalText,
+    tfr_det_irpef_netta: optionalText,
+    // The net amount paid.
+    tfr_det_imp: optionalText,
+    tfr_det_div: optionalText,
+    tfr_det_eff: optionalText,
+    tfr_det_dt_scad: optionalText,
+    tfr_det_pag: text,
+    tfr_det_sta: optionalText,
+    tfr_det_iban: optionalText,
+    tfr_det_banca: optionalText,
   },
-};
-
-/** The list answer: the payments, the requests being processed and the suspended ones. */
-export interface LiqTfrListAnswer {
-  readonly liqTfrList: readonly LiqTfrList[];
-  readonly liqTfrInlav: readonly TfrInLav[];
-  readonly liqTfrSosp: readonly TfrSosp[];
-}
-
-export const LiqTfrListAnswer = {
-  /** Reads the object under the answer's "data". */
-  fromJson(json: unknown): LiqTfrListAnswer {
-    const data = recordOf(json, 'TFR list');
-    return Object.freeze({
-      liqTfrList: requiredList(data, 'liq_tfr_list', LiqTfrList.fromJson),
-      liqTfrInlav: requiredList(data, 'liq_tfr_inlav', TfrInLav.fromJson),
-      liqTfrSosp: requiredList(data, 'liq_tfr_sosp', TfrSosp.fromJson),
-    });
+  {
+    // The keys nothing shows are checked like the others.
+    dropped: ['tfr_det_id', 'tfr_det_dt_risc', 'tfr_det_dt_scad', 'tfr_det_sta'],
+    renamed: { tfr_det_imp: 'tfrdetImp' },
   },
-};
+);
 
 /** One TFR payment in full; its amounts are all in the currency of `tfrDetDiv`. */
-export interface LiqTfrDetail {
-  /** Empty when the server sends none. */
-  readonly tfrDetDtEmis: string;
-  readonly tfrDetImpresa: string | null;
-  readonly tfrDetImpLordo: string | null;
-  readonly tfrDetIrpefNetta: string | null;
-  /** The net amount paid. */
-  readonly tfrdetImp: string | null;
-  readonly tfrDetDiv: string | null;
-  readonly tfrDetEff: string | null;
-  readonly tfrDetPag: string;
-  readonly tfrDetIban: string | null;
-  readonly tfrDetBanca: string | null;
-}
+export type LiqTfrDetail = InferOutput<typeof liqTfrDetail>;
+export const LiqTfrDetail = reader(liqTfrDetail, 'TFR payment detail');
 
-export const LiqTfrDetail = {
-  fromJson(json: unknown): LiqTfrDetail {
-    const r = recordOf(json, 'TFR payment detail');
-    // The keys nothing shows are checked like the others.
-    optionalText(r, 'tfr_det_id');
-    const tfrDetDtEmis = optionalText(r, 'tfr_det_dt_emis') ?? '';
-    optionalText(r, 'tfr_det_dt_risc');
-    const tfrDetImpresa = optionalText(r, 'tfr_det_impresa');
-    const tfrDetImpLordo = optionalText(r, 'tfr_det_imp_lordo');
-    const tfrDetIrpefNetta = optionalText(r, 'tfr_det_irpef_netta');
-    const tfrdetImp = optionalText(r, 'tfr_det_imp');
-    const tfrDetDiv = optionalText(r, 'tfr_det_div');
-    const tfrDetEff = optionalText(r, 'tfr_det_eff');
-    optionalText(r, 'tfr_det_dt_scad');
-    const tfrDetPag = requiredText(r, 'tfr_det_pag');
-    optionalText(r, 'tfr_det_sta');
-    return Object.freeze({
-      tfrDetDtEmis,
-      tfrDetImpresa,
-      tfrDetImpLordo,
-      tfrDetIrpefNetta,
-      tfrdetImp,
-      tfrDetDiv,
-      tfrDetEff,
-      tfrDetPag,
-      tfrDetIban: optionalText(r, 'tfr_det_iban'),
-      tfrDetBanca: optionalText(r, 'tfr_det_banca'),
-    });
-  },
-};
+/** The wire form of the list answer's "data", as the demo server and the fixtures write it. */
+export type LiqTfrListWire = WireInput<typeof liqTfrListAnswer>;
+/** The wire form of a detail answer's "data". */
+export type LiqTfrDetailWire = WireInput<typeof liqTfrDetail>;

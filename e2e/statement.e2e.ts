@@ -40,3 +40,25 @@ test('the yearly statement, from a payment list on its year, and its PDF', async
   await viewer.getByRole('button', { name: 'Share' }).click();
   expect((await download).suggestedFilename()).toMatch(/^Statement 2022 \d{4}-\d\d-\d\d\.pdf$/);
 });
+
+test('offline, the statement is made from the kept lists and says as of when', async ({
+  page,
+  context,
+  request,
+}) => {
+  await openHome(page, request);
+  await fromDrawer(page, 'Payments');
+  await topScreen(page).getByText('GNF', { exact: true }).click();
+  await topScreen(page).getByRole('button', { name: 'Yearly statement' }).click();
+  await expect(topScreen(page).getByRole('region', { name: 'TFR' })).toBeVisible();
+  await topScreen(page).getByRole('button', { name: 'Back' }).click();
+  await expect(heading(page)).toHaveText('GNF');
+
+  await context.setOffline(true);
+  await topScreen(page).getByRole('button', { name: 'Yearly statement' }).click();
+  const statement = topScreen(page);
+  await expect(statement.getByText(/^Offline — as of \d\d\/\d\d\/\d{4} \d\d:\d\d$/)).toBeVisible();
+  await expect(
+    statement.getByRole('region', { name: 'Reissued payments' }).getByRole('listitem'),
+  ).toHaveText(['03/03/2025-1045,30 €']);
+});

@@ -61,6 +61,8 @@ export function isWhite(colour: string): boolean {
   return rgb(colour)?.every((c) => c === 0xff) ?? false;
 }
 
+const shades = new Map<string, string>();
+
 /**
  * The shade of a given colour that white text and icons are drawn on: the colour itself when
  * white on it reaches WCAG AA (4.5:1), else the same hue darkened just enough. The fund's pastel
@@ -69,7 +71,13 @@ export function isWhite(colour: string): boolean {
  */
 export function readableShade(colour: string): string {
   if (isWhite(colour)) return colour;
-  return darkenedUntil(colour, (darker) => whiteContrast(darker) >= 4.5);
+  // Worked out once per colour: every card of a list asks at every render.
+  let shade = shades.get(colour);
+  if (shade === undefined) {
+    shade = darkenedUntil(colour, (darker) => whiteContrast(darker) >= 4.5);
+    shades.set(colour, shade);
+  }
+  return shade;
 }
 
 /** A coloured text or icon on a light colour: the same hue, darkened until it reads at AA. */

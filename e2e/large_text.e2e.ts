@@ -24,8 +24,10 @@ async function cutTexts(page: Page): Promise<string[]> {
     const top = document.querySelector('.screen[data-top]');
     if (!top) return ['no screen on top'];
     const clips = (value: string) => value === 'hidden' || value === 'clip';
-    const name = (element: Element) =>
-      `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${(element as HTMLElement).innerText.trim().slice(0, 40)}"`;
+    const name = (element: HTMLElement) => {
+      const text = element.innerText.trim().slice(0, 40);
+      return `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${text}"`;
+    };
     for (const element of top.querySelectorAll('*')) {
       if (!(element instanceof HTMLElement)) continue;
       if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;

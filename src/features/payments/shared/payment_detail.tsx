@@ -31,7 +31,7 @@ export function isCopied(label: TranslationKey): boolean {
   return label === 'iban' || label === 'effectNumber';
 }
 
-/** A grid of equal columns and rows of at least `rowHeight`, as the detail screens lay out their tiles. */
+/** The detail screens' grid of tiles: equal columns, rows of at least `rowHeight`. */
 export function grid(columns: number, rowHeight: number) {
   return tilesGrid({ columns, rowHeight });
 }

@@ -73,7 +73,7 @@ for (const file of sources(root)) {
   if (!isTest(file)) graph.set(file, targets);
 }
 
-const runByNode = ['demo-server', 'scripts', 'e2e'].map((dir) =>
+const runByNode = ['demo-server', 'scripts', 'e2e', 'e2e-engines'].map((dir) =>
   resolve(import.meta.dirname, '..', dir),
 );
 const valueImport = /^\s*(?:import|export)\s+(?!type\b)[^;]*?from\s+['"](\.{1,2}\/[^'"]+)['"]/gm;

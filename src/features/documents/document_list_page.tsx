@@ -38,7 +38,7 @@ export function DocumentListPage() {
                 <SmallCard
                   title={t(type.labelKey)}
                   color="#26A69A"
-                  child={<Icon name={type.icon} sx={{ color: '#fff' }} />}
+                  child={<Icon name={type.icon} />}
                   centered
                   onTap={() => void push(DocumentListPage.docTipoList[index])}
                 />

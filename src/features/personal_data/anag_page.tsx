@@ -172,7 +172,7 @@ function SizeTile({
       <SmallCard
         title={`${t(label)} ${t('missing')}`}
         color="#E57373"
-        child={<Icon name="warning" sx={{ color: '#B71C1C' }} />}
+        child={<Icon name="warning" />}
       />
     );
   }

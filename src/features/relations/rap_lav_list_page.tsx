@@ -102,7 +102,7 @@ function OpenRelations({
             <SmallCard
               title={relation.rlaRsoc}
               color="#80CBC4"
-              child={<Icon name="badge" sx={{ color: '#00897B' }} />}
+              child={<Icon name="badge" />}
               onTap={() => openRelation(relation.rlaImpr, relation.rlaDtIni)}
             />
           </div>
@@ -112,7 +112,7 @@ function OpenRelations({
           <SmallCard
             title={t('emptyMsg')}
             color="#EF9A9A"
-            child={<Icon name="not_interested" sx={{ color: '#E53935' }} />}
+            child={<Icon name="not_interested" />}
             onTap={() => void showMessage({ text: `${title} - ${t('emptyMsg')}` })}
           />
         </div>

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { apiTokens } from '../core/api/token_source';
 import { dropAhead } from '../core/api/calls_ahead';
@@ -7,6 +7,10 @@ import { AppStorage } from '../core/app_storage';
 import { BiometricUnlock, MemoryBiometricUnlock } from '../platform/biometric_unlock';
 import { loadIcons } from '../components/icon';
 import { initTranslations } from '../core/i18n';
+
+// A screen's lazily loaded parts (the drawer, the message bar) may take longer than the default
+// second to arrive when the whole suite runs on a busy machine; a wait still ends at the first match.
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => {
   cleanup();

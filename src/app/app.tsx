@@ -17,8 +17,9 @@ import type { NavigatorKey } from '../core/navigator_key';
 import { Navigator } from './navigator';
 import { homeOnly, routeByNotification } from '../features/notifications/notification_route';
 import { route, type Route } from '../core/route_params';
-import { renderRoute } from './routes';
-import { fetchDataAhead } from './data_ahead_loader';
+import { beginOpening, renderRoute } from './routes';
+import { querySession, stopQueries } from '../core/query/query_session';
+import { heldSessions } from '../core/session/offline_start';
 import { SchemeThemeProvider } from '../components/color_scheme';
 import { AppearanceBloc, AppearanceRead } from '../core/appearance_bloc';
 import { unexpectedMessage } from '../core/user_message';
@@ -70,6 +71,7 @@ export class Shell {
       lastSeen: lazyLastSeen(async () =>
         (await import('../core/last_seen/app_last_seen')).appLastSeen(),
       ),
+      stopQueries,
     }),
     notificationBloc = NotificationBloc._instance,
     lockOptions: Partial<AppLockOptions> | undefined = isNativePlatform() ? {} : undefined,
@@ -78,6 +80,9 @@ export class Shell {
     this.authenticationBloc = authenticationBloc;
     // The API client reads the access token where the session keeps it.
     apiTokens.source = authenticationBloc.storage;
+    // The screens' data queries run under this session.
+    querySession.authenticationBloc = authenticationBloc;
+    heldSessions.kept = authenticationBloc.kept;
     this.notificationBloc = notificationBloc;
     this.blocs = new AppBlocs([
       this.authenticationBloc,
@@ -235,7 +240,7 @@ export function App({ shell }: { shell: Shell }) {
           navigatorKey={shell.navigatorKey}
           initial={route('startup')}
           render={renderRoute}
-          onOpen={fetchDataAhead}
+          onOpen={beginOpening}
         />
         {shell.appLock && (
           <Suspense fallback={null}>

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fetchHomeAhead } from './home_ahead';
 import { IndexRepository } from '../features/home/index_repository';
 import { mario as claims, tokenWith } from '../test/session';
+import { takeEarly } from '../core/query/early_calls';
 
 describe('the dashboard call begun on the renewal answer', () => {
   it.each([
@@ -23,8 +24,11 @@ describe('the dashboard call begun on the renewal answer', () => {
   ])('%s', async (_, answerOf, home) => {
     const answer = answerOf();
     const repository = new IndexRepository();
-    const ahead = vi.spyOn(repository, 'fetchIndexAhead').mockResolvedValue();
+    const early = vi.spyOn(repository, 'fetchIndex').mockResolvedValue(undefined as never);
     await expect(fetchHomeAhead({ answer }, repository)).resolves.toBe(home);
-    expect(ahead.mock.calls).toEqual(home ? [[tokenWith(claims)]] : []);
+    expect(early.mock.calls).toEqual(home ? [[tokenWith(claims)]] : []);
+    // Kept for the home query's first run, once.
+    expect(takeEarly('index') !== undefined).toBe(home);
+    expect(takeEarly('index')).toBeUndefined();
   });
 });

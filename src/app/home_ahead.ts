@@ -4,11 +4,12 @@ import { Account } from '../core/session/account';
 import { JwtUtils } from '../core/session/jwt_utils';
 import { IndexRepository } from '../features/home/index_repository';
 import { decideScreen } from './screen_decision';
+import { beginEarly } from '../core/query/early_calls';
 
 /**
  * The dashboard's call goes out as soon as a stored session's renewal (while the app's own code
- * is still starting) or a login answers with a token that opens the home screen; the home screen
- * takes its answer for that token only. Whether the home screen is next.
+ * is still starting) or a login answers with a token that opens the home screen; the home
+ * query's first run takes its answer. Whether the home screen is next.
  */
 export async function fetchHomeAhead(
   call: TokenCall,
@@ -22,6 +23,6 @@ export async function fetchHomeAhead(
     // The start-up check, or the login, meets the same answer and decides on it.
     return false;
   }
-  await repository.fetchIndexAhead(token);
+  beginEarly('index', repository.fetchIndex(token));
   return true;
 }

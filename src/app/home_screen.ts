@@ -1,5 +1,4 @@
 import { communicationIds } from '../core/communication_ids';
-import { IndexRepository } from '../features/home/index_repository';
 
 // The home screen's menu counts the unread communications from the communications feature's
 // list; the shell wires the two together, fetching that feature's code when first needed.
@@ -7,6 +6,3 @@ communicationIds.source = async () =>
   (await import('../features/communications/communication_ids')).communicationIdList();
 
 export { IndexPage } from '../features/home/index_page';
-
-/** Begins the dashboard's call for the session now stored. */
-export const fetchIndexAhead = () => IndexRepository._instance.fetchIndexAhead();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { prefetchLoginAhead, sendHomeOnLogin } from './login_ahead';
 import { authenticationCalls } from '../core/session/authentication_calls';
-import { dropAhead } from '../core/api/calls_ahead';
+import { dropEarly } from '../core/query/early_calls';
 import { json } from '../test/loopback_server';
 import { serveLoopbackApi } from '../test/loopback_api';
 import { mario as claims, tokenWith } from '../test/session';
@@ -14,7 +14,7 @@ describe("the dashboard's call begun on a login's answer", () => {
     ['first access is next', tokenWith({ ...claims, first_access: true }), 200, false],
     ['the login is refused', tokenWith(claims), 401, false],
   ])('%s', async (_, token, status, home) => {
-    dropAhead();
+    dropEarly();
     server.reply = (received, response) =>
       received.url.endsWith('/login/jwt')
         ? json(status, status === 200 ? { token, refresh_token: 'refresh' } : {})(

@@ -6,7 +6,7 @@ import type { TranslationKey } from '../core/i18n_types';
 import type { Route, RouteName, RouteParams } from '../core/route_params';
 import { StartupPage } from '../features/account/startup_page';
 import { loadAuthentication } from '../core/session/authentication_calls';
-import { prefetchDataAhead } from './data_ahead_loader';
+import type { DataQuery } from '../core/query/data_query';
 import { whenIdle } from '../core/when_idle';
 import { prefetchLoginAhead } from './login_ahead';
 
@@ -15,8 +15,12 @@ import { prefetchLoginAhead } from './login_ahead';
 // login's code comes beside the start where no session is stored (index.html). Once the home
 // screen is drawn, the others are fetched while the browser is idle.
 const loaders = new Map<ComponentType<never>, () => Promise<unknown>>();
+// The query each data screen opens with, from its feature's queries.ts.
+const openings = new Map<ComponentType<never>, (params: never) => Opening>();
+type Opening = DataQuery<unknown> | Promise<DataQuery<unknown>>;
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  opens?: (params: P) => Opening,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   const fetch = () => load().then((component) => (loaded = component));
@@ -50,10 +54,40 @@ export function onDemand<P extends object>(
     return Drawn ? <Drawn {...props} /> : <Lazy {...props} />;
   }
   loaders.set(Screen, fetch);
+  if (opens) openings.set(Screen, opens);
   return Screen;
 }
 
-/** Every screen by name; the names and their parameters are in route_params.ts. */
+/**
+ * A module fetched on demand and kept: once it has come, what is picked from it is at hand at
+ * once, so that a screen's call can leave in the same moment as its push.
+ */
+function kept<M>(load: () => Promise<M>) {
+  let loaded: M | undefined;
+  return <R,>(pick: (module: M) => R): R | Promise<R> =>
+    loaded ? pick(loaded) : load().then((module) => pick((loaded = module)));
+}
+
+const home = kept(() => import('../features/home/queries'));
+const personalData = kept(() => import('../features/personal_data/queries'));
+const contacts = kept(() => import('../features/contacts/queries'));
+const privacyHistory = kept(() => import('../features/privacy_history/queries'));
+const relations = kept(() => import('../features/relations/queries'));
+const communications = kept(() => import('../features/communications/queries'));
+const documents = kept(() => import('../features/documents/queries'));
+const devices = kept(() => import('../features/devices/queries'));
+const ape = kept(() => import('../features/payments/ape/queries'));
+const gnf = kept(() => import('../features/payments/gnf/queries'));
+const suss = kept(() => import('../features/payments/suss/queries'));
+const tfr = kept(() => import('../features/payments/tfr/queries'));
+const reissues = kept(() => import('../features/payments/reissues/queries'));
+// The query library comes with the home screen's code.
+const queryClient = kept(() => import('../core/query/query_client'));
+
+/**
+ * Every screen by name, with the query a data screen opens with; the names and their parameters
+ * are in route_params.ts.
+ */
 const screens: { [N in keyof RouteParams]: ComponentType<RouteParams[N]> } = {
   startup: StartupPage,
   login: onDemand(async () => (await import('../features/account/login_page')).LoginPage),
@@ -61,39 +95,55 @@ const screens: { [N in keyof RouteParams]: ComponentType<RouteParams[N]> } = {
     async () => (await import('../features/account/first_access_page')).FirstAccessPage,
   ),
   privacy: onDemand(async () => (await import('../features/account/privacy_page')).PrivacyPage),
-  index: onDemand(async () => (await import('./home_screen')).IndexPage),
-  anag: onDemand(async () => (await import('../features/personal_data/anag_page')).AnagPage),
+  index: onDemand(
+    async () => (await import('./home_screen')).IndexPage,
+    () => home((q) => q.indexQuery()),
+  ),
+  anag: onDemand(
+    async () => (await import('../features/personal_data/anag_page')).AnagPage,
+    () => personalData((q) => q.anagQuery()),
+  ),
   liq: onDemand(async () => (await import('../features/menus/liq_page')).LiqPage),
   settings: onDemand(async () => (await import('../features/menus/settings_page')).SettingsPage),
   support: onDemand(async () => (await import('../features/menus/support_page')).SupportPage),
   info: onDemand(async () => (await import('../features/menus/info_page')).InfoPage),
   rapLavList: onDemand(
     async () => (await import('../features/relations/rap_lav_list_page')).RapLavListPage,
+    () => relations((q) => q.rapLavListQuery()),
   ),
-  rapLav: onDemand(async () => (await import('../features/relations/rap_lav_page')).RapLavPage),
+  rapLav: onDemand(
+    async () => (await import('../features/relations/rap_lav_page')).RapLavPage,
+    ({ id }) => relations((q) => q.rapLavQuery(id)),
+  ),
   communicationList: onDemand(
     async () =>
       (await import('../features/communications/communication_list_page')).CommunicationListPage,
+    () => communications((q) => q.communicationListQuery()),
   ),
   communication: onDemand(
     async () => (await import('../features/communications/communication_page')).CommunicationPage,
+    ({ id }) => communications((q) => q.communicationQuery(id)),
   ),
   documentList: onDemand(
     async () => (await import('../features/documents/document_list_page')).DocumentListPage,
+    () => documents((q) => q.documentListQuery()),
   ),
   document: onDemand(
     async () => (await import('../features/documents/document_page')).DocumentPage,
+    ({ tipo }) => documents((q) => q.documentQuery(tipo)),
   ),
   pdfViewer: onDemand(
     async () => (await import('../features/documents/pdf_viewer_page')).PdfViewerPage,
   ),
   deviceManagement: onDemand(
     async () => (await import('../features/devices/device_management_page')).DeviceManagementPage,
+    () => devices((q) => q.deviceListQuery()),
   ),
   deviceManagementDetail: onDemand(
     async () =>
       (await import('../features/devices/device_management_detail_page'))
         .DeviceManagementDetailPage,
+    ({ id }) => devices((q) => q.deviceDetailQuery(id)),
   ),
   pswManagement: onDemand(
     async () => (await import('../features/account/psw_management_page')).PswManagementPage,
@@ -101,33 +151,53 @@ const screens: { [N in keyof RouteParams]: ComponentType<RouteParams[N]> } = {
   pswForgot: onDemand(
     async () => (await import('../features/account/psw_forgot_page')).PswForgotPage,
   ),
-  contact: onDemand(async () => (await import('../features/contacts/contact_page')).ContactPage),
+  contact: onDemand(
+    async () => (await import('../features/contacts/contact_page')).ContactPage,
+    () => contacts((q) => q.contactQuery()),
+  ),
   consPrivacy: onDemand(
     async () => (await import('../features/privacy_history/cons_privacy_page')).ConsPrivacyPage,
+    () => privacyHistory((q) => q.consPrivacyQuery()),
   ),
   liqApeList: onDemand(
     async () => (await import('../features/payments/ape/liq_ape_list_page')).LiqApeListPage,
+    () => ape((q) => q.liqApeListQuery()),
   ),
-  liqApe: onDemand(async () => (await import('../features/payments/ape/liq_ape_page')).LiqApePage),
+  liqApe: onDemand(
+    async () => (await import('../features/payments/ape/liq_ape_page')).LiqApePage,
+    ({ id }) => ape((q) => q.liqApeQuery(id)),
+  ),
   liqGnfList: onDemand(
     async () => (await import('../features/payments/gnf/liq_gnf_list_page')).LiqGnfListPage,
+    () => gnf((q) => q.liqGnfListQuery()),
   ),
-  liqGnf: onDemand(async () => (await import('../features/payments/gnf/liq_gnf_page')).LiqGnfPage),
+  liqGnf: onDemand(
+    async () => (await import('../features/payments/gnf/liq_gnf_page')).LiqGnfPage,
+    ({ id }) => gnf((q) => q.liqGnfQuery(id)),
+  ),
   liqSussList: onDemand(
     async () => (await import('../features/payments/suss/liq_suss_list_page')).LiqSussListPage,
+    () => suss((q) => q.liqSussListQuery()),
   ),
   liqSuss: onDemand(
     async () => (await import('../features/payments/suss/liq_suss_page')).LiqSussPage,
+    ({ id }) => suss((q) => q.liqSussQuery(id)),
   ),
   liqTfrList: onDemand(
     async () => (await import('../features/payments/tfr/liq_tfr_list_page')).LiqTfrListPage,
+    () => tfr((q) => q.liqTfrListQuery()),
   ),
-  liqTfr: onDemand(async () => (await import('../features/payments/tfr/liq_tfr_page')).LiqTfrPage),
+  liqTfr: onDemand(
+    async () => (await import('../features/payments/tfr/liq_tfr_page')).LiqTfrPage,
+    ({ id }) => tfr((q) => q.liqTfrQuery(id)),
+  ),
   riemEffList: onDemand(
     async () => (await import('../features/payments/reissues/riem_eff_list_page')).RiemEffListPage,
+    () => reissues((q) => q.riemEffListQuery()),
   ),
   riemEff: onDemand(
     async () => (await import('../features/payments/reissues/riem_eff_page')).RiemEffPage,
+    ({ tipo, id }) => reissues((q) => q.riemEffQuery({ tipo, id })),
   ),
   paymentStatement: onDemand(
     async () => (await import('../features/payments/statement/statement_page')).StatementPage,
@@ -185,12 +255,40 @@ export function routeTitle(route: Route): string {
 }
 
 /**
- * Fetches a screen's code ahead of its opening, and beside it the code that begins its data
- * call; resolves once the screen's own code is there. A failure is met again when it is opened.
+ * Begins the query of the screen a route opens, beside the fetch of its code: the screen joins
+ * that call rather than making its own. The query library comes with the home screen's code.
+ */
+export function beginOpening(opened: Route): void {
+  const opens = openings.get(screens[opened.name] as ComponentType<never>) as
+    ((params: object) => Opening) | undefined;
+  if (!opens) return;
+  const pushed = Date.now();
+  const query = opens(opened.params);
+  const begin = queryClient((client) => client.beginQuery);
+  if (!(query instanceof Promise) && !(begin instanceof Promise)) {
+    begin(query);
+    return;
+  }
+  // The first time, the screen may have asked by itself meanwhile: that call is this opening's.
+  Promise.all([begin, query]).then(
+    ([beginNow, late]) => beginNow(late, pushed),
+    // Without a connection for the code, the screen's own drawing meets the failure.
+    () => undefined,
+  );
+}
+
+/**
+ * Fetches a screen's code ahead of its opening, and the query it opens with; resolves once its
+ * code is there. A failure is met again when it is opened.
  */
 export function prefetchScreen(name: RouteName): Promise<void> {
-  void prefetchDataAhead(name);
-  const load = loaders.get(screens[name] as ComponentType<never>);
+  const screen = screens[name] as ComponentType<never>;
+  // Its queries and the query library too, so that its next opening's call leaves at once.
+  const opens = openings.get(screen) as ((params: object) => Opening) | undefined;
+  if (opens) {
+    void Promise.all([opens({}), queryClient(() => undefined)]).catch(() => undefined);
+  }
+  const load = loaders.get(screen);
   return load
     ? load().then(
         () => undefined,

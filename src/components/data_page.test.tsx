@@ -9,63 +9,56 @@ import {
   UnexpectedStatusError,
 } from '../core/api/api_exception';
 import { AppStorage } from '../core/app_storage';
-import { AuthenticationBloc } from '../core/session/authentication_bloc';
+import {
+  AuthenticationAuthenticate,
+  AuthenticationBloc,
+} from '../core/session/authentication_bloc';
 import { AppBlocs, AppBlocsProvider } from '../core/bloc/bloc_hooks';
 import { initTranslations } from '../core/i18n';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { MemoryEntryStore } from '../platform/entry_store';
+import { memoryCacheKey } from '../platform/cache_key';
+import { MemoryNetworkStatus, networkStatus } from '../platform/network_status';
+import { LastSeenCache } from '../core/last_seen/last_seen_cache';
 import { settle } from '../test/bloc_test';
-import { ItemBloc } from '../test/item_bloc';
 import i18next from 'i18next';
 import italian from '../../translations/it-IT.json';
 import { DataPage, type PageKind } from './data_page';
 import { pullThreshold } from './pull_to_refresh';
-import { testAuthenticationBloc } from '../test/session';
+import { testAuthenticationBloc, tokenWith } from '../test/session';
+import { listQuery } from '../core/query/data_query';
+import { beginQuery, resetQueryClient } from '../core/query/query_client';
+import { querySession } from '../core/query/query_session';
 
 let storage: AppStorage;
 let authenticationBloc: AuthenticationBloc;
-/** What the holder's repository call does, call by call. */
+/** What the query's repository call does, call by call. */
 let answers: Array<() => Promise<string>>;
 let calls: number;
 
-class AgainBloc extends ItemBloc {
-  constructor(authentication: AuthenticationBloc, withEmpty = true) {
-    super(authentication, {
-      withEmpty,
-      call: () => {
-        calls++;
-        const next = answers.shift();
-        return next ? next() : new Promise<string>(() => {});
-      },
-    });
-  }
-
-  again(): void {
-    this.request();
-  }
+/** The query's data is a text; told so, it counts "" as an answer with nothing to show. */
+function query(withEmpty = true, isEmpty?: (data: string) => boolean) {
+  return listQuery(
+    'item',
+    () => {
+      calls++;
+      const next = answers.shift();
+      return next ? next() : new Promise<string>(() => {});
+    },
+    { empty: withEmpty, isEmpty },
+  );
 }
 
 function Providers({ children }: { children: ReactNode }) {
   return <AppBlocsProvider blocs={new AppBlocs([authenticationBloc])}>{children}</AppBlocsProvider>;
 }
 
-let created: AgainBloc[];
-
-/** The holder's data is a text; a screen told so counts "" as nothing to show. */
 function page(kind: PageKind, withEmpty = true, isEmpty?: (data: string) => boolean) {
   return (
     <Providers>
-      <DataPage
-        title="APE payments"
-        kind={kind}
-        isEmpty={isEmpty}
-        create={(authentication) => {
-          const bloc = new AgainBloc(authentication, withEmpty);
-          created.push(bloc);
-          return bloc;
-        }}
-      >
-        {(data, bloc) => (
-          <button type="button" onClick={() => bloc.again()}>
+      <DataPage title="APE payments" kind={kind} query={query(withEmpty, isEmpty)}>
+        {(data, { refresh }) => (
+          <button type="button" onClick={refresh}>
             content {data}
           </button>
         )}
@@ -87,12 +80,11 @@ beforeAll(async () => {
 beforeEach(async () => {
   storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
   authenticationBloc = testAuthenticationBloc(storage);
+  querySession.authenticationBloc = authenticationBloc;
   await storage.writeToken('token');
   answers = [];
   calls = 0;
-  created = [];
 });
-
 describe('the page pattern', () => {
   it('shows a spinner under the title while the data is on its way, and asks once', async () => {
     const view = await show('master');
@@ -100,7 +92,6 @@ describe('the page pattern', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     view.rerender(page('master'));
     await act(() => settle());
-    expect(created).toHaveLength(1);
     expect(calls).toBe(1);
   });
 
@@ -161,7 +152,7 @@ describe('the page pattern', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await act(() => settle());
     expect(screen.getByRole('button', { name: 'content A-12' })).toBeInTheDocument();
-    expect(created).toHaveLength(1);
+    expect(calls).toBe(2);
   });
 
   it('offers no retry for a refusal of the server', async () => {
@@ -232,33 +223,134 @@ describe('the page pattern', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(
       'Something went wrong. Please try again later.',
     );
-    expect(created[0].state).toEqual({ status: 'loading' });
   });
 
   it('shows the new outcome when the holder is asked again after an unexpected failure', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     answers = [async () => 'first'];
     await show('master');
-    answers = [async () => Promise.reject(new UnexpectedStatusError(503)), async () => 'second'];
+    let release: (value: string) => void = () => {};
+    answers = [
+      async () => Promise.reject(new UnexpectedStatusError(503)),
+      () => new Promise<string>((resolve) => (release = resolve)),
+    ];
     await act(async () => {
       screen.getByRole('button').click();
       await settle();
     });
-    expect(screen.getByRole('alert')).toBeInTheDocument();
-    act(() => created[0].again());
+    const alert = screen.getByRole('alert');
+    fireEvent.touchStart(alert, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(alert, { touches: [{ clientY: 100 + 2 * pullThreshold + 10 }] });
+    fireEvent.touchEnd(alert, { touches: [] });
+    await act(() => settle());
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    release('second');
     await act(() => settle());
     expect(screen.getByRole('button', { name: 'content second' })).toBeInTheDocument();
   });
 
-  it('closes its holder when the screen leaves, and a late answer changes nothing', async () => {
+  it('lets a late answer change nothing once the screen has left', async () => {
     let answer: (value: string) => void = () => {};
     answers = [() => new Promise<string>((resolve) => (answer = resolve))];
     const view = await show('detail');
     view.unmount();
-    expect(created[0].isClosed).toBe(true);
     answer('late');
     await settle();
-    expect(created[0].state).toEqual({ status: 'loading' });
+    expect(screen.queryByText('content late')).toBeNull();
+  });
+});
+
+describe('the opening call', () => {
+  it('is begun as the screen is pushed and taken by the screen: one request, not two', async () => {
+    answers = [async () => 'A-12', async () => 'A-13'];
+    beginQuery(query());
+    await settle();
+    await show('detail');
+    expect(screen.getByRole('button', { name: 'content A-12' })).toBeInTheDocument();
+    expect(calls).toBe(1);
+  });
+
+  it('is joined while still under way', async () => {
+    let answer: (value: string) => void = () => {};
+    answers = [() => new Promise<string>((resolve) => (answer = resolve))];
+    beginQuery(query());
+    await show('detail');
+    answer('A-12');
+    await act(() => settle());
+    expect(screen.getByRole('button', { name: 'content A-12' })).toBeInTheDocument();
+    expect(calls).toBe(1);
+  });
+
+  it('adds no call when it comes after the screen, drawn first, has asked for itself', async () => {
+    answers = [async () => 'A-12', async () => 'A-13'];
+    const pushed = Date.now();
+    await show('detail');
+    beginQuery(query(), pushed);
+    await act(() => settle());
+    expect(calls).toBe(1);
+    expect(screen.getByRole('button', { name: 'content A-12' })).toBeInTheDocument();
+  });
+
+  it('is made anew at the next opening, which shows the spinner, not the old answer', async () => {
+    answers = [async () => 'A-12'];
+    beginQuery(query());
+    const first = await show('detail');
+    first.unmount();
+    answers = [() => new Promise<string>(() => {})];
+    beginQuery(query());
+    await show('detail');
+    expect(calls).toBe(2);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('content A-12')).toBeNull();
+  });
+});
+
+describe('what was last seen, without a connection', () => {
+  const seenAt = Date.UTC(2026, 11, 21, 9, 42);
+  let network: MemoryNetworkStatus;
+
+  beforeEach(async () => {
+    network = new MemoryNetworkStatus(true);
+    networkStatus.current = network;
+    resetQueryClient();
+    const cache = new LastSeenCache(new MemoryEntryStore(), memoryCacheKey(), () => seenAt);
+    authenticationBloc = testAuthenticationBloc(storage, undefined, cache);
+    querySession.authenticationBloc = authenticationBloc;
+    authenticationBloc.add(new AuthenticationAuthenticate(tokenWith({ usercode: '000123' }), 'r'));
+    await settle();
+    await storage.writeToken('token');
+    await cache.write('000123', 'item', 'visto');
+  });
+
+  it('shows under the banner, and asks by itself once the network is back', async () => {
+    answers = [async () => Promise.reject(new ConnectionError('refused')), async () => 'nuovo'];
+    network.set(false);
+    await show('master');
+    expect(await screen.findByText(/Offline — as of/)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'content visto' })).toBeInTheDocument();
+    act(() => network.set(true));
+    expect(await screen.findByRole('button', { name: 'content nuovo' })).toBeInTheDocument();
+    expect(calls).toBe(2);
+    expect(screen.queryByText(/Offline — as of/)).toBeNull();
+  });
+
+  it("asks again from the banner's retry", async () => {
+    answers = [async () => Promise.reject(new ConnectionError('refused')), async () => 'nuovo'];
+    await show('master');
+    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'content nuovo' })).toBeInTheDocument();
+  });
+
+  it('is never shown after a refusal, and a screen showing fresh data is not asked again on reconnect', async () => {
+    answers = [async () => Promise.reject(new ApiErrorException('Servizio sospeso'))];
+    await show('master');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Servizio sospeso');
+    expect(screen.queryByText('content visto')).toBeNull();
+    await act(async () => {
+      network.set(false);
+      network.set(true);
+      await settle();
+    });
+    expect(calls).toBe(1);
   });
 });

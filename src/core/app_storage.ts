@@ -197,8 +197,6 @@ export class AppStorage {
   }
 
   readToken = () => this._readString(tokenKey);
-  /** The access token as last read or written, without waiting; undefined when not yet read. */
-  tokenAtHand = (): string | undefined => this._cache.get(tokenKey) ?? undefined;
   writeToken = (token: string) => this._writeString(tokenKey, token);
   removeToken = () => this._removeValue(tokenKey);
   /** With biometric unlock on, only the one the check gave (`unlockRefreshToken`) this run. */

@@ -12,6 +12,7 @@ import { navigatorKey } from '../core/navigation';
 import type { NavigatorHandle } from '../core/navigator_key';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import type { Route } from '../core/route_params';
+import { querySession } from '../core/query/query_session';
 
 export const testClaims = {
   fisccode: 'RSSMRA80A01H501U',
@@ -43,6 +44,7 @@ export async function renderScreen(
   await AppStorage._instance.writeToken('access-token');
   AmountVisibilityBloc._instance = new AmountVisibilityBloc(AppStorage._instance);
   const authenticationBloc = testAuthenticationBloc(AppStorage._instance);
+  querySession.authenticationBloc = authenticationBloc;
   const accountBloc = new AccountBloc();
   accountBloc.add(new AccountChanged(account));
   const pushed: Route[] = [];

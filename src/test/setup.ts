@@ -2,7 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { apiTokens } from '../core/api/token_source';
-import { dropAhead } from '../core/api/calls_ahead';
+import { dropEarly } from '../core/query/early_calls';
+import { resetQueryClient } from '../core/query/query_client';
 import { AppStorage } from '../core/app_storage';
 import { BiometricUnlock, MemoryBiometricUnlock } from '../platform/biometric_unlock';
 import { loadIcons } from '../components/icon';
@@ -14,8 +15,9 @@ configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => {
   cleanup();
-  // A call begun ahead in one test is never another test's answer.
-  dropAhead();
+  // A call begun early, or an answer held, in one test is never another test's.
+  dropEarly();
+  resetQueryClient();
 });
 
 // Tests swap the shared store; the API client reads whichever is current. Each test has a

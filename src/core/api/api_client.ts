@@ -9,7 +9,6 @@ import {
   UnexpectedStatusError,
 } from './api_exception';
 import { apiTokens } from './token_source';
-import { claimAheadMode, keepAhead, requestKey, takeKept } from './calls_ahead';
 import { apiServerRoot } from '../settings';
 import { decodeBody } from './text_decoding';
 
@@ -260,28 +259,20 @@ async function storedToken(): Promise<string> {
 }
 
 /**
- * An authorised GET with the stored access token. Begun ahead (`sendAhead`), it goes out with
- * the token given there, and is kept for its screen; as a screen's first fetch (`takeAhead`),
- * it takes the call kept for the same request and token, if there is one.
+ * An authorised GET with the stored access token, or with `token` where the call goes out
+ * before the session has stored the one it was given.
  */
 export async function authorizedGet(
   path: string,
-  options: Pick<ApiRequest, 'headers' | 'forceUtf8' | 'onProgress'> = {},
+  options: Pick<ApiRequest, 'headers' | 'forceUtf8' | 'onProgress'> & { token?: string } = {},
 ): Promise<unknown> {
-  // Claimed before the first wait, which would let another operation start.
-  const ahead = claimAheadMode();
-  // A call begun ahead leaves before the screen is drawn: without waiting, where it can.
-  const token =
-    (ahead && 'begin' in ahead ? (ahead.token ?? apiTokens.source?.tokenAtHand?.()) : undefined) ??
-    (await storedToken());
-  const get = (onProgress: DownloadProgress | undefined) =>
-    send({ method: 'GET', path, credentials: { bearer: token }, ...options, onProgress });
-  const { onProgress } = options;
-  if (!ahead || token === '') return get(onProgress);
-  const key = requestKey(path, options.headers);
-  // Begun with a progress reporter, it tells whoever takes it how much has come.
-  if ('begin' in ahead) return keepAhead(key, token, (relay) => get(onProgress && relay));
-  return takeKept(key, token, onProgress) ?? get(onProgress);
+  const { token, ...rest } = options;
+  return send({
+    method: 'GET',
+    path,
+    credentials: { bearer: token ?? (await storedToken()) },
+    ...rest,
+  });
 }
 
 /** An authorised POST with the stored access token; the answer's body is not read. */

@@ -1,8 +1,6 @@
 /** Where the API client finds the access token for its authorised calls. */
 export interface TokenSource {
   readToken(): Promise<string | undefined>;
-  /** The token when the store has it at hand: a call begun ahead then goes out at once. */
-  tokenAtHand?(): string | undefined;
 }
 
 /**

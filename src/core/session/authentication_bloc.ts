@@ -8,6 +8,8 @@ import type { JsonObject } from './jwt_utils';
 import { eagerImport } from '../eager_import';
 import { accessTokenOf } from './token_answer';
 import { Bloc } from '../bloc/bloc';
+import { KeptAnswers } from './kept_answers';
+import { keepSessionToken } from './offline_start';
 
 // Needed at the first sign-in, not by the first screen: fetched beside it.
 const jwtUtils = eagerImport(() => import('./jwt_utils'));
@@ -74,12 +76,16 @@ export interface SessionServices {
   files: Pick<FileStore, 'removeAll'>;
   /** The last answers of the data screens, kept for reading without a connection. */
   lastSeen?: LastSeenAccess;
+  /** Cancels the data calls under way and forgets every answer held in memory. */
+  stopQueries?: () => Promise<void>;
 }
 
 /** Signed in or out, for the whole application; the one place the access token is renewed. */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   readonly storage: AppStorage;
   readonly lastSeen: LastSeenAccess | undefined;
+  /** The screens' answers kept for reading without a connection, for this session only. */
+  readonly kept: KeptAnswers;
   private readonly _services: SessionServices;
   private _renewal: Promise<boolean> | undefined;
 
@@ -88,21 +94,34 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this._services = services;
     this.storage = services.storage;
     this.lastSeen = services.lastSeen;
+    this.kept = new KeptAnswers(services.lastSeen, () => this.worker);
     this.on(AuthenticationAuthenticate, async (event, emit) => {
       await this.storage.writeToken(event.token);
       await this.storage.writeRefreshToken(event.refreshToken);
       const claims = (await jwtUtils()).JwtUtils.getPayload(event.token);
       // What another worker saw on this phone goes as soon as this one is in.
       const worker = workerOf(claims);
-      if (worker !== undefined) {
-        this.lastSeen
-          ?.keepOnly(worker)
-          .catch((error: unknown) => logError('The last-seen answers could not be cleared', error));
-      }
+      const cleared =
+        worker === undefined
+          ? undefined
+          : this.lastSeen
+              ?.keepOnly(worker)
+              .catch((error: unknown) =>
+                logError('The last-seen answers could not be cleared', error),
+              );
       await this._keepBiometricUnlockOnlyFor(claims.fisccode);
+      this.kept.resume();
+      void keepSessionToken(this.kept, cleared, this.storage, event.token, claims);
       emit(new AuthenticationAuthenticated(claims));
     });
     this.on(AuthenticationUnauthenticate, async (event, emit) => {
+      // Nothing of this session is written from now on: the calls under way are let go and
+      // the kept answers' writes already begun end before the wipe below.
+      const halted = this.kept.halt();
+      await this._services
+        .stopQueries?.()
+        .catch((error: unknown) => logError('The data calls could not be stopped', error));
+      await halted;
       await this.storage.removeToken();
       await this.storage.removeRefreshToken();
       // The last-seen answers' keys end with the session, even where the cache never loaded.

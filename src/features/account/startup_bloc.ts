@@ -7,6 +7,7 @@ import {
 } from '../../core/session/authentication_calls';
 import { Bloc } from '../../core/bloc/bloc';
 import { isTransportFailure } from '../../core/user_message';
+import { heldSession } from '../../core/session/offline_start';
 import { isLastingFailure, type LastingFailure } from '../../core/session/biometric_setting';
 import type { BiometricOutcome } from '../../platform/biometric_unlock';
 
@@ -92,9 +93,7 @@ export class StartupBloc extends Bloc<never, StartupState> {
       } catch (error) {
         // Without a connection the worker stays signed in with the session held, so that the
         // screens can show what was last seen; the first call that reaches the server renews it.
-        const held = isTransportFailure(error)
-          ? await storage.readToken().catch(() => undefined)
-          : undefined;
+        const held = isTransportFailure(error) ? await heldSession(storage) : undefined;
         emit(
           held === undefined
             ? { status: 'failure' }

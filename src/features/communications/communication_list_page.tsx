@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from '../../core/use_translation';
-import { CommunicationListBloc } from './communication_list_bloc';
+import { communicationListQuery } from './queries';
 import { AppBarSearch } from '../../components/app_bar_search';
 import { CardList } from '../../components/card_list';
 import { CollapsibleSection } from '../../components/collapsible_section';
@@ -27,7 +27,7 @@ export function CommunicationListPage() {
     <DataPage
       title={title}
       kind="master"
-      create={(authenticationBloc) => new CommunicationListBloc(authenticationBloc)}
+      query={communicationListQuery()}
       actions={<AppBarSearch query={query} onQuery={setQuery} label={t('search')} />}
     >
       {(months) => <CommunicationListContent months={months} title={title} query={query} />}

@@ -6,7 +6,7 @@ import { AccountBloc } from '../../core/session/account_bloc';
 import { useAppBloc, useBlocState } from '../../core/bloc/bloc_hooks';
 import { useReadCommunications } from '../../core/use_read_communications';
 import { rememberText } from './communication_texts';
-import { CommunicationBloc } from './communication_bloc';
+import { communicationQuery } from './queries';
 import { CustomCard } from '../../components/custom_card';
 import { DataPage } from '../../components/data_page';
 import { Icon } from '../../components/icon';
@@ -22,9 +22,9 @@ export function CommunicationPage({ id }: RouteParams['communication']) {
     <DataPage
       title={t('communication')}
       kind="detail"
-      // Without a number the holder fails and the screen shows an error, rather than the
+      // Without a number the query fails and the screen shows an error, rather than the
       // communication that was shown last.
-      create={(authenticationBloc) => new CommunicationBloc(authenticationBloc, id)}
+      query={communicationQuery(id)}
     >
       {(communication) => <CommunicationContent communication={communication} id={id} />}
     </DataPage>

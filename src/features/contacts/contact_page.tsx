@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from '../../core/use_translation';
-import { ContactBloc } from './contact_bloc';
+import { contactQuery } from './queries';
 import { CustomCard } from '../../components/custom_card';
 import { DataPage } from '../../components/data_page';
 import { LabelDataCard } from '../../components/label_data_card';
@@ -43,11 +43,7 @@ export function ContactPage() {
   const { t } = useTranslation();
   const title = t('contactMenuItem');
   return (
-    <DataPage
-      title={title}
-      kind="master"
-      create={(authenticationBloc) => new ContactBloc(authenticationBloc)}
-    >
+    <DataPage title={title} kind="master" query={contactQuery()}>
       {(contact) => <ContactContent contact={contact} />}
     </DataPage>
   );

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from '../../core/use_translation';
-import { DeviceDetailBloc } from './device_detail_bloc';
+import { deviceDetailQuery } from './queries';
 import { CustomCard } from '../../components/custom_card';
 import { DataPage } from '../../components/data_page';
 import { Icon } from '../../components/icon';
@@ -15,11 +15,7 @@ import { givenBackground } from '../../components/contrast';
 export function DeviceManagementDetailPage({ id }: RouteParams['deviceManagementDetail']) {
   const { t } = useTranslation();
   return (
-    <DataPage
-      title={t('device')}
-      kind="master"
-      create={(authenticationBloc) => new DeviceDetailBloc(authenticationBloc, id)}
-    >
+    <DataPage title={t('device')} kind="master" query={deviceDetailQuery(id)}>
       {(detail) => <DeviceContent detail={detail} />}
     </DataPage>
   );

@@ -1,7 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiEmptyException } from '../../core/api/api_exception';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ApiEmptyException,
+  ApiErrorException,
+  ApiTokenExpiredException,
+} from '../../core/api/api_exception';
+import { AppStorage } from '../../core/app_storage';
+import { AuthenticationUnauthenticated } from '../../core/session/authentication_bloc';
 import { SnackBarHost } from '../../components/snack_bar';
 import { DeviceDetail, DeviceList } from './device';
 import { DeviceManagementRepository, type DeviceActivation } from './device_management_repository';
@@ -45,8 +51,13 @@ class FakeDeviceRepository extends DeviceManagementRepository {
     return devices.map(DeviceList.fromJson);
   }
 
+  /** How the next switches fail, one by one. */
+  failures: Error[] = [];
+
   override async activateDevice(deviceId: string, activated: DeviceActivation): Promise<void> {
     this.switched.push([deviceId, activated]);
+    const failure = this.failures.shift();
+    if (failure) throw failure;
   }
 
   override fetchDeviceDetail(): Promise<DeviceDetail> {
@@ -125,6 +136,49 @@ describe('DeviceManagementPage', () => {
     expect(repository.lists).toBe(2);
     await userEvent.click(within(await row('iPhone 13')).getByText('iPhone 13'));
     expect(pushed).toEqual([{ name: 'deviceManagementDetail', params: { id: 'D2' } }]);
+  });
+});
+
+describe('the switch of a device', () => {
+  const enableIphone = async () =>
+    userEvent.click(within(await row('iPhone 13')).getByRole('button', { name: 'Enable' }));
+
+  it.each([
+    // The list is then asked for again, never changed here.
+    ['goes through', [], 1, 2],
+    ['needs a renewal', [new ApiTokenExpiredException()], 2, 2],
+    // A 204 is no answer this call expects: the list stays as it was.
+    ['answers 204', [new ApiEmptyException()], 1, 1],
+  ])('keeps the list on screen when the switch %s', async (_, failures, calls, lists) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    repository.failures = failures;
+    const { authenticationBloc } = await renderScreen(<DeviceManagementPage />);
+    vi.spyOn(authenticationBloc, 'renew').mockImplementation(async () => {
+      await AppStorage._instance.writeToken('renewed');
+      return true;
+    });
+    await enableIphone();
+    await waitFor(() => expect(repository.lists).toBe(lists));
+    expect(await row('iPhone 13')).toBeInTheDocument();
+    expect(repository.switched).toEqual(Array(calls).fill(['D2', 'T']));
+  });
+
+  it("shows the server's refusal in place of the list", async () => {
+    repository.failures = [new ApiErrorException('Dispositivo non trovato')];
+    await renderScreen(<DeviceManagementPage />);
+    await enableIphone();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Dispositivo non trovato');
+  });
+
+  it('signs out on a switch without a stored token, sending nothing', async () => {
+    const { authenticationBloc } = await renderScreen(<DeviceManagementPage />);
+    await row('iPhone 13');
+    await AppStorage._instance.removeToken();
+    await enableIphone();
+    await waitFor(() =>
+      expect(authenticationBloc.state).toBeInstanceOf(AuthenticationUnauthenticated),
+    );
+    expect(repository.switched).toEqual([]);
   });
 });
 

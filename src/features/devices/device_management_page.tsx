@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from '../../core/use_translation';
 import { ConfirmDialog } from '../../components/confirm_dialog';
-import { DeviceManagementBloc, DeviceManagementUpdate } from './device_management_bloc';
 import { CustomCard } from '../../components/custom_card';
-import { DataBody, useDataRequest } from '../../components/data_page';
+import { DataPage } from '../../components/data_page';
 import { Icon } from '../../components/icon';
 import { MediumCardOnTappable } from '../../components/medium_card_on_tappable';
 import { PageFrame } from '../../components/page_frame';
@@ -18,32 +18,60 @@ import type { DeviceList } from './device';
 import { devicePlatform, isYes } from './device_platform';
 import { navigatorKey, open } from '../../core/navigation';
 import { userMessageText } from '../../core/message_text';
+import { queryClient } from '../../core/query/query_client';
+import { ShownFailure, SignedOutError } from '../../core/query/data_query';
+import { logError } from '../../core/error_log';
+import { deviceListQuery, switchDevice } from './queries';
+import type { DeviceActivation } from './device_management_repository';
+
+/** Switches a device; the list is always asked for again once the switch has gone through. */
+type SwitchDevice = (deviceId: string, activated: DeviceActivation) => void;
 
 /** The devices on which the app is registered; other devices can be switched on or off. */
 export function DeviceManagementPage() {
   const { t } = useTranslation();
   const title = t('deviceList');
-  const data = useDataRequest((authenticationBloc) => new DeviceManagementBloc(authenticationBloc));
-  const { bloc, state } = data;
+  const query = deviceListQuery();
+  // A switch keeps the list on screen until it has gone through; a failed one shows its error.
+  const switching = useMutation(
+    {
+      mutationFn: switchDevice,
+      onSuccess: () => queryClient().refetchQueries({ queryKey: query.queryKey }),
+      onError: (error) => {
+        if (!(error instanceof ShownFailure || error instanceof SignedOutError)) {
+          logError('A device could not be switched', error);
+        }
+      },
+    },
+    queryClient(),
+  );
+  // Any other failure of the switch leaves the list as it was (and reaches the error log).
+  if (switching.error instanceof ShownFailure) {
+    return (
+      <PageFrame title={title}>
+        <ErrorPanel message={userMessageText(switching.error.userMessage)} />
+      </PageFrame>
+    );
+  }
+  const onSwitch: SwitchDevice = (deviceId, activated) => switching.mutate({ deviceId, activated });
   return (
-    <PageFrame title={title}>
-      {state.status === 'failed' && !data.unexpected ? (
-        <ErrorPanel message={userMessageText(state.message)} />
-      ) : (
-        <DataBody title={title} kind="master" data={data}>
-          {(devices) => <DeviceRows devices={devices} bloc={bloc} />}
-        </DataBody>
-      )}
-    </PageFrame>
+    <DataPage
+      title={title}
+      kind="master"
+      query={query}
+      failure={(message, retry) => <ErrorPanel message={message} onRetry={retry} />}
+    >
+      {(devices) => <DeviceRows devices={devices} onSwitch={onSwitch} />}
+    </DataPage>
   );
 }
 
 function DeviceRows({
   devices,
-  bloc,
+  onSwitch,
 }: {
   devices: readonly DeviceList[];
-  bloc: DeviceManagementBloc;
+  onSwitch: SwitchDevice;
 }) {
   const { t } = useTranslation();
   // Disabling another device is asked first; enabling one acts at once.
@@ -55,7 +83,7 @@ function DeviceRows({
         confirmLabel={t('disable')}
         onCancel={() => setDisabling(undefined)}
         onConfirm={() => {
-          if (disabling) bloc.add(new DeviceManagementUpdate(disabling.deviceId, 'F'));
+          if (disabling) onSwitch(disabling.deviceId, 'F');
           setDisabling(undefined);
         }}
       />
@@ -71,7 +99,7 @@ function DeviceRows({
                   action={
                     current
                       ? currentAction(t('actualDevice'))
-                      : switchAction(device, bloc, t, () => setDisabling(device))
+                      : switchAction(device, onSwitch, t, () => setDisabling(device))
                   }
                   onTap={
                     current
@@ -123,7 +151,7 @@ function currentAction(label: string): SlidableAction {
 
 function switchAction(
   device: DeviceList,
-  bloc: DeviceManagementBloc,
+  onSwitch: SwitchDevice,
   t: (key: 'enable' | 'disable') => string,
   askToDisable: () => void,
 ): SlidableAction {
@@ -141,12 +169,12 @@ function switchAction(
         label: t('enable'),
         background: '#4CAF50',
         foreground: '#FFFFFF',
-        onPressed: () => bloc.add(new DeviceManagementUpdate(device.deviceId, 'T')),
+        onPressed: () => onSwitch(device.deviceId, 'T'),
       };
 }
 
 /** A failed list or switch: the message and the way back; reopening the screen asks again. */
-function ErrorPanel({ message }: { message: string }) {
+function ErrorPanel({ message, onRetry }: { message: string; onRetry?: () => void }) {
   const { t } = useTranslation();
   return (
     <Box sx={{ p: 2, pt: 5 }}>
@@ -182,6 +210,11 @@ function ErrorPanel({ message }: { message: string }) {
           >
             {message}
           </Typography>
+          {onRetry && (
+            <Button sx={{ mt: 2, minHeight: 48 }} onClick={onRetry}>
+              {t('retry')}
+            </Button>
+          )}
           <Button sx={{ mt: 2, minHeight: 48 }} onClick={() => navigatorKey.current?.pop()}>
             {t('back')}
           </Button>

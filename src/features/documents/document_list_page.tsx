@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from '../../core/use_translation';
-import { DocumentListBloc } from './document_list_bloc';
 import { CardList } from '../../components/card_list';
 import { CollapsibleSection } from '../../components/collapsible_section';
-import { useDataRequest } from '../../components/data_page';
+import { DataView } from '../../components/data_page';
 import { ErrorCard } from '../../components/error_card';
 import { Icon } from '../../components/icon';
 import { MediumCardOnTappable } from '../../components/medium_card_on_tappable';
@@ -14,6 +13,7 @@ import { route } from '../../core/route_params';
 import type { DocumentList } from './document';
 import { openDocument } from './document_file';
 import { DocumentLoading } from './document_loading';
+import { documentListQuery, documentProgress } from './queries';
 import { documentTypeName, documentTypes } from './document_types';
 import { tilesGrid } from '../../components/tiles_grid';
 import { newestFirst } from '../../core/server_date';
@@ -56,31 +56,33 @@ DocumentListPage.docTipoList = documentTypes.map(({ tipo }) => route('document',
 
 const docDate = (document: DocumentList) => document.docData;
 
+/** The untyped documents: one text for every failure, and the loading bar of the answer. */
 function UntypedDocuments() {
   const { t } = useTranslation();
-  const { bloc, state, unexpected } = useDataRequest(
-    (authenticationBloc) => new DocumentListBloc(authenticationBloc),
-  );
   const title = t('documentMenuItem');
-  if (state.status === 'completed') {
-    return (
-      <CardList items={newestFirst(state.data, docDate)} rowHeight={70} screenTitle={title}>
-        {(document) => (
-          <MediumCardOnTappable
-            title={document.docData}
-            subtitle={documentTypeName(document.docTipo)}
-            leadingIcon="file_present"
-            iconColor="#009688"
-            onTap={() => openDocument(document)}
-          />
-        )}
-      </CardList>
-    );
-  }
-  // The holder's error carries no message; neither it nor an answer the holder does not expect
-  // (an empty one) may leave the loading bar running for ever.
-  if (unexpected || state.status === 'failed') {
-    return <ErrorCard message={t('documentListFailed')} />;
-  }
-  return <DocumentLoading title={t('documentLoading')} progress={bloc.progress} />;
+  return (
+    <DataView
+      title={title}
+      kind="master"
+      query={documentListQuery()}
+      loading={() => (
+        <DocumentLoading title={t('documentLoading')} progress={documentProgress('')} />
+      )}
+      failure={() => <ErrorCard message={t('documentListFailed')} />}
+    >
+      {(documents) => (
+        <CardList items={newestFirst(documents, docDate)} rowHeight={70} screenTitle={title}>
+          {(document) => (
+            <MediumCardOnTappable
+              title={document.docData}
+              subtitle={documentTypeName(document.docTipo)}
+              leadingIcon="file_present"
+              iconColor="#009688"
+              onTap={() => openDocument(document)}
+            />
+          )}
+        </CardList>
+      )}
+    </DataView>
+  );
 }

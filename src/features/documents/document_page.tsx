@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from '../../core/use_translation';
-import { DocumentBloc } from './document_bloc';
+import { documentProgress, documentQuery } from './queries';
 import { CardList } from '../../components/card_list';
 import { DataPage } from '../../components/data_page';
 import { MediumCardOnTappable } from '../../components/medium_card_on_tappable';
@@ -19,8 +19,10 @@ export function DocumentPage({ tipo }: RouteParams['document']) {
     <DataPage
       title={title}
       kind="detail"
-      create={(authenticationBloc) => new DocumentBloc(authenticationBloc, tipo)}
-      loading={(bloc) => <DocumentLoading title={t('documentLoading')} progress={bloc.progress} />}
+      query={documentQuery(tipo)}
+      loading={() => (
+        <DocumentLoading title={t('documentLoading')} progress={documentProgress(tipo)} />
+      )}
     >
       {(documents) => (
         <Box sx={{ p: 1 }}>

@@ -1,7 +1,7 @@
 import { IconButton } from '../../components/icon_button';
 import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from '../../core/use_translation';
-import { IndexBloc } from './index_bloc';
+import { indexQuery } from './queries';
 import { AmountVisibilityButton } from '../../components/amount_visibility_button';
 import { DataPage } from '../../components/data_page';
 import { Icon } from '../../components/icon';
@@ -96,7 +96,7 @@ const HomeData = memo(function HomeData({ onOpenMenu }: { onOpenMenu: () => void
     <DataPage
       title={t('homePage')}
       kind="detail"
-      create={(authentication) => new IndexBloc(authentication)}
+      query={indexQuery()}
       leading={
         <IconButton edge="start" color="inherit" aria-label={t('openMenu')} onClick={onOpenMenu}>
           <Icon name="menu" />
@@ -109,7 +109,7 @@ const HomeData = memo(function HomeData({ onOpenMenu }: { onOpenMenu: () => void
         </>
       }
     >
-      {(index, bloc) => <Dashboard index={index} reload={() => bloc.request()} />}
+      {(index, { refresh }) => <Dashboard index={index} reload={refresh} />}
     </DataPage>
   );
 });

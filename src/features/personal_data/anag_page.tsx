@@ -3,7 +3,7 @@ import { useTranslation } from '../../core/use_translation';
 import barefootIcon from '../../../icon/barefoot.svg';
 import dryCleaningIcon from '../../../icon/dry_cleaning.svg';
 import laundryIcon from '../../../icon/laudry.svg';
-import { AnagBloc } from './anag_bloc';
+import { anagQuery } from './queries';
 import { CustomCard } from '../../components/custom_card';
 import { DataPage } from '../../components/data_page';
 import { Icon } from '../../components/icon';
@@ -43,11 +43,7 @@ function clothingColour(code: string | null): string | undefined {
 export function AnagPage() {
   const { t } = useTranslation();
   return (
-    <DataPage
-      title={t('registryMenuItem')}
-      kind="master"
-      create={(authenticationBloc) => new AnagBloc(authenticationBloc)}
-    >
+    <DataPage title={t('registryMenuItem')} kind="master" query={anagQuery()}>
       {(anag) => <AnagContent anag={anag} />}
     </DataPage>
   );

@@ -1,21 +1,17 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import { useTranslation } from '../../core/use_translation';
-import { ConsPrivacyBloc } from './cons_privacy_bloc';
+import { consPrivacyQuery } from './queries';
 import { CollapsibleSection } from '../../components/collapsible_section';
-import { Spinner, useDataRequest } from '../../components/data_page';
+import { DataPage } from '../../components/data_page';
 import { Icon } from '../../components/icon';
 import { MediumCardOnTappable } from '../../components/medium_card_on_tappable';
-import { PageFrame } from '../../components/page_frame';
 import { RowList } from '../../components/row_list';
 import { largeBody } from '../../components/text_styles';
 import type { ConsPrivacy, EvtPrivacyList } from './cons_privacy';
 import { navigatorKey } from '../../core/navigation';
 import { appPrivacyNotice, fundPrivacyNotice } from '../../core/privacy_notices';
-import { unexpectedMessage } from '../../core/user_message';
-import { userMessageText } from '../../core/message_text';
 import { Utils } from '../../components/utils';
 import { launchAddress } from '../../components/launch_address';
 import { givenBackground } from '../../components/contrast';
@@ -29,17 +25,16 @@ const notices = [
 /** The privacy notices and the history of the worker's privacy consents. */
 export function ConsPrivacyPage() {
   const { t } = useTranslation();
-  const { state, unexpected } = useDataRequest(
-    (authenticationBloc) => new ConsPrivacyBloc(authenticationBloc),
+  return (
+    <DataPage
+      title={t('consPrivacyMenuItem')}
+      kind="master"
+      query={consPrivacyQuery()}
+      failure={(message, retry) => <ErrorPanel message={message} onRetry={retry} />}
+    >
+      {(data) => <ConsPrivacyContent data={data} />}
+    </DataPage>
   );
-  let body: ReactNode;
-  // An answer the holder does not expect (an empty one, for one) must not keep the spinner.
-  if (unexpected) body = <ErrorPanel message={userMessageText(unexpectedMessage)} />;
-  else if (state.status === 'completed') body = <ConsPrivacyContent data={state.data} />;
-  else if (state.status === 'failed')
-    body = <ErrorPanel message={userMessageText(state.message)} />;
-  else body = <Spinner />;
-  return <PageFrame title={t('consPrivacyMenuItem')}>{body}</PageFrame>;
 }
 
 function ConsPrivacyContent({ data }: { data: ConsPrivacy }) {
@@ -105,7 +100,7 @@ function EventBlock({ event }: { event: EvtPrivacyList }) {
 }
 
 /** The failure drawn inside the screen, with the way back to the screen below. */
-function ErrorPanel({ message }: { message: string }) {
+function ErrorPanel({ message, onRetry }: { message: string; onRetry?: () => void }) {
   const { t } = useTranslation();
   return (
     <Box sx={{ px: 2, py: '25vh', display: 'flex', justifyContent: 'center' }}>
@@ -157,6 +152,7 @@ function ErrorPanel({ message }: { message: string }) {
         >
           {message}
         </Typography>
+        {onRetry && <Button onClick={onRetry}>{t('retry')}</Button>}
         <Button variant="contained" onClick={() => navigatorKey.current?.pop()}>
           {t('back')}
         </Button>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from '../../core/use_translation';
-import { RapLavListBloc } from './rap_lav_list_bloc';
+import { rapLavListQuery } from './queries';
 import { CardList } from '../../components/card_list';
 import { CollapsibleSection } from '../../components/collapsible_section';
 import { DataPage } from '../../components/data_page';
@@ -20,11 +20,7 @@ export function RapLavListPage() {
   const { t } = useTranslation();
   const title = t('jobRelationMenuItem');
   return (
-    <DataPage
-      title={title}
-      kind="master"
-      create={(authenticationBloc) => new RapLavListBloc(authenticationBloc)}
-    >
+    <DataPage title={title} kind="master" query={rapLavListQuery()}>
       {(data) => <RapLavListContent data={data} title={title} />}
     </DataPage>
   );

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from '../../core/use_translation';
-import { RapLavBloc } from './rap_lav_bloc';
+import { rapLavQuery } from './queries';
 import { CustomCard } from '../../components/custom_card';
 import { DataPage } from '../../components/data_page';
 import { LabelDataCard } from '../../components/label_data_card';
@@ -16,9 +16,9 @@ export function RapLavPage({ id }: RouteParams['rapLav']) {
     <DataPage
       title={t('jobRelationMenuItem')}
       kind="detail"
-      // Without an identifier the holder fails and the screen shows an error, rather than the
+      // Without an identifier the query fails and the screen shows an error, rather than the
       // relation that was shown last.
-      create={(authenticationBloc) => new RapLavBloc(authenticationBloc, id)}
+      query={rapLavQuery(id)}
     >
       {(detail) => <RapLavContent detail={detail} />}
     </DataPage>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from '../../../core/use_translation';
-import { LiqApeListBloc } from './liq_ape_list_bloc';
+import { liqApeListQuery } from './queries';
 import { CustomCard } from '../../../components/custom_card';
 import { DataPage } from '../../../components/data_page';
 import { LabelDataCard } from '../../../components/label_data_card';
@@ -26,7 +26,7 @@ export function LiqApeListPage() {
         </>
       }
       kind="master"
-      create={(authenticationBloc) => new LiqApeListBloc(authenticationBloc)}
+      query={liqApeListQuery()}
     >
       {(data) => <LiqApeListContent data={data} title={title} />}
     </DataPage>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from '../../../core/use_translation';
-import { LiqApeBloc } from './liq_ape_bloc';
+import { liqApeQuery } from './queries';
 import { CarouselSlider } from '../../../components/carousel_slider';
 import { CustomCard } from '../../../components/custom_card';
 import { DataPage } from '../../../components/data_page';
@@ -20,9 +20,9 @@ export function LiqApePage({ id }: RouteParams['liqApe']) {
     <DataPage
       title={t('liqDetail', { type: t('apeMenuItem') })}
       kind="detail"
-      // Without an identifier the holder fails and the screen shows an error, rather than the
+      // Without an identifier the query fails and the screen shows an error, rather than the
       // payment that was shown last.
-      create={(authenticationBloc) => new LiqApeBloc(authenticationBloc, id)}
+      query={liqApeQuery(id)}
     >
       {(detail) => <LiqApeContent detail={detail} id={id ?? ''} />}
     </DataPage>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from '../../../core/use_translation';
-import { LiqGnfListBloc } from './liq_gnf_list_bloc';
+import { liqGnfListQuery } from './queries';
 import { DataPage } from '../../../components/data_page';
 import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
 import { Amount } from '../../../components/amount';
@@ -26,7 +26,7 @@ export function LiqGnfListPage() {
         </>
       }
       kind="master"
-      create={(authenticationBloc) => new LiqGnfListBloc(authenticationBloc)}
+      query={liqGnfListQuery()}
     >
       {(data) => <LiqGnfListContent data={data} title={title} />}
     </DataPage>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from '../../../core/use_translation';
-import { LiqGnfBloc } from './liq_gnf_bloc';
+import { liqGnfQuery } from './queries';
 import { DataPage } from '../../../components/data_page';
 import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
 import { RowList } from '../../../components/row_list';
@@ -20,7 +20,7 @@ export function LiqGnfPage({ id }: RouteParams['liqGnf']) {
     <DataPage
       title={t('liqDetail', { type: t('gnfMenuItem') })}
       kind="detail"
-      create={(authenticationBloc) => new LiqGnfBloc(authenticationBloc, id)}
+      query={liqGnfQuery(id)}
     >
       {(detail) => <LiqGnfContent detail={detail} id={id ?? ''} />}
     </DataPage>

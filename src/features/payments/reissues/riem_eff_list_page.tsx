@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from '../../../core/use_translation';
-import { RiemEffListBloc } from './riem_eff_list_bloc';
+import { riemEffListQuery } from './queries';
 import { DataPage } from '../../../components/data_page';
 import { EmptyRowList } from '../../../components/empty_row_list';
 import { RowList } from '../../../components/row_list';
@@ -27,7 +27,7 @@ export function RiemEffListPage() {
         </>
       }
       kind="master"
-      create={(authenticationBloc) => new RiemEffListBloc(authenticationBloc)}
+      query={riemEffListQuery()}
     >
       {(payments) => <RiemEffListContent payments={payments} />}
     </DataPage>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from '../../../core/use_translation';
-import { RiemEffBloc } from './riem_eff_bloc';
+import { riemEffQuery } from './queries';
 import { CustomCard } from '../../../components/custom_card';
 import { DataPage } from '../../../components/data_page';
 import { ExpandablePanelList } from '../../../components/expandable_panel';
@@ -27,9 +27,7 @@ export function RiemEffPage({ tipo, id }: RouteParams['riemEff']) {
     <DataPage
       title={t('liqDetail', { type: t('riemEffMenuItem') })}
       kind="detail"
-      create={(authenticationBloc) => new RiemEffBloc(authenticationBloc, { tipo, id })}
-      // The fund answers a liquidation never reissued with a list of none, not with a 204.
-      isEmpty={(reissues) => reissues.length === 0}
+      query={riemEffQuery({ tipo, id })}
     >
       {(reissues) => <RiemEffContent reissues={reissues} tipo={tipo} />}
     </DataPage>

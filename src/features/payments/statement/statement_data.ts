@@ -1,19 +1,12 @@
-import { useDataRequest } from '../../../components/data_page';
+import { useDataState } from '../../../components/data_page';
 import type { DataState } from '../../../core/session/data_state';
 import { unexpectedMessage, type UserMessage } from '../../../core/user_message';
-import { LiqApeListBloc } from '../ape/liq_ape_list_bloc';
-import { LiqGnfListBloc } from '../gnf/liq_gnf_list_bloc';
-import { RiemEffListBloc } from '../reissues/riem_eff_list_bloc';
-import { LiqSussListBloc } from '../suss/liq_suss_list_bloc';
-import { LiqTfrListBloc } from '../tfr/liq_tfr_list_bloc';
+import { liqApeListQuery } from '../ape/queries';
+import { liqGnfListQuery } from '../gnf/queries';
+import { riemEffListQuery } from '../reissues/queries';
+import { liqSussListQuery } from '../suss/queries';
+import { liqTfrListQuery } from '../tfr/queries';
 import type { StatementAnswers } from './statement';
-
-/** What the statement reads of each kind's request, whatever its data. */
-interface KindRequest {
-  readonly state: DataState<unknown>;
-  readonly unexpected: boolean;
-  readonly retry: () => void;
-}
 
 export type StatementData =
   | { readonly status: 'loading' }
@@ -26,43 +19,49 @@ export type StatementData =
       readonly retry: () => void;
     };
 
+/** What the statement reads of each list's query, whatever its data. */
+interface ListState {
+  readonly state: DataState<unknown>;
+  readonly unexpected: boolean;
+  readonly refresh: () => void;
+}
+
+const answerOf = <T>({ state, unexpected }: { state: DataState<T>; unexpected: boolean }) =>
+  !unexpected && state.status === 'completed' ? state : undefined;
+
 /**
- * The statement's data: the five payment lists' answers, asked by the lists' own holders (and so
- * from the kept data offline), and a kind that fails left out of it. Only when none can be had
- * is it a failure.
+ * The statement's data: the five payment lists' answers, from the lists' own queries (and so
+ * from their kept data offline), a kind that fails left out. Only when none can be had is it a
+ * failure; while any list is asked for, it is loading.
  */
 export function useStatementData(): StatementData {
-  const requests = {
-    ape: useDataRequest((auth) => new LiqApeListBloc(auth)),
-    gnf: useDataRequest((auth) => new LiqGnfListBloc(auth)),
-    suss: useDataRequest((auth) => new LiqSussListBloc(auth)),
-    tfr: useDataRequest((auth) => new LiqTfrListBloc(auth)),
-    reissues: useDataRequest((auth) => new RiemEffListBloc(auth)),
+  const lists = {
+    ape: useDataState(liqApeListQuery()),
+    gnf: useDataState(liqGnfListQuery()),
+    suss: useDataState(liqSussListQuery()),
+    tfr: useDataState(liqTfrListQuery()),
+    reissues: useDataState(riemEffListQuery()),
   };
-  const all: readonly KindRequest[] = Object.values(requests);
+  const all: readonly ListState[] = Object.values(lists);
   const retry = () => {
-    for (const request of all)
-      if (request.unexpected || request.state.status !== 'completed') {
-        request.retry();
-      }
+    for (const list of all) if (answerOf(list) === undefined) list.refresh();
   };
-  const ended = (request: KindRequest) => request.unexpected || request.state.status !== 'loading';
-  if (!all.every(ended)) return { status: 'loading' };
-  const dataOf = <T>(request: { state: DataState<T>; unexpected: boolean }) =>
-    !request.unexpected && request.state.status === 'completed' ? request.state : undefined;
+  if (all.some((list) => !list.unexpected && list.state.status === 'loading')) {
+    return { status: 'loading' };
+  }
   const answers: StatementAnswers = {
-    ape: dataOf(requests.ape)?.data,
-    gnf: dataOf(requests.gnf)?.data,
-    suss: dataOf(requests.suss)?.data,
-    tfr: dataOf(requests.tfr)?.data,
-    reissues: dataOf(requests.reissues)?.data,
+    ape: answerOf(lists.ape)?.data,
+    gnf: answerOf(lists.gnf)?.data,
+    suss: answerOf(lists.suss)?.data,
+    tfr: answerOf(lists.tfr)?.data,
+    reissues: answerOf(lists.reissues)?.data,
   };
-  const seen = all.map((request) => dataOf(request)?.asOf).filter((t) => t !== undefined);
-  if (all.every((request) => dataOf(request) === undefined)) {
-    const failedWith = all.find((request) => request.state.status === 'failed')?.state;
-    const message = failedWith?.status === 'failed' ? failedWith.message : unexpectedMessage;
+  if (all.every((list) => answerOf(list) === undefined)) {
+    const failed = all.find((list) => !list.unexpected && list.state.status === 'failed')?.state;
+    const message = failed?.status === 'failed' ? failed.message : unexpectedMessage;
     return { status: 'failed', message, retry };
   }
+  const seen = all.map((list) => answerOf(list)?.asOf).filter((t) => t !== undefined);
   return {
     status: 'completed',
     answers,

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from '../../../core/use_translation';
-import { LiqSussListBloc } from './liq_suss_list_bloc';
+import { liqSussListQuery } from './queries';
 import { DataPage } from '../../../components/data_page';
 import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
 import { SlidableCard } from '../../../components/slidable_card';
@@ -28,7 +28,7 @@ export function LiqSussListPage() {
         </>
       }
       kind="master"
-      create={(authenticationBloc) => new LiqSussListBloc(authenticationBloc)}
+      query={liqSussListQuery()}
     >
       {(data) => <LiqSussListContent data={data} title={title} />}
     </DataPage>

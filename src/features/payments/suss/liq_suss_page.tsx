@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from '../../../core/use_translation';
-import { LiqSussBloc } from './liq_suss_bloc';
+import { liqSussQuery } from './queries';
 import { Amount } from '../../../components/amount';
 import { DataPage } from '../../../components/data_page';
 import { MediumCardOnTappable } from '../../../components/medium_card_on_tappable';
@@ -18,7 +18,7 @@ export function LiqSussPage({ id }: RouteParams['liqSuss']) {
     <DataPage
       title={t('liqDetail', { type: t('sussMenuItem') })}
       kind="detail"
-      create={(authenticationBloc) => new LiqSussBloc(authenticationBloc, id)}
+      query={liqSussQuery(id)}
     >
       {(detail) => <LiqSussContent detail={detail} id={id ?? ''} />}
     </DataPage>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from '../../../core/use_translation';
-import { LiqTfrListBloc } from './liq_tfr_list_bloc';
+import { liqTfrListQuery } from './queries';
 import { DataPage } from '../../../components/data_page';
 import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
 import { Amount } from '../../../components/amount';
@@ -25,7 +25,7 @@ export function LiqTfrListPage() {
         </>
       }
       kind="master"
-      create={(authenticationBloc) => new LiqTfrListBloc(authenticationBloc)}
+      query={liqTfrListQuery()}
     >
       {(data) => <LiqTfrListContent data={data} title={title} />}
     </DataPage>

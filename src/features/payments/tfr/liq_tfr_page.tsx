@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from '../../../core/use_translation';
-import { LiqTfrBloc } from './liq_tfr_bloc';
+import { liqTfrQuery } from './queries';
 import { CustomCard } from '../../../components/custom_card';
 import { DataPage } from '../../../components/data_page';
 import { Icon } from '../../../components/icon';
@@ -21,9 +21,9 @@ export function LiqTfrPage({ id }: RouteParams['liqTfr']) {
     <DataPage
       title={t('liqDetail', { type: t('tfrMenuItem') })}
       kind="detail"
-      // Without an identifier the holder fails and the screen shows an error, rather than the
+      // Without an identifier the query fails and the screen shows an error, rather than the
       // payment that was shown last.
-      create={(authenticationBloc) => new LiqTfrBloc(authenticationBloc, id)}
+      query={liqTfrQuery(id)}
     >
       {(detail) => <LiqTfrContent detail={detail} />}
     </DataPage>

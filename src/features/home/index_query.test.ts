@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStorage } from '../../core/app_storage';
-import { expectStates, settle } from '../../test/bloc_test';
+import { settle } from '../../test/bloc_test';
 import { indexJson } from './index_fixture';
 import { IndexRepository } from './index_repository';
 import { closedPortUrl, json, type Reply } from '../../test/loopback_server';
@@ -10,11 +10,14 @@ import {
   type AuthenticationBloc,
   AuthenticationUnauthenticated,
 } from '../../core/session/authentication_bloc';
-import { IndexBloc } from './index_bloc';
+import { indexQuery } from './queries';
+import { queryClient } from '../../core/query/query_client';
+import { querySession } from '../../core/query/query_session';
+import { beginEarly } from '../../core/query/early_calls';
+import { ShownFailure, SignedOutError } from '../../core/query/data_query';
 import type { Index } from './index';
 import { connectionMessage, type UserMessage } from '../../core/user_message';
 import { AuthenticationRepository } from '../../core/session/authentication_repository';
-import { failed, loading } from '../../core/session/data_state';
 import { testAuthenticationBloc } from '../../test/session';
 
 const server = serveLoopbackApi('access-1');
@@ -24,24 +27,30 @@ let signedOut: boolean;
 beforeEach(async () => {
   await AppStorage._instance.writeRefreshToken('refresh-1');
   authentication = testAuthenticationBloc(AppStorage._instance, AuthenticationRepository._instance);
+  querySession.authenticationBloc = authentication;
   signedOut = false;
   authentication.subscribe((s) => {
     if (s instanceof AuthenticationUnauthenticated) signedOut = true;
   });
 });
 
-const request = (bloc: IndexBloc) => bloc.request();
+/** The home query run once, as the screen would: what it shows, or what it fails with. */
+const run = () =>
+  queryClient()
+    .fetchQuery(indexQuery())
+    .catch((error: unknown) => error);
 const completedIndex = { status: 'completed', data: expect.anything() };
+const failure = (message: UserMessage) => {
+  const error = new ShownFailure(message);
+  return expect.objectContaining({ name: error.name, userMessage: message });
+};
 
-describe('IndexBloc', () => {
+describe('the home query', () => {
   it('loads the dashboard with the stored token', async () => {
     server.reply = json(200, { data: indexJson() });
-    const bloc = await expectStates({
-      build: () => new IndexBloc(authentication),
-      act: request,
-      expect: [loading(), completedIndex],
-    });
-    expect((bloc.state as { data: Index }).data.idxLastTfr.id).toBe('TFR-LIQ-3');
+    const shown = await run();
+    expect(shown).toEqual(completedIndex);
+    expect((shown as { data: Index }).data.idxLastTfr.id).toBe('TFR-LIQ-3');
     expect(server.requests[0]).toMatchObject({
       method: 'GET',
       url: '/orba4/apiOrba/index/list',
@@ -69,48 +78,26 @@ describe('IndexBloc', () => {
     ['an answer that is not JSON', plain(200, '<html>'), { key: 'unreadableAnswer' }],
   ])('shows an error card, without signing out, for %s', async (_, reply, message) => {
     server.reply = reply;
-    await expectStates({
-      build: () => new IndexBloc(authentication),
-      act: request,
-      expect: [loading(), failed(message)],
-    });
+    expect(await run()).toEqual(failure(message));
+    await settle();
     expect(signedOut).toBe(false);
   });
 
   it('shows the connection text when the server cannot be reached', async () => {
     apiRoot.url = await closedPortUrl();
-    await expectStates({
-      build: () => new IndexBloc(authentication),
-      act: request,
-      expect: [loading(), failed(connectionMessage)],
-      settleRounds: 20,
-    });
+    expect(await run()).toEqual(failure(connectionMessage));
   });
 
-  it('leaves an answer of the wrong shape unhandled, reported to the error observers', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('leaves an answer of the wrong shape unhandled, reported to the error log', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     server.reply = json(200, { data: indexJson({ idx_password_expired: 'no' }) });
-    const errors: unknown[] = [];
-    await expectStates({
-      build: () => {
-        const bloc = new IndexBloc(authentication);
-        bloc.observeErrors((e) => errors.push(e));
-        return bloc;
-      },
-      act: request,
-      expect: [loading()],
-    });
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toBeInstanceOf(TypeError);
+    expect(await run()).toBeInstanceOf(TypeError);
+    expect(logged).toHaveBeenCalledTimes(1);
   });
 
   it('signs out, emitting nothing past loading, when no token is stored', async () => {
     await AppStorage._instance.removeToken();
-    await expectStates({
-      build: () => new IndexBloc(authentication),
-      act: request,
-      expect: [loading()],
-    });
+    expect(await run()).toBeInstanceOf(SignedOutError);
     await settle();
     expect(signedOut).toBe(true);
     expect(server.requests).toHaveLength(0);
@@ -126,12 +113,7 @@ describe('IndexBloc', () => {
         response,
       );
     };
-    await expectStates({
-      build: () => new IndexBloc(authentication),
-      act: request,
-      expect: [loading(), completedIndex],
-      settleRounds: 20,
-    });
+    expect(await run()).toEqual(completedIndex);
     expect(await AppStorage._instance.readToken()).toBe('access-2');
     expect(await AppStorage._instance.readRefreshToken()).toBe('refresh-1');
   });
@@ -142,30 +124,19 @@ describe('the dashboard call begun as the home screen is chosen', () => {
     server.reply = json(200, { data: indexJson() });
   });
 
-  it('is the one call the screen then takes up, once', async () => {
-    const repository = new IndexRepository();
-    await repository.fetchIndexAhead();
-    const bloc = await expectStates({
-      build: () => new IndexBloc(authentication, repository),
-      act: request,
-      expect: [loading(), completedIndex],
-    });
+  it('is taken by the home query, once: its next run asks anew', async () => {
+    beginEarly('index', new IndexRepository().fetchIndex());
+    expect(await run()).toEqual(completedIndex);
     expect(server.requests).toHaveLength(1);
-    bloc.request();
-    await vi.waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(await run()).toEqual(completedIndex);
+    expect(server.requests).toHaveLength(2);
   });
 
-  it('goes out with a renewed token not yet stored, once for that token', async () => {
-    const repository = new IndexRepository();
-    await repository.fetchIndexAhead('access-2');
-    // The session stores the token, and the shell begins the call for the screen it chose.
+  it('goes out with a renewed token not yet stored', async () => {
+    beginEarly('index', new IndexRepository().fetchIndex('access-2'));
+    // The session stores the token, and the shell begins the home query for the screen it chose.
     await AppStorage._instance.writeToken('access-2');
-    await repository.fetchIndexAhead();
-    await expectStates({
-      build: () => new IndexBloc(authentication, repository),
-      act: request,
-      expect: [loading(), completedIndex],
-    });
+    expect(await run()).toEqual(completedIndex);
     expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer access-2']);
   });
 });

@@ -4,12 +4,13 @@ import {
   FormatError,
   UnexpectedStatusError,
 } from '../../core/api/api_exception';
+import { listQuery } from '../../core/query/data_query';
+import { takeEarly } from '../../core/query/early_calls';
+import type { Outcome } from '../../core/session/data_request';
+import { failed, type DataState } from '../../core/session/data_state';
+import { isTransportFailure, userMessageOf } from '../../core/user_message';
 import type { Index } from './index';
 import { IndexRepository } from './index_repository';
-import { isTransportFailure, userMessageOf } from '../../core/user_message';
-import type { AuthenticationBloc } from '../../core/session/authentication_bloc';
-import { DataBloc, seenAs, type Outcome } from '../../core/session/data_request';
-import { failed, type DataState } from '../../core/session/data_state';
 
 /**
  * The dashboard stays on screen whatever the server says: a refused signature, an empty answer
@@ -34,13 +35,14 @@ export function indexFailure(
   return standard;
 }
 
-/** The home dashboard's holder. */
-export class IndexBloc extends DataBloc<Index> {
-  constructor(authenticationBloc: AuthenticationBloc, repository = IndexRepository._instance) {
-    super(authenticationBloc, {
-      call: () => repository.fetchIndex(),
-      failure: indexFailure,
-      lastSeen: seenAs('index'),
-    });
-  }
-}
+/**
+ * The home dashboard's data. Its first call takes the one sent on a stored session's renewal or
+ * a login's answer, if it is there (once: a retry and the repeat after a renewal ask anew).
+ */
+export const indexQuery = () =>
+  listQuery(
+    'index',
+    () =>
+      (takeEarly('index') as Promise<Index> | undefined) ?? IndexRepository._instance.fetchIndex(),
+    { failure: indexFailure },
+  );

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useDataState } from '../../../components/data_page';
 import type { DataState } from '../../../core/session/data_state';
 import { unexpectedMessage, type UserMessage } from '../../../core/user_message';
@@ -46,6 +47,12 @@ export function useStatementData(): StatementData {
   const retry = () => {
     for (const list of all) if (answerOf(list) === undefined) list.refresh();
   };
+  // Each opening asks anew, as the navigator does for every other screen's query: without a
+  // connection the lists then come from the kept answers, dated.
+  useEffect(() => {
+    for (const list of all) list.refresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
+  }, []);
   if (all.some((list) => !list.unexpected && list.state.status === 'loading')) {
     return { status: 'loading' };
   }

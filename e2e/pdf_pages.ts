@@ -1,8 +1,10 @@
 import { expect, type Locator } from '@playwright/test';
 
-/** The page canvases of the in-app PDF viewer within `scope`, in either language. */
+/** The page canvases of the in-app PDF viewer within `scope`, in any of the app's languages. */
 export function pdfPages(scope: Locator): Locator {
-  return scope.getByRole('img', { name: /^(Page|Pagina) \d+ (of|di) \d+$/ });
+  return scope.getByRole('img', {
+    name: /^(Page|Pagina|Faqja|الصفحة) \d+ (of|di|din|nga|من|sur) \d+$/,
+  });
 }
 
 /**

@@ -4,11 +4,23 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pickLocale } from '../src/core/locale.ts';
 import type { PageLoginForm } from '../src/features/account/login_frame.ts';
 import { drawIcons, frameTexts, withLoginFrame } from './login_frame.ts';
+import ar from '../translations/ar.json' with { type: 'json' };
 import en from '../translations/en-US.json' with { type: 'json' };
+import fr from '../translations/fr-FR.json' with { type: 'json' };
 import it_ from '../translations/it-IT.json' with { type: 'json' };
+import ro from '../translations/ro-RO.json' with { type: 'json' };
+import sq from '../translations/sq-AL.json' with { type: 'json' };
+
+const tables: Record<string, Record<string, string>> = {
+  'en-US': en,
+  'it-IT': it_,
+  'ro-RO': ro,
+  'sq-AL': sq,
+  ar,
+  'fr-FR': fr,
+};
 
 const page = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../index.html'), 'utf8');
 
@@ -41,27 +53,32 @@ beforeEach(() => {
   delete root.dataset.startView;
   delete root.dataset.colorScheme;
   root.lang = 'en';
+  root.dir = '';
 });
 afterEach(() => {
   delete (window as { Capacitor?: unknown }).Capacitor;
 });
 
 describe("the page's login form", () => {
-  it.each([[['it-IT', 'en-US']], [['it-CH']], [[]]])(
-    'speaks the language the app will speak for %j',
-    (languages) => {
-      open(languages);
-      const locale = pickLocale(languages);
-      const table: Record<string, string> = locale === 'it-IT' ? it_ : en;
-      expect(root.lang).toBe(locale);
-      expect(frame().querySelector('h1')).toHaveTextContent(table.login);
-      expect(field('username').labels![0]).toHaveTextContent(table.taxCode);
-      expect(frame().querySelector('[data-label]')).toHaveAttribute(
-        'aria-label',
-        table.showPassword,
-      );
-    },
-  );
+  it.each([
+    [['it-IT', 'en-US'], null, 'it-IT'],
+    [['it-CH'], null, 'en-US'],
+    [[], null, 'en-US'],
+    [['ar-MA'], null, 'ar'],
+    [['sq-AL'], null, 'sq-AL'],
+    [['it-IT'], 'ro-RO', 'ro-RO'],
+    [['de-DE'], 'fr-FR', 'fr-FR'],
+    [['fr-FR'], 'system', 'fr-FR'],
+  ])('for the languages %j and the choice %s speaks %s', (languages, choice, locale) => {
+    if (choice !== null) localStorage.setItem('orba4u.language', choice);
+    open(languages);
+    const table = tables[locale];
+    expect(root.lang).toBe(locale);
+    expect(root.dir).toBe(locale === 'ar' ? 'rtl' : 'ltr');
+    expect(frame().querySelector('h1')).toHaveTextContent(table.login);
+    expect(field('username').labels![0]).toHaveTextContent(table.taxCode);
+    expect(frame().querySelector('[data-label]')).toHaveAttribute('aria-label', table.showPassword);
+  });
 
   it('is shown with no session stored, filled in with the remembered tax code and tick', () => {
     localStorage.setItem('orba4u.username', 'RSSMRA78D15A944I');

@@ -5,11 +5,12 @@ import type { Plugin } from 'vite';
 import {
   appearanceKey,
   isCheckKey,
+  languageKey,
   refreshTokenKey,
   usernameKey,
   webStoragePrefix,
 } from '../src/core/storage_keys.ts';
-import { pickLocale, supportedLocales } from '../src/core/locale.ts';
+import { directionOf, pickLocale, supportedLocales } from '../src/core/locale.ts';
 import { showLoginFrame, type LoginFrameConfig } from './login_frame_lines.ts';
 
 type Table = Record<string, string>;
@@ -83,12 +84,13 @@ export function withLoginFrame(html: string): { html: string; lines: string } {
       username: webStoragePrefix + usernameKey,
       isCheck: webStoragePrefix + isCheckKey,
       appearance: webStoragePrefix + appearanceKey,
+      language: webStoragePrefix + languageKey,
     },
     texts: frameTexts(frameKeys(html), readTables()),
   };
   return {
     html: drawIcons(html, materialIcon),
-    lines: `(${showLoginFrame.toString()})(${JSON.stringify(config)},${pickLocale.toString()})`,
+    lines: `(${showLoginFrame.toString()})(${JSON.stringify(config)},${pickLocale.toString()},${directionOf.toString()})`,
   };
 }
 

@@ -3,7 +3,13 @@ import type { PageLoginForm } from '../src/features/account/login_frame.ts';
 /** What the page's lines are given by the build (scripts/login_frame.ts). */
 export interface LoginFrameConfig {
   /** The stored values' names as the browser keeps them (with the web prefix). */
-  keys: { session: string; username: string; isCheck: string; appearance: string };
+  keys: {
+    session: string;
+    username: string;
+    isCheck: string;
+    appearance: string;
+    language: string;
+  };
   /** The form's texts: locale → translation key → text. */
   texts: Record<string, Record<string, string>>;
 }
@@ -18,7 +24,8 @@ export interface LoginFrameConfig {
  */
 export function showLoginFrame(
   { keys, texts }: LoginFrameConfig,
-  pickLocale: (languages: readonly string[]) => string,
+  pickLocale: (languages: readonly string[], choice: string | null) => string,
+  directionOf: (locale: string) => string,
 ): void {
   const root = document.documentElement;
   const template = document.getElementById('login-frame') as HTMLTemplateElement;
@@ -30,8 +37,8 @@ export function showLoginFrame(
     if ((sessionStorage.getItem(keys.session) ?? localStorage.getItem(keys.session)) !== null) {
       return;
     }
-    // The app's own rule, given as its source text too.
-    const locale = pickLocale(navigator.languages ?? []);
+    // The app's own rule, given as its source text too: the language chosen, else the phone's.
+    const locale = pickLocale(navigator.languages ?? [], localStorage.getItem(keys.language));
     const text = texts[locale];
     // Made whole while still out of the page, then put in at once.
     const frame = template.content.firstElementChild as HTMLElement;
@@ -42,6 +49,7 @@ export function showLoginFrame(
       element.setAttribute('aria-label', text[element.dataset.label!]);
     }
     root.lang = locale;
+    root.dir = directionOf(locale);
     const appearance = localStorage.getItem(keys.appearance);
     if (appearance === 'light' || appearance === 'dark') root.dataset.colorScheme = appearance;
 

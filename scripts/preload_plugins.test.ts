@@ -31,37 +31,73 @@ describe('the chunks a preload asks for', () => {
 });
 
 describe('the translation table fetched beside the first script', () => {
-  const tables = Object.fromEntries(
-    ['en-US', 'it-IT'].map((locale) => [
+  const locales = ['en-US', 'it-IT', 'ro-RO', 'sq-AL', 'ar', 'fr-FR'];
+  const tables = Object.fromEntries([
+    ...locales.map((locale) => [
       locale,
       { type: 'chunk', fileName: `${locale}.js`, moduleIds: [`/translations/${locale}.json`] },
     ]),
-  ) as unknown as Bundle;
+    ['rtl', { type: 'chunk', fileName: 'rtl.js', moduleIds: ['/src/core/mirrored_styles.ts'] }],
+  ]) as unknown as Bundle;
   const lines = () => {
     const transform = translationPreload().transformIndexHtml as unknown as {
       handler: (html: string, context: { bundle: Bundle }) => Array<{ children: string }>;
     };
     return transform.handler('', { bundle: tables })[0].children;
   };
-
-  // The page's lines run on their own, before any module: the rule they carry must too.
-  it.each([
-    [['it-IT'], 'it-IT.js'],
-    [['it'], 'it-IT.js'],
-    [['it_it', 'en-US'], 'it-IT.js'],
-    [['it-CH'], 'en-US.js'],
-    [['en-GB', 'it-IT'], 'en-US.js'],
-    [[], 'en-US.js'],
-  ])('for the languages %j is %s', (languages, file) => {
+  /** Runs the page's lines on their own, before any module, as the page does. */
+  function run(languages: string[], stored: Record<string, string> | 'unreadable' = {}) {
     const appended: Array<{ href: string; rel: string }> = [];
+    const root = { lang: '', dir: '' };
     const document = {
+      documentElement: root,
       createElement: () => ({}),
       head: { appendChild: (link: { href: string; rel: string }) => appended.push(link) },
     };
-    new Function('document', 'navigator', lines())(document, { languages });
-    expect(appended).toEqual([
-      expect.objectContaining({ rel: 'modulepreload', href: `./${file}` }),
-    ]);
+    const localStorage = {
+      getItem: (key: string) => {
+        if (stored === 'unreadable') throw new DOMException('denied', 'SecurityError');
+        return stored[key] ?? null;
+      },
+    };
+    new Function('document', 'navigator', 'localStorage', lines())(
+      document,
+      { languages },
+      localStorage,
+    );
+    return { appended, root };
+  }
+
+  // The rule the lines carry must run on its own too.
+  it.each([
+    [['it-IT'], 'it-IT'],
+    [['it'], 'it-IT'],
+    [['it_it', 'en-US'], 'it-IT'],
+    [['it-CH'], 'en-US'],
+    [['en-GB', 'it-IT'], 'en-US'],
+    [['ar-MA'], 'ar'],
+    [['ro-RO'], 'ro-RO'],
+    [[], 'en-US'],
+  ])('for the languages %j is %s', (languages, locale) => {
+    const { appended, root } = run(languages);
+    // Arabic's mirrored styles come beside its table.
+    const files = locale === 'ar' ? ['./ar.js', './rtl.js'] : [`./${locale}.js`];
+    expect(appended).toEqual(
+      files.map((href) => expect.objectContaining({ rel: 'modulepreload', href })),
+    );
+    expect(root).toEqual({ lang: locale, dir: locale === 'ar' ? 'rtl' : 'ltr' });
+  });
+
+  it.each([
+    [{ 'orba4u.language': 'ar' }, 'ar', 'rtl'],
+    [{ 'orba4u.language': 'fr-FR' }, 'fr-FR', 'ltr'],
+    [{ 'orba4u.language': 'system' }, 'it-IT', 'ltr'],
+    [{ 'orba4u.language': 'klingon' }, 'it-IT', 'ltr'],
+    ['unreadable' as const, 'it-IT', 'ltr'],
+  ])('with %j stored on an Italian phone turns the page to %s, %s', (stored, locale, dir) => {
+    const { appended, root } = run(['it-IT'], stored);
+    expect(appended[0].href).toBe(`./${locale}.js`);
+    expect(root).toEqual({ lang: locale, dir });
   });
 });
 

@@ -1,7 +1,7 @@
 import type { IndexHtmlTransformContext, Plugin, Rolldown } from 'vite';
 import { homeGraphId } from '../src/app/listed_preload.ts';
-import { pickLocale, supportedLocales } from '../src/core/locale.ts';
-import { refreshTokenKey, webStoragePrefix } from '../src/core/storage_keys.ts';
+import { directionOf, pickLocale, supportedLocales } from '../src/core/locale.ts';
+import { languageKey, refreshTokenKey, webStoragePrefix } from '../src/core/storage_keys.ts';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
@@ -113,10 +113,18 @@ export function storedSessionPreload(): Plugin {
   };
 }
 
+/** The page's first lines: the worker's language, as the app picks it, from the page's storage. */
+export function pageLocaleLines(): string {
+  const choice = JSON.stringify(webStoragePrefix + languageKey);
+  // Storage that cannot be read (a browser's privacy mode) leaves the phone's language.
+  return `let choice=null;try{choice=localStorage.getItem(${choice})}catch{}const locale=(${pickLocale.toString()})(navigator.languages??[],choice);`;
+}
+
 /**
  * The table of the worker's language is fetched beside the first script, so that the first
- * screen never waits for it; the other table only if the language changes. A few inline lines
- * pick it by the app's own rule.
+ * screen never waits for it; another table only if the language changes. A few inline lines
+ * pick it by the app's own rule (the language chosen on this phone, else the phone's), and turn
+ * the page to it at once: its language, and right to left for Arabic, before anything is drawn.
  */
 export function translationPreload(): Plugin {
   return {
@@ -125,16 +133,28 @@ export function translationPreload(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (_, { bundle }) => {
-        const tables = Object.fromEntries(
+        const holding = (path: RegExp, what: string) => {
+          const found = chunks(bundle ?? {}).find((chunk) =>
+            chunk.moduleIds.some((id) => path.test(id)),
+          );
+          if (!found) throw new Error(`No chunk holds ${what}`);
+          return `./${found.fileName}`;
+        };
+        // A right-to-left language needs its mirrored styles before its first screen too.
+        const mirrored = holding(
+          /[\\/]src[\\/]core[\\/]mirrored_styles\.ts$/,
+          'the mirrored styles',
+        );
+        const files = Object.fromEntries(
           supportedLocales.map((locale) => {
-            const table = chunks(bundle ?? {}).find((chunk) =>
-              chunk.moduleIds.some((id) => id.endsWith(`/translations/${locale}.json`)),
+            const table = holding(
+              new RegExp(`/translations/${locale}\\.json$`),
+              `the ${locale} table`,
             );
-            if (!table) throw new Error(`No chunk holds the ${locale} table`);
-            return [locale, `./${table.fileName}`];
+            return [locale, directionOf(locale) === 'rtl' ? [table, mirrored] : [table]];
           }),
         );
-        const lines = `try{const link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='';link.href=${JSON.stringify(tables)}[(${pickLocale.toString()})(navigator.languages??[])];document.head.appendChild(link)}catch{}`;
+        const lines = `{${pageLocaleLines()}const root=document.documentElement;root.lang=locale;root.dir=(${directionOf.toString()})(locale);try{for(const href of ${JSON.stringify(files)}[locale]){const link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='';link.href=href;document.head.appendChild(link)}}catch{}}`;
         return [{ tag: 'script', children: lines, injectTo: 'head' }];
       },
     },

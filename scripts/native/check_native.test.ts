@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { checkNative, gradleName, swiftName } from './check_native.ts';
+import { APP_LANGUAGES, checkNative, gradleName, swiftName } from './check_native.ts';
 
 const plugin = (android = true) =>
   JSON.stringify({
@@ -62,10 +62,19 @@ function project(): Map<string, string> {
     ['android/app/build.gradle', '        versionCode 1\n        versionName "1.2.0"\n'],
     [
       'android/app/src/main/AndroidManifest.xml',
-      `<manifest>${permission('android.permission.INTERNET')}<!-- ${permission('android.permission.CAMERA')} -->${permission('android.permission.SCHEDULE_EXACT_ALARM', ' tools:node="remove"')}</manifest>`,
+      `<manifest><application android:localeConfig="@xml/locales_config">${permission('android.permission.INTERNET')}<!-- ${permission('android.permission.CAMERA')} -->${permission('android.permission.SCHEDULE_EXACT_ALARM', ' tools:node="remove"')}</application></manifest>`,
     ],
-    ['android/app/src/main/res/values/strings.xml', '<string name="app_name">ORBA4U</string>'],
-    ['android/app/src/main/res/values-it/strings.xml', '<string name="app_name">ORBA4U</string>'],
+    ...APP_LANGUAGES.map(
+      ({ android }) =>
+        [
+          `android/app/src/main/res/${android}/strings.xml`,
+          '<string name="app_name">ORBA4U</string>',
+        ] as [string, string],
+    ),
+    [
+      'android/app/src/main/res/xml/locales_config.xml',
+      APP_LANGUAGES.map(({ tag }) => `<locale android:name="${tag}" />`).join('\n'),
+    ],
     [
       'ios/App/CapApp-SPM/Package.swift',
       [
@@ -84,7 +93,9 @@ function project(): Map<string, string> {
           () =>
             '\t\t\t\tCURRENT_PROJECT_VERSION = 1;\n\t\t\t\tIPHONEOS_DEPLOYMENT_TARGET = 15.0;\n\t\t\t\tMARKETING_VERSION = 1.2.0;\n',
         )
-        .join(''),
+        .join('') +
+        APP_LANGUAGES.map(({ ios }) => `path = ${ios}.lproj/InfoPlist.strings;\n`).join('') +
+        `knownRegions = (\n${APP_LANGUAGES.map(({ ios }) => `${ios},\n`).join('')}Base,\n);\n`,
     ],
     [
       'ios/App/App/Info.plist',
@@ -97,14 +108,18 @@ function project(): Map<string, string> {
 	<false/>
 	<key>NSFaceIDUsageDescription</key>
 	<string>Unlock with Face ID.</string>
+	<key>CFBundleLocalizations</key>
+	<array>
+${APP_LANGUAGES.map(({ ios }) => `\t\t<string>${ios}</string>`).join('\n')}
+	</array>
 </dict>`,
     ],
     [
       'ios/App/App/PrivacyInfo.xcprivacy',
       '<key>NSPrivacyAccessedAPIType</key><string>NSPrivacyAccessedAPICategoryUserDefaults</string>',
     ],
-    ...['en', 'it'].map(
-      (language) =>
+    ...APP_LANGUAGES.map(
+      ({ ios: language }) =>
         [
           `ios/App/App/${language}.lproj/InfoPlist.strings`,
           '"CFBundleDisplayName" = "ORBA4U";\n"NSFaceIDUsageDescription" = "Face ID \\"unlock\\".";\n',
@@ -302,6 +317,28 @@ describe('checkNative', () => {
         'ios/App/App/en.lproj/InfoPlist.strings is missing',
         'ios/App/App/it.lproj/InfoPlist.strings lacks NSFaceIDUsageDescription',
         'android/app/src/main/res/values-it/strings.xml lacks app_name',
+      ],
+    ],
+    [
+      'a language the phones are not told of',
+      (files) => {
+        edit(files, 'ios/App/App/Info.plist', '<string>ar</string>', '');
+        edit(files, 'ios/App/App.xcodeproj/project.pbxproj', 'ar,', '');
+        edit(files, 'android/app/src/main/res/xml/locales_config.xml', '"ar"', '"he"');
+        edit(
+          files,
+          'android/app/src/main/AndroidManifest.xml',
+          ' android:localeConfig="@xml/locales_config"',
+          '',
+        );
+        files.delete('android/app/src/main/res/values-ar/strings.xml');
+      },
+      [
+        'ios/App/App/Info.plist: CFBundleLocalizations lacks ar',
+        'ios/App/App.xcodeproj/project.pbxproj lacks the region ar or its InfoPlist.strings',
+        'android/app/src/main/res/values-ar/strings.xml lacks app_name',
+        'android/app/src/main/AndroidManifest.xml does not name its locale config (android:localeConfig)',
+        'android/app/src/main/res/xml/locales_config.xml lacks ar',
       ],
     ],
   ])('%s', (_case, change, expected) => {

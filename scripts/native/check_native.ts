@@ -16,8 +16,17 @@ const VERSION = 'run `npm run version:native`';
 
 const ANDROID_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const INFO_PLIST = 'ios/App/App/Info.plist';
-const IOS_LANGUAGES = ['en', 'it'];
-const ANDROID_STRINGS = ['values', 'values-it'];
+/** The app's languages as the phones name them: its translation tables' (src/core/locale.ts). */
+export const APP_LANGUAGES: readonly { ios: string; android: string; tag: string }[] = [
+  { ios: 'en', android: 'values', tag: 'en-US' },
+  { ios: 'it', android: 'values-it', tag: 'it-IT' },
+  { ios: 'ro', android: 'values-ro', tag: 'ro-RO' },
+  { ios: 'sq', android: 'values-sq', tag: 'sq-AL' },
+  { ios: 'ar', android: 'values-ar', tag: 'ar' },
+  { ios: 'fr', android: 'values-fr', tag: 'fr-FR' },
+];
+const LOCALES_CONFIG = 'android/app/src/main/res/xml/locales_config.xml';
+const PBXPROJ = 'ios/App/App.xcodeproj/project.pbxproj';
 
 interface Permission {
   readonly name: string;
@@ -351,7 +360,21 @@ function checkIosTexts(read: ReadFile, dependencies: Set<string>): string[] {
       problems.push(`${privacyFile} does not give the reason ${plugin} calls ${category} for`);
     }
   }
-  for (const language of IOS_LANGUAGES) {
+  // The phone's per-app language setting offers the languages the bundle lists.
+  const listed =
+    /<key>CFBundleLocalizations<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  const project = read(PBXPROJ) ?? '';
+  const regions = /knownRegions = \(([^)]*)\)/.exec(project)?.[1] ?? '';
+  for (const { ios: language } of APP_LANGUAGES) {
+    if (!listed.includes(`<string>${language}</string>`))
+      problems.push(`${INFO_PLIST}: CFBundleLocalizations lacks ${language}`);
+    if (
+      !new RegExp(`\\b${language},`).test(regions) ||
+      !project.includes(`path = ${language}.lproj/InfoPlist.strings;`)
+    )
+      problems.push(`${PBXPROJ} lacks the region ${language} or its InfoPlist.strings`);
+  }
+  for (const { ios: language } of APP_LANGUAGES) {
     const file = `ios/App/App/${language}.lproj/InfoPlist.strings`;
     const strings = read(file);
     if (strings === undefined) {
@@ -366,9 +389,18 @@ function checkIosTexts(read: ReadFile, dependencies: Set<string>): string[] {
 }
 
 function checkAndroidNames(read: ReadFile): string[] {
-  return ANDROID_STRINGS.flatMap((folder) => {
+  const problems = APP_LANGUAGES.flatMap(({ android: folder }) => {
     const file = `android/app/src/main/res/${folder}/strings.xml`;
     const text = read(file);
     return text?.match(/<string name="app_name">[^<]+<\/string>/) ? [] : [`${file} lacks app_name`];
   });
+  // Android 13's per-app language setting offers the languages of the locale config.
+  if (!/android:localeConfig="@xml\/locales_config"/.test(read(ANDROID_MANIFEST) ?? ''))
+    problems.push(`${ANDROID_MANIFEST} does not name its locale config (android:localeConfig)`);
+  const config = read(LOCALES_CONFIG) ?? '';
+  for (const { tag } of APP_LANGUAGES) {
+    if (!config.includes(`<locale android:name="${tag}" />`))
+      problems.push(`${LOCALES_CONFIG} lacks ${tag}`);
+  }
+  return problems;
 }

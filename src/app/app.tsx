@@ -23,7 +23,7 @@ import { heldSessions } from '../core/session/offline_start';
 import { SchemeThemeProvider } from '../components/color_scheme';
 import { AppearanceBloc, AppearanceRead } from '../core/appearance_bloc';
 import { unexpectedMessage } from '../core/user_message';
-import { userMessageText } from '../core/message_text';
+import { messageLang, userMessageText } from '../core/message_text';
 import { AppStorage } from '../core/app_storage';
 import { apiTokens } from '../core/api/token_source';
 import { lazyLastSeen } from '../core/last_seen/last_seen';
@@ -113,7 +113,14 @@ export class Shell {
           ? route('login')
           : route('login', { username: state.username }),
       );
-      if (state.message) void showMessage({ text: userMessageText(state.message), color: red });
+      if (state.message) {
+        const { message } = state;
+        void showMessage({
+          text: userMessageText(message),
+          lang: messageLang(message),
+          color: red,
+        });
+      }
     } else if (state instanceof AuthenticationAuthenticated) {
       let account: Account;
       try {

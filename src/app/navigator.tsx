@@ -36,19 +36,18 @@ interface Entry {
 
 let nextId = 1;
 
-// A push slides the new screen in from the right; a pop slides the one it uncovers in from the
-// left, the way back. Only the top screen is ever shown, so nothing below can catch a tap.
-const slides = {
-  push: [
-    { transform: 'translateX(40%)', opacity: 0 },
+// A push slides the new screen in from the end side (the right, the left in Arabic); a pop
+// slides the one it uncovers in from the start side, the way back. Only the top screen is ever
+// shown, so nothing below can catch a tap.
+type Motion = 'push' | 'pop';
+
+function slides(motion: Motion): Keyframe[] {
+  const fromRight = (motion === 'push') === (document.documentElement.dir !== 'rtl');
+  return [
+    { transform: `translateX(${fromRight ? 40 : -40}%)`, opacity: 0 },
     { transform: 'none', opacity: 1 },
-  ],
-  pop: [
-    { transform: 'translateX(-40%)', opacity: 0 },
-    { transform: 'none', opacity: 1 },
-  ],
-};
-type Motion = keyof typeof slides;
+  ];
+}
 
 let sliding = 0;
 
@@ -61,7 +60,7 @@ function slide(element: HTMLElement | null, motion: Motion): void {
   const page = element.parentElement;
   if (page) page.style.overflowX = 'clip';
   sliding++;
-  const animation = element.animate(slides[motion], {
+  const animation = element.animate(slides(motion), {
     duration: 250,
     easing: 'cubic-bezier(0.2, 0, 0, 1)',
   });

@@ -7,6 +7,7 @@ import { AppStorage } from '../core/app_storage';
 import { loadAuthentication } from '../core/session/authentication_calls';
 import { logError } from '../core/error_log';
 import { initTranslations } from '../core/i18n';
+import { startLocale } from '../core/language_choice';
 import { navigatorKey } from '../core/navigation';
 import { installBackButton } from '../platform/back_button';
 import { noteStartupView } from '../features/account/startup_view';
@@ -38,7 +39,7 @@ export async function main(homeNext?: Promise<boolean>): Promise<void> {
   }
   // Started at once and awaited only before the first screen is drawn: the texts, and the stored
   // values the start-up check and the login form read, so that the form is drawn filled in.
-  const translations = initTranslations();
+  const translations = startLocale(AppStorage._instance).then(initTranslations);
   // With a stored session the home screen is what comes next: its code comes meanwhile.
   const stored = AppStorage._instance.preload();
   void stored.then((signedIn) => {

@@ -34,14 +34,19 @@ export interface AmountProps {
 /** An amount as every screen shows it, or "•••• €" while the worker hides amounts. */
 export function Amount({ amount, currency, asSent = false, missing = '-' }: AmountProps) {
   if (useAmountsHidden()) return <HiddenAmount currency={currency} />;
-  if (asSent) return <>{sentAmountText(amount ?? missing, currency)}</>;
-  return <>{amount === null ? missing : amountText(amount, currency)}</>;
+  // Left to right in every language: "1.234,56 €" keeps its sign after its figures.
+  const text = asSent
+    ? sentAmountText(amount ?? missing, currency)
+    : amount === null
+      ? missing
+      : amountText(amount, currency);
+  return <span dir="ltr">{text}</span>;
 }
 
 function HiddenAmount({ currency }: { currency: string | null | undefined }) {
   const { t } = useTranslation();
   return (
-    <span>
+    <span dir="ltr">
       <span aria-hidden="true">{hiddenAmountText(currency)}</span>
       <span style={visuallyHidden}>{t('amountHidden')}</span>
     </span>

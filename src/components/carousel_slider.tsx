@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { titleBarColor } from './theme';
@@ -12,8 +13,10 @@ export interface CarouselSliderProps {
 
 /** Pages swiped sideways, with a row of dots under them marking the page on screen. */
 export function CarouselSlider({ height, itemCount, itemBuilder }: CarouselSliderProps) {
-  // Only a swipe changes the page: no loop, no automatic advance.
-  const [viewport, embla] = useEmblaCarousel({ loop: false, align: 'start' });
+  // Only a swipe changes the page: no loop, no automatic advance. In a right-to-left language
+  // the pages run from the right: the next one comes with a swipe to the right.
+  const { direction } = useTheme();
+  const [viewport, embla] = useEmblaCarousel({ loop: false, align: 'start', direction });
   const [current, setCurrent] = useState(0);
   useEffect(() => {
     if (!embla) return;
@@ -31,8 +34,10 @@ export function CarouselSlider({ height, itemCount, itemBuilder }: CarouselSlide
         ref={viewport}
         tabIndex={0}
         onKeyDown={(event) => {
-          if (event.key === 'ArrowRight') embla?.scrollNext();
-          else if (event.key === 'ArrowLeft') embla?.scrollPrev();
+          const forward = direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
+          const backward = direction === 'rtl' ? 'ArrowRight' : 'ArrowLeft';
+          if (event.key === forward) embla?.scrollNext();
+          else if (event.key === backward) embla?.scrollPrev();
         }}
         sx={{
           overflow: 'hidden',

@@ -1,5 +1,8 @@
+import { CacheProvider, __unsafe_useEmotionCache as useEmotionCache } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { directionOf, mirroredStyles } from '../core/text_direction';
+import { useLanguage } from '../core/use_translation';
 import { AppearanceBloc } from '../core/appearance_bloc';
 import { useAppBloc, useBlocState } from '../core/bloc/bloc_hooks';
 import { isNativePlatform } from '../platform/platform';
@@ -26,9 +29,15 @@ export function useColorScheme(): ColorScheme {
   return appearance;
 }
 
-/** Draws the app in the look in force; the page's own background and the status bar follow. */
+/**
+ * Draws the app in the look in force, and mirrored in a right-to-left language; the page's own
+ * background and the status bar follow.
+ */
 export function SchemeThemeProvider({ children }: { children: ReactNode }) {
   const scheme = useColorScheme();
+  const ltrStyles = useEmotionCache();
+  // The language is switched only once its mirrored styles are at hand (core/i18n.ts).
+  const rtlStyles = directionOf(useLanguage()) === 'rtl' ? mirroredStyles() : undefined;
   useEffect(() => {
     // base.css and the start-up view in index.html read it (they follow the phone without it).
     document.documentElement.dataset.colorScheme = scheme;
@@ -37,5 +46,10 @@ export function SchemeThemeProvider({ children }: { children: ReactNode }) {
       void import('../platform/status_bar').then(({ showStatusBar }) => showStatusBar(scheme));
     }
   }, [scheme]);
-  return <ThemeProvider theme={themeFor(scheme)}>{children}</ThemeProvider>;
+  // Always the one provider, only its cache changing: the screens below keep their state.
+  return (
+    <CacheProvider value={rtlStyles ?? ltrStyles}>
+      <ThemeProvider theme={themeFor(scheme, rtlStyles ? 'rtl' : 'ltr')}>{children}</ThemeProvider>
+    </CacheProvider>
+  );
 }

@@ -102,31 +102,36 @@ describe('the page pattern', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
-  it.each<[string, PageKind, () => Promise<string>, string]>([
+  // The server's own message is Italian whatever the app's language, and marked so.
+  it.each<[string, PageKind, () => Promise<string>, string, string | null]>([
     [
       'server message, top-level',
       'master',
       async () => Promise.reject(new ApiErrorException('Servizio sospeso')),
       'Servizio sospeso',
+      'it',
     ],
     [
       'server message, detail',
       'detail',
       async () => Promise.reject(new ApiErrorException('Servizio sospeso')),
       'Servizio sospeso',
+      'it',
     ],
     [
       'no connection',
       'master',
       async () => Promise.reject(new ConnectionError('refused')),
       'Connection error.\nPlease try again later.',
+      null,
     ],
-  ])('shows the warning card with only the message: %s', async (_, kind, answer, message) => {
+  ])('shows the warning card with only the message: %s', async (_, kind, answer, message, lang) => {
     answers = [answer];
     await show(kind);
     const alert = screen.getByRole('alert');
     // The connection text keeps its line break.
     expect(alert.textContent).toBe(message);
+    expect(alert.querySelector('p')!.getAttribute('lang')).toBe(lang);
     expect(within(alert).queryByText('APE payments')).not.toBeInTheDocument();
     expect(screen.getAllByText('APE payments')).toHaveLength(1);
   });

@@ -12,7 +12,7 @@ import { NoContentMasterPage } from './no_content_master_page';
 import { PageFrame } from './page_frame';
 import { PullToRefresh } from './pull_to_refresh';
 import { unexpectedMessage, type UserMessage } from '../core/user_message';
-import { userMessageText } from '../core/message_text';
+import { messageLang, userMessageText } from '../core/message_text';
 import './components.css';
 import { ProgressCircle } from './progress_circle';
 
@@ -34,8 +34,11 @@ export interface DataViewProps<T> {
   children: (data: T, controls: DataControls) => ReactNode;
   /** What the body shows while the data has not come; a spinner when absent. */
   loading?: () => ReactNode;
-  /** A screen's own error view, in place of the error page (the message, already translated). */
-  failure?: (message: string, retry: (() => void) | undefined) => ReactNode;
+  /**
+   * A screen's own error view, in place of the error page: the message, already translated, and
+   * its language where it is the server's own text.
+   */
+  failure?: (message: string, retry: (() => void) | undefined, lang: 'it' | undefined) => ReactNode;
 }
 
 /**
@@ -76,13 +79,14 @@ export function DataView<T>({ title, kind, query, children, loading, failure }: 
   const { state, unexpected, refresh } = useDataState(query);
   const failed = (message: UserMessage) => {
     const text = userMessageText(message);
+    const lang = messageLang(message);
     // A lost connection or a time-out is worth trying again at once.
     const onRetry = message.retry ? refresh : undefined;
-    if (failure) return failure(text, onRetry);
+    if (failure) return failure(text, onRetry, lang);
     return kind === 'master' ? (
-      <ErrorMasterPage texts={[text, title]} onRetry={onRetry} />
+      <ErrorMasterPage texts={[text, title]} lang={lang} onRetry={onRetry} />
     ) : (
-      <ErrorDetailPage message={text} onRetry={onRetry} />
+      <ErrorDetailPage message={text} lang={lang} onRetry={onRetry} />
     );
   };
   let body: ReactNode;

@@ -11,7 +11,16 @@ import { Icon } from './icon';
  * The warning card of the error pages. With `onRetry` (a failure the worker can simply try
  * again, such as a lost connection) it offers "retry", beside "back" when there is a way back.
  */
-export function ErrorCard({ message, onRetry }: { message: string; onRetry?: () => void }) {
+export function ErrorCard({
+  message,
+  lang,
+  onRetry,
+}: {
+  message: string;
+  /** The message's language where it is the server's text rather than the app's. */
+  lang?: string;
+  onRetry?: () => void;
+}) {
   const { t } = useTranslation();
   const [canGoBack] = useState(() => navigatorKey.current?.canPop() ?? false);
   return (
@@ -21,7 +30,7 @@ export function ErrorCard({ message, onRetry }: { message: string; onRetry?: () 
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 3 }}
       >
         <Icon name="warning_amber" color="error" sx={{ fontSize: 48 }} />
-        <ErrorMessage message={message} />
+        <ErrorMessage message={message} lang={lang} />
       </Box>
       {onRetry && (
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, px: 3, pb: 3 }}>

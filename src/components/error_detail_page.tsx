@@ -3,10 +3,18 @@ import { ErrorMessage } from './error_message';
 import { CentredBody } from './page_body';
 
 /** The body of a detail screen whose request failed; `onRetry` offers to ask again. */
-export function ErrorDetailPage({ message, onRetry }: { message: string; onRetry?: () => void }) {
+export function ErrorDetailPage({
+  message,
+  lang,
+  onRetry,
+}: {
+  message: string;
+  lang?: string;
+  onRetry?: () => void;
+}) {
   return (
     <CentredBody>
-      <ErrorCard message={message} onRetry={onRetry} />
+      <ErrorCard message={message} lang={lang} onRetry={onRetry} />
     </CentredBody>
   );
 }

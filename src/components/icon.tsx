@@ -76,8 +76,22 @@ export type IconProps = Omit<SvgIconProps, 'children'> & { name: string };
 /** Props a plain drawing takes as they are: with only these the icon needs none of MUI's work. */
 const plainProps: ReadonlySet<string> = new Set(['className', 'style']);
 
+// Icons that point along the line of text, turned over in a right-to-left language
+// (components.css): the back arrow, the chevrons, the way out.
+const alongTheText: ReadonlySet<string> = new Set([
+  'arrow_back',
+  'arrow_forward',
+  'chevron_left',
+  'chevron_right',
+  'logout',
+  'launch',
+]);
+
 /** A Material icon by its snake_case name; an unknown name draws nothing. */
-export function Icon({ name, ...props }: IconProps) {
+export function Icon({ name, ...given }: IconProps) {
+  const props = alongTheText.has(name)
+    ? { ...given, className: `icon-mirrored${given.className ? ` ${given.className}` : ''}` }
+    : given;
   const body = useSyncExternalStore(subscribe, () => bodies.get(name));
   // Until the icons arrive, any name may turn out to be one.
   const missing = body === undefined && names === undefined;

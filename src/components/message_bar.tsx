@@ -8,6 +8,8 @@ const bottomInset = 'env(safe-area-inset-bottom, 0px)';
 
 export interface Message {
   text: string;
+  /** The text's language where it is the server's rather than the app's. */
+  lang?: string;
   /** Background colour; the theme's blue when absent. */
   color?: string;
   textColor?: string;
@@ -62,7 +64,11 @@ export function MessageBar({
     >
       <SnackbarContent
         role="status"
-        message={<span style={{ whiteSpace: 'pre-line' }}>{current.text}</span>}
+        message={
+          <span style={{ whiteSpace: 'pre-line' }} lang={current.lang}>
+            {current.text}
+          </span>
+        }
         action={
           current.action && (
             <Button

@@ -46,9 +46,7 @@ export function PageFrame({ title, actions, leading, children }: PageFrameProps)
           <Text
             variant="h6"
             component="h1"
-            className={
-              back ? 'wraps-anywhere page-title page-title-after' : 'wraps-anywhere page-title'
-            }
+            className={back ? 'page-title page-title-after' : 'page-title'}
           >
             {title}
           </Text>

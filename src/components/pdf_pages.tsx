@@ -173,6 +173,9 @@ export function PdfPages({ pages, onFailed }: { pages: readonly PdfPage[]; onFai
     <Box sx={{ position: 'relative', height: '100%' }}>
       <Box
         ref={setScroller}
+        // The pages are laid out, zoomed and scrolled left to right in every language (the
+        // zoom keeps its point by scrollLeft, which runs the other way in a right-to-left box).
+        dir="ltr"
         // Reachable by keyboard, so that the arrow keys scroll the pages.
         tabIndex={0}
         onScroll={onScroll}
@@ -215,8 +218,11 @@ export function PdfPages({ pages, onFailed }: { pages: readonly PdfPage[]; onFai
         sx={{
           position: 'absolute',
           top: 8,
-          left: '50%',
-          transform: 'translateX(-50%)',
+          // Centred by its margins, which the mirrored styles of Arabic leave centred.
+          left: 0,
+          right: 0,
+          mx: 'auto',
+          width: 'fit-content',
           px: 1.5,
           py: 0.5,
           borderRadius: 4,

@@ -14,17 +14,28 @@ export function Text({
   className,
   style,
   children,
+  lang,
+  dir,
 }: {
   variant: TextVariant;
   component?: 'div' | 'span' | 'h1' | 'h2' | 'h3' | 'p';
   /** Further classes of components.css. */
   className?: string;
   style?: CSSProperties;
+  /** The text's language where it is not the app's (the server's Italian). */
+  lang?: string;
+  /** "ltr" for what reads left to right in every language (numbers, codes, dates). */
+  dir?: 'ltr' | 'rtl' | 'auto';
   children: ReactNode;
 }) {
   const classes = `MuiTypography-root MuiTypography-${variant} text text-${variant}`;
   return (
-    <Element className={className ? `${classes} ${className}` : classes} style={style}>
+    <Element
+      className={className ? `${classes} ${className}` : classes}
+      style={style}
+      lang={lang}
+      dir={dir}
+    >
       {children}
     </Element>
   );

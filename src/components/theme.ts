@@ -23,35 +23,43 @@ const components: ThemeOptions['components'] = {
 // The stretched local face stands in until Roboto has come (app/fonts.css).
 const typography = { fontFamily: '"Roboto", "Roboto Fallback", "Helvetica", "Arial", sans-serif' };
 
-export const theme = createTheme({
+const lightOptions: ThemeOptions = {
   typography,
   palette: {
     primary: { main: blue[700] },
     background: { default: grey[200] },
   },
   components,
-});
+};
 
-let dark: typeof theme | undefined;
+const darkOptions: ThemeOptions = {
+  typography,
+  palette: {
+    mode: 'dark',
+    // Light enough to read as text on the dark surfaces.
+    primary: { main: blue[300] },
+    background: { default: darkBackground, paper: '#1e1e1e' },
+  },
+  components,
+};
 
-/**
- * The dark look, made when first asked for. A plain theme of its own rather than MUI's colour
- * schemes, which would bring the CSS-variables theme code into the first screen's script.
- */
-export function darkTheme(): typeof theme {
-  dark ??= createTheme({
-    typography,
-    palette: {
-      mode: 'dark',
-      // Light enough to read as text on the dark surfaces.
-      primary: { main: blue[300] },
-      background: { default: darkBackground, paper: '#1e1e1e' },
-    },
-    components,
-  });
-  return dark;
-}
+export const theme = createTheme(lightOptions);
 
-export function themeFor(scheme: ColorScheme): typeof theme {
-  return scheme === 'dark' ? darkTheme() : theme;
+/** Which way the texts run: Arabic right to left, every other language left to right. */
+export type Direction = 'ltr' | 'rtl';
+
+// The dark look and the mirrored ones are made when first asked for. A plain theme of its own
+// rather than MUI's colour schemes, which would bring the CSS-variables theme code into the first
+// screen's script.
+const made = new Map<string, typeof theme>([['light ltr', theme]]);
+
+/** MUI's own parts (the drawer's side, the text fields' labels) follow the theme's side. */
+export function themeFor(scheme: ColorScheme, direction: Direction = 'ltr'): typeof theme {
+  const key = `${scheme} ${direction}`;
+  let chosen = made.get(key);
+  if (!chosen) {
+    chosen = createTheme({ ...(scheme === 'dark' ? darkOptions : lightOptions), direction });
+    made.set(key, chosen);
+  }
+  return chosen;
 }

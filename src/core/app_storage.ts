@@ -223,6 +223,8 @@ export class AppStorage {
   /** The worker's own choices on this phone (the look, the hidden amounts), by their keys. */
   readChoice = (key: string) => this._readString(key);
   writeChoice = (key: string, value: string) => this._writeString(key, value);
+  /** A choice as last read or written, without waiting; undefined when not yet read. */
+  choiceAtHand = (key: string): string | undefined => this._cache.get(key) ?? undefined;
 
   /** The tax code of the worker biometric unlock is on for; absent when it is off. */
   readBiometricUnlock = async (): Promise<string | undefined> =>

@@ -10,6 +10,14 @@ export function userMessageText(message: UserMessage): string {
 }
 
 /**
+ * The language a message is written in where it is not the app's: the server's own texts are
+ * Italian, and are marked so (`lang`) for screen readers to read them as such.
+ */
+export function messageLang(message: UserMessage): 'it' | undefined {
+  return 'key' in message ? undefined : 'it';
+}
+
+/**
  * For the few places that show a text of the server through the tables: the translation when
  * the table holds exactly that key, otherwise the text itself. Neither is expanded: no nesting,
  * no placeholders filled.

@@ -7,3 +7,6 @@ export const usernameKey = 'username';
 export const isCheckKey = 'is_check';
 // The look the worker chose on this phone (the first screens draw in it).
 export const appearanceKey = 'appearance';
+// The language the worker chose on this phone ("system": the phone's own); the page's first
+// lines read it too, so that the start-up view and the login form come in it.
+export const languageKey = 'language';

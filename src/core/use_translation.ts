@@ -19,6 +19,11 @@ function tOf(current: string): TFunction {
   return bound.t;
 }
 
+/** The language shown; the component is drawn again when it changes. */
+export function useLanguage(): string {
+  return useSyncExternalStore(subscribe, language);
+}
+
 /** The text lookup of the current language; the component is drawn again when it changes. */
 export function useTranslation(): { t: TFunction } {
   return { t: tOf(useSyncExternalStore(subscribe, language)) };

@@ -23,7 +23,7 @@ import { ToogleCard } from '../../components/toogle_card';
 import { ToogleWebViewCard } from '../../components/toogle_web_view_card';
 import type { TranslationKey } from '../../core/i18n_types';
 import { LogoutAction } from '../../components/logout_action';
-import { userMessageText } from '../../core/message_text';
+import { messageLang, userMessageText } from '../../core/message_text';
 import { appPrivacyNotice, fundPrivacyNotice } from '../../core/privacy_notices';
 
 /** The two privacy consents a worker gives before reaching the home screen. */
@@ -37,7 +37,8 @@ export function PrivacyPage() {
     if (next.status === 'success') {
       void showMessage({ text: t('privacySent') });
     } else if (next.status === 'failure') {
-      void showMessage({ text: userMessageText(next.message) }).then(() =>
+      const { message } = next;
+      void showMessage({ text: userMessageText(message), lang: messageLang(message) }).then(() =>
         authenticationBloc.add(new AuthenticationUnauthenticate()),
       );
     }

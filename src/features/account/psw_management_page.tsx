@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTranslation } from '../../core/use_translation';
 import { AuthenticationBloc } from '../../core/session/authentication_bloc';
-import { userMessageText } from '../../core/message_text';
+import { messageLang, userMessageText } from '../../core/message_text';
 import { useAppBloc, useBlocState, useScreenBloc } from '../../core/bloc/bloc_hooks';
 import {
   isPswManagementValid,
@@ -38,7 +38,12 @@ export function PswManagementPage() {
   const title = t('passwordChange');
   let body;
   if (state.status === 'error') {
-    body = <ErrorMasterPage texts={[userMessageText(state.message), title]} />;
+    body = (
+      <ErrorMasterPage
+        texts={[userMessageText(state.message), title]}
+        lang={messageLang(state.message)}
+      />
+    );
   } else if (state.status === 'completed' || state.status === 'updating') {
     body = <PswManagementForm bloc={bloc} state={state} />;
   } else {

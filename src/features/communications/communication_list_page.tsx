@@ -116,8 +116,9 @@ function EntryRow({ entry, marks }: { entry: CommunicationList; marks: ReadMarks
   return (
     <div role="listitem">
       <MediumCardOnTappable
-        title={entry.comListOggetto}
-        subtitle={entry.comListDt}
+        // The fund's subject, in Italian whatever the app's language; the date left to right.
+        title={<span lang="it">{entry.comListOggetto}</span>}
+        subtitle={<span dir="ltr">{entry.comListDt}</span>}
         leadingIcon="near_me"
         iconColor="#1E88E5"
         trailingIcon="more_vert"

@@ -53,13 +53,15 @@ function CommunicationContent({
       <RowTitle title={t('communicationNumber', { id: communication.comDetId })} />
       <RowSubtitle subtitle={communication.comDetDt} />
       <CustomCard sx={{ p: 2, gap: 1 }}>
-        <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
+        {/* The fund's own texts, in Italian whatever the app's language. */}
+        <Typography lang="it" sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
           {communication.comDetOggetto}
         </Typography>
         {/* Plain text: React escapes it, and its line breaks, runs of spaces and tabs stay. */}
         <Typography
           variant="body2"
           component="div"
+          lang="it"
           sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
         >
           {communication.comDetTesto}

@@ -17,7 +17,7 @@ import { showMessage } from '../../components/snack_bar';
 import type { DeviceList } from './device';
 import { devicePlatform, isYes } from './device_platform';
 import { navigatorKey, open } from '../../core/navigation';
-import { userMessageText } from '../../core/message_text';
+import { messageLang, userMessageText } from '../../core/message_text';
 import { queryClient } from '../../core/query/query_client';
 import { ShownFailure, SignedOutError } from '../../core/query/data_query';
 import { logError } from '../../core/error_log';
@@ -49,7 +49,10 @@ export function DeviceManagementPage() {
   if (switching.error instanceof ShownFailure) {
     return (
       <PageFrame title={title}>
-        <ErrorPanel message={userMessageText(switching.error.userMessage)} />
+        <ErrorPanel
+          message={userMessageText(switching.error.userMessage)}
+          lang={messageLang(switching.error.userMessage)}
+        />
       </PageFrame>
     );
   }
@@ -59,7 +62,9 @@ export function DeviceManagementPage() {
       title={title}
       kind="master"
       query={query}
-      failure={(message, retry) => <ErrorPanel message={message} onRetry={retry} />}
+      failure={(message, retry, lang) => (
+        <ErrorPanel message={message} lang={lang} onRetry={retry} />
+      )}
     >
       {(devices) => <DeviceRows devices={devices} onSwitch={onSwitch} />}
     </DataPage>
@@ -174,7 +179,15 @@ function switchAction(
 }
 
 /** A failed list or switch: the message and the way back; reopening the screen asks again. */
-function ErrorPanel({ message, onRetry }: { message: string; onRetry?: () => void }) {
+function ErrorPanel({
+  message,
+  lang,
+  onRetry,
+}: {
+  message: string;
+  lang?: string;
+  onRetry?: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <Box sx={{ p: 2, pt: 5 }}>
@@ -183,8 +196,10 @@ function ErrorPanel({ message, onRetry }: { message: string; onRetry?: () => voi
           sx={{
             position: 'absolute',
             top: -28,
-            left: '50%',
-            transform: 'translateX(-50%)',
+            // Centred by its margins, which the mirrored styles of Arabic leave centred.
+            left: 0,
+            right: 0,
+            mx: 'auto',
             width: 56,
             height: 56,
             borderRadius: '50%',
@@ -199,6 +214,7 @@ function ErrorPanel({ message, onRetry }: { message: string; onRetry?: () => voi
         <Box role="alert" sx={{ px: 2, pt: 5, pb: 2, textAlign: 'center' }}>
           <Typography
             component="p"
+            lang={lang}
             sx={{
               m: 0,
               display: '-webkit-box',

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { IconButton } from '../../components/icon_button';
 import Tooltip from '@mui/material/Tooltip';
 import i18next from 'i18next';
@@ -65,9 +64,16 @@ export function PdfViewerPage({ path, title, shareName }: RouteParams['pdfViewer
                 <Icon name="share" />
               </IconButton>
             </Tooltip>
-            <Button color="inherit" onClick={() => downloadFile(bytes, name, pdfType)}>
-              {t('saveDocument')}
-            </Button>
+            {/* An icon, as sharing: a word here left the title too little room in some languages. */}
+            <Tooltip title={t('saveDocument')}>
+              <IconButton
+                color="inherit"
+                aria-label={t('saveDocument')}
+                onClick={() => downloadFile(bytes, name, pdfType)}
+              >
+                <Icon name="download" />
+              </IconButton>
+            </Tooltip>
           </>
         )
       }

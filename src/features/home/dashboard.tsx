@@ -116,7 +116,8 @@ export function Dashboard({ index, reload }: { index: Index; reload: () => void 
                       missing={t('notAvailable')}
                     />
                   }
-                  subtitle={`${kind} del ${payment.date ?? ''}`}
+                  // A fixed Italian text in every language, read as Italian.
+                  subtitle={<span lang="it">{`${kind} del ${payment.date ?? ''}`}</span>}
                   leadingIcon={icon}
                   // Without an identifier there is no detail to open.
                   trailingIcon={id === null ? undefined : 'more_vert'}

@@ -8,6 +8,7 @@ import { route } from '../../core/route_params';
 import type { MenuEntry } from '../../components/menu_entry';
 import { TileGrid } from './tile_grid';
 import { AppearanceSetting } from './appearance_setting';
+import { LanguageSetting } from './language_setting';
 import { HideAmountsSetting } from './hide_amounts_setting';
 import { BiometricUnlockSwitch } from './biometric_unlock_switch';
 
@@ -32,7 +33,7 @@ const settingsTiles: readonly MenuEntry[] = [
   },
 ];
 
-/** Support, the registered devices and the password; hidden amounts and the look; on a phone, biometric unlock. */
+/** Support, the registered devices and the password; hidden amounts, the language and the look; on a phone, biometric unlock. */
 export function SettingsPage() {
   const { t } = useTranslation();
   return (
@@ -51,6 +52,7 @@ export function SettingsPage() {
           ))}
         </TileGrid>
         <HideAmountsSetting />
+        <LanguageSetting />
         <AppearanceSetting />
         <BiometricUnlockSwitch />
       </Box>

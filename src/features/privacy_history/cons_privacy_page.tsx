@@ -30,7 +30,9 @@ export function ConsPrivacyPage() {
       title={t('consPrivacyMenuItem')}
       kind="master"
       query={consPrivacyQuery()}
-      failure={(message, retry) => <ErrorPanel message={message} onRetry={retry} />}
+      failure={(message, retry, lang) => (
+        <ErrorPanel message={message} lang={lang} onRetry={retry} />
+      )}
     >
       {(data) => <ConsPrivacyContent data={data} />}
     </DataPage>
@@ -100,7 +102,15 @@ function EventBlock({ event }: { event: EvtPrivacyList }) {
 }
 
 /** The failure drawn inside the screen, with the way back to the screen below. */
-function ErrorPanel({ message, onRetry }: { message: string; onRetry?: () => void }) {
+function ErrorPanel({
+  message,
+  lang,
+  onRetry,
+}: {
+  message: string;
+  lang?: string;
+  onRetry?: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <Box sx={{ px: 2, py: '25vh', display: 'flex', justifyContent: 'center' }}>
@@ -140,6 +150,7 @@ function ErrorPanel({ message, onRetry }: { message: string; onRetry?: () => voi
         <Typography
           variant={largeBody}
           component="p"
+          lang={lang}
           align="center"
           sx={{
             m: 0,

@@ -12,7 +12,7 @@ import { hasText } from '../../../core/api/json_fields';
 import type { RiemEff } from './riem_eff';
 import type { RouteParams } from '../../../core/route_params';
 import { givenBackground } from '../../../components/contrast';
-import { isCopied } from '../shared/payment_detail';
+import { isCopied, serverWording } from '../shared/payment_detail';
 
 // The amount box's given colour.
 const amountColour = '#4CAF50';
@@ -54,7 +54,12 @@ function ReissueCard({ reissue }: { reissue: RiemEff }) {
   const { t } = useTranslation();
   const row = (label: TranslationKey, value: string | null) =>
     hasText(value) ? (
-      <LabelDataCard label={t(label)} data={value} copyable={isCopied(label)} />
+      <LabelDataCard
+        label={t(label)}
+        data={value}
+        copyable={isCopied(label)}
+        lang={serverWording(label)}
+      />
     ) : null;
   return (
     // The rows beside the amount box, which stands 10 from the card's end edge, centred; the

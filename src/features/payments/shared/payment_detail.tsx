@@ -72,7 +72,8 @@ function DeductionCards({
 }) {
   const { t } = useTranslation();
   return (
-    <div style={grid(3, 70)}>
+    // The tiles grow where a label takes two lines.
+    <div style={{ ...grid(3, 70), gridAutoRows: 'minmax(70px, auto)' }}>
       {deductions.map(([label, value]) =>
         hasText(value) ? (
           <ExtraSmallCard
@@ -89,6 +90,10 @@ function DeductionCards({
 }
 
 /** How the payment was made, under its heading. */
+// The server's own wording (a state, a way of payment) is Italian, whatever the app's language.
+const serverWords: ReadonlySet<string> = new Set(['state', 'payMethod']);
+export const serverWording = (label: string) => (serverWords.has(label) ? 'it' : undefined);
+
 function PaymentDataCard({ title, rows }: { title: string; rows: readonly LabelledValue[] }) {
   const { t } = useTranslation();
   return (
@@ -98,7 +103,13 @@ function PaymentDataCard({ title, rows }: { title: string; rows: readonly Labell
       <CustomCard>
         {rows.map(([label, value]) =>
           hasText(value) ? (
-            <LabelDataCard key={label} label={t(label)} data={value} copyable={isCopied(label)} />
+            <LabelDataCard
+              key={label}
+              label={t(label)}
+              data={value}
+              copyable={isCopied(label)}
+              lang={serverWording(label)}
+            />
           ) : null,
         )}
       </CustomCard>

@@ -67,8 +67,7 @@ describe('the yearly statement', () => {
       'aria-pressed',
       'true',
     );
-    expect(section('APE').getByText('698,75 €')).toBeInTheDocument();
-    expect(section('APE').getByText('Refused')).toBeInTheDocument();
+    expect(section('APE').getByRole('listitem')).toHaveTextContent('15/03/2023Refused698,75 €');
     expect(section('APE').getByText(/^Total 2023:/)).toHaveTextContent(
       'Total 2023: - · not paid: 1 payment, 698,75 €',
     );
@@ -78,7 +77,7 @@ describe('the yearly statement', () => {
     expect(section('GNF').getByText(/^Total 2024:/)).toHaveTextContent(
       'Total 2024: 1045,30 € · not paid: 1 payment, 987,65 €',
     );
-    expect(section('TFR').getByText('3250,75 €')).toBeInTheDocument();
+    expect(section('TFR').getByRole('listitem')).toHaveTextContent('28/07/2024Paid3250,75 €');
   });
 
   it('hides its amounts with the others, and shows what it has when one list fails', async () => {

@@ -9,7 +9,6 @@ import { leanMui } from './scripts/lean_mui.ts';
 import { parseBuildNumber } from './scripts/native/app_version.ts';
 import { buildRoots } from './src/core/settings_check.ts';
 import {
-  loginFacePreload,
   startPreload,
   storedSessionPreload,
   translationPreload,
@@ -26,6 +25,9 @@ import { servedHeaders } from './scripts/served_headers.ts';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+// The app's big files that few visits need, by the start of their names under assets/.
+const rarelyUsed = ['pdfjs', 'pdf.worker.min', 'roboto-latin-ext'];
 
 function origin(address: string): string {
   return new URL(address).origin;
@@ -99,7 +101,6 @@ export default defineConfig(({ command, mode }) => {
       react(),
       leanMui(),
       startPreload(),
-      loginFacePreload(),
       translationPreload(),
       // The browser build's offline copy: the app's own files only (the API is another origin,
       // and nothing of it is cached); the manifest is public/manifest.webmanifest.
@@ -109,7 +110,24 @@ export default defineConfig(({ command, mode }) => {
         manifest: false,
         workbox: {
           globPatterns: ['**/*.{js,mjs,css,html,svg,png,woff2,json,webmanifest}'],
-          // pdf.js and its worker are big, and must be there offline too.
+          // The big files few visits use (pdf.js and its worker, two thirds of the copy; the
+          // Latin Extended faces; the installed app's icons, which the browser fetches itself)
+          // are kept once first used, so that the first visit fetches what it shows.
+          globIgnores: [...rarelyUsed.map((name) => `assets/${name}-*`), 'icons/**'],
+          runtimeCaching: [
+            {
+              // Not anchored at the address's start, so only this origin's files match.
+              urlPattern: new RegExp(
+                `/assets/(?:${rarelyUsed.map((name) => name.replaceAll('.', '\\.')).join('|')})-[^/]*$`,
+              ),
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'rarely-used',
+                // Each version has files of new names: the old ones go.
+                expiration: { maxEntries: 12 },
+              },
+            },
+          ],
           maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,

@@ -1,9 +1,11 @@
 // The speed of what a worker does every day, beside two floor pages built from the same widgets
 // (React alone; MUI alone), all served gzip on loopback and loaded in Chromium at 4x CPU
-// throttling on a 390x844 phone viewport. Runs are interleaved (app, floors, app, ...) and
-// medians printed, since the machine is shared. Run on demand: npm run bench:startup [runs]
-// BENCH_BEFORE=<folder of another checkout, with its packages> times that build too, in the same
-// runs, under the name "before".
+// throttling on a 390x844 phone viewport, on three links (none, slow 4G, 3G) and three cache
+// states (cold; a warm HTTP cache; a warm service worker). Runs are interleaved (app, floors,
+// app, ...) and medians printed, since the machine is shared. Run on demand:
+// npm run bench:startup [runs]. BENCH_BEFORE=<folder of another checkout, with its packages>
+// times that build too, in the same runs, under the name "before"; BENCH_LINKS=3G,none and
+// BENCH_CACHES=cold narrow a run down.
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,8 +18,16 @@ import { installProbe, type Probe, type Seen, type Watch } from './startup/probe
 import { serveFolder } from './startup/static_server.ts';
 import { buildApps } from './startup/builds.ts';
 import { tapRowThenDrawerEntry } from './startup/tap_targets.ts';
+import {
+  cacheStates,
+  chosen,
+  emulateLink,
+  links,
+  type CacheState,
+  type Link,
+} from './startup/network.ts';
 
-const runs = Math.max(3, Number(process.argv[2]) || 11);
+const runs = Math.max(3, Number(process.argv[2]) || 7);
 const account = demoAccounts.normal;
 
 const demo = await startDemoServer({ apiPort: 0, sitePort: 0 });
@@ -56,20 +66,46 @@ const tokens = (await (
 
 const browser: Browser = await chromium.launch({ executablePath: findChromium() });
 
+interface Condition {
+  link: Link;
+  cache: CacheState;
+}
+const conditions: Condition[] = chosen(links, (l) => l.name, process.env.BENCH_LINKS).flatMap(
+  (link) =>
+    chosen(cacheStates, (c) => c, process.env.BENCH_CACHES).map((cache) => ({ link, cache })),
+);
+const conditionName = (c: Condition) => `${c.link.name}, ${c.cache}`;
+
+/** A profile of its own; the warm states block or allow the service worker as they say. */
+async function newContext(
+  cache: CacheState,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    serviceWorkers: cache === 'warm HTTP cache' ? 'block' : 'allow',
+  });
+  await prepare?.(context);
+  return context;
+}
+
+/** A page at 4x CPU throttling, on `link` where one is given, with the probe installed. */
+async function openIn(context: BrowserContext, watches: Watch[], link?: Link): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (link) await emulateLink(cdp, link);
+  await page.addInitScript(installProbe, watches);
+  return page;
+}
+
 async function openPage(
   watches: Watch[],
   prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'en-US',
-  });
-  await prepare?.(context);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(installProbe, watches);
-  return { context, page };
+  const context = await newContext('cold', prepare);
+  return { context, page: await openIn(context, watches) };
 }
 
 async function seen(page: Page, name: string): Promise<Seen> {
@@ -91,75 +127,201 @@ async function fcpOf(page: Page): Promise<number> {
   );
 }
 
+interface Loaded {
+  name: string;
+  start: number;
+  bytes: number;
+}
+
+/** Every file and call the page fetched (the page itself first), from navigation. */
+async function loadedIn(page: Page): Promise<Loaded[]> {
+  return page.evaluate(() =>
+    (
+      [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ] as PerformanceResourceTiming[]
+    ).map((e) => ({ name: e.name, start: e.startTime, bytes: e.transferSize })),
+  );
+}
+
 /** Font files and scripts the page fetched, after `since` (ms since navigation). */
 async function fetched(page: Page, since = 0): Promise<{ scripts: number; fonts: string[] }> {
-  return page.evaluate((after) => {
-    const entries = (
-      performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-    ).filter((e) => e.startTime >= after);
-    return {
-      scripts: entries.filter((e) => /\.js(\?|$)/.test(e.name)).length,
-      fonts: entries.filter((e) => /\.woff2?$/.test(e.name)).map((e) => e.name.split('/').pop()!),
-    };
-  }, since);
+  const after = (await loadedIn(page)).filter((e) => e.start >= since);
+  return {
+    scripts: after.filter((e) => /\.js(\?|$)/.test(e.name)).length,
+    fonts: after.filter((e) => /\.woff2?$/.test(e.name)).map((e) => e.name.split('/').pop()!),
+  };
 }
 
 type App = (typeof apps)[number];
 
-const figures = new Map<string, number[]>();
+// condition → figure → page → values
+const figures = new Map<string, Map<string, Map<string, number[]>>>();
 const notes = new Map<string, string>();
-const record = (name: string, value: number) => {
-  figures.set(name, [...(figures.get(name) ?? []), value]);
+const record = (condition: string, figure: string, page: string, value: number) => {
+  const byFigure = figures.get(condition) ?? new Map<string, Map<string, number[]>>();
+  figures.set(condition, byFigure);
+  const byPage = byFigure.get(figure) ?? new Map<string, number[]>();
+  byFigure.set(figure, byPage);
+  byPage.set(page, [...(byPage.get(page) ?? []), value]);
 };
 
-async function firstStart(app: App, run: number): Promise<void> {
-  const { context, page } = await openPage([
-    { name: 'button', kind: 'button', pattern: '^Login$' },
-    { name: 'form', kind: 'form' },
-  ]);
-  await page.goto(app.site.url);
-  const button = await seen(page, 'button');
-  const form = await seen(page, 'form');
-  record(`${app.name}: first paint`, await fcpOf(page));
-  record(`${app.name}: login button painted`, paintOf(button));
-  record(`${app.name}: login form drawn by the app`, paintOf(form));
-  if (run === 0) {
+const home: Watch = { name: 'home', kind: 'home' };
+const storedSession = async (context: BrowserContext) => {
+  await context.addInitScript((token) => {
+    localStorage.setItem('orba4u.jwt_refresh_token', token);
+  }, tokens.refresh_token);
+};
+
+// The profiles of the warm states, warmed once and kept from run to run: each run's visit finds
+// what the visits before it left, as a worker's phone does.
+const warmProfiles = new Map<string, Promise<BrowserContext>>();
+
+/**
+ * The profile a timed visit runs in: a new one for a cold start; for a warm one, the profile of
+ * that page and condition, warmed by a visit of its own (unthrottled) the first time, which
+ * leaves the HTTP cache and, where the profile allows it, the app's service worker.
+ */
+function profileFor(
+  key: string,
+  url: string,
+  cache: CacheState,
+  ready: Watch,
+  options: { hasWorker?: boolean; prepare?: (context: BrowserContext) => Promise<void> } = {},
+): Promise<BrowserContext> {
+  if (cache === 'cold') return newContext(cache, options.prepare);
+  const kept = warmProfiles.get(key);
+  if (kept) return kept;
+  const warmed = (async () => {
+    const context = await newContext(cache, options.prepare);
+    const page = await openIn(context, [ready]);
+    await page.goto(url);
+    await seen(page, ready.name);
     await page.waitForLoadState('networkidle');
-    notes.set(`${app.name}: login fonts`, (await fetched(page)).fonts.join(', '));
-  }
-  await context.close();
+    if (cache === 'warm service worker' && options.hasWorker) {
+      const active = await page.evaluate(() =>
+        Promise.race([
+          navigator.serviceWorker.ready.then(() => true),
+          new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 20_000)),
+        ]),
+      );
+      if (!active) notes.set(`${key}: service worker`, 'none active after the warm-up visit');
+    }
+    await page.close();
+    return context;
+  })();
+  warmProfiles.set(key, warmed);
+  return warmed;
 }
 
-async function floorStart(name: string, url: string): Promise<void> {
-  const { context, page } = await openPage([{ name: 'button', kind: 'button', pattern: '^Save$' }]);
-  await page.goto(url);
-  const button = await seen(page, 'button');
-  record(`${name}: first paint`, await fcpOf(page));
-  record(`${name}: button painted`, paintOf(button));
-  await context.close();
+/** The end of a timed visit: a cold profile goes, a warm one forgets the session it made. */
+async function leave(context: BrowserContext, page: Page, cache: CacheState): Promise<void> {
+  if (cache === 'cold') return context.close();
+  await page.evaluate(() => localStorage.clear());
+  await page.close();
 }
 
-async function returning(app: App): Promise<void> {
-  const { context, page } = await openPage([{ name: 'home', kind: 'home' }], async (c) => {
-    await c.addInitScript((token) => {
-      localStorage.setItem('orba4u.jwt_refresh_token', token);
-    }, tokens.refresh_token);
-  });
-  await page.goto(app.site.url);
-  const home = await seen(page, 'home');
-  record(`${app.name}: stored session, first paint`, await fcpOf(page));
-  record(`${app.name}: stored session, home content painted`, paintOf(home));
-  const calls = await page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((e) => /\/(rfjwt|index\/list)$/.test(e.name))
-      .map((e) => [e.name.split('/').pop()!, e.startTime] as const),
+/**
+ * A first start that signs in: the worker types as soon as the tax code field is there (the
+ * page's own form or the app's) and taps the button at once; timed from navigation.
+ */
+async function loginVisit(app: App, condition: Condition, run: number): Promise<void> {
+  const name = conditionName(condition);
+  const context = await profileFor(
+    `${name}|${app.name}|login`,
+    app.site.url,
+    condition.cache,
+    { name: 'ready', kind: 'form' },
+    { hasWorker: true },
   );
-  for (const [call, start] of calls)
-    record(`${app.name}: stored session, ${call} call starts`, start);
-  await context.close();
+  app.site.takeServed();
+  const page = await openIn(
+    context,
+    [
+      { name: 'field', kind: 'field' },
+      { name: 'button', kind: 'button', pattern: '^Login$' },
+      { name: 'form', kind: 'form' },
+      home,
+    ],
+    condition.link,
+  );
+  await page.goto(app.site.url, { waitUntil: 'commit' });
+  await seen(page, 'field');
+  const shown = (selector: string) => page.locator(selector).filter({ visible: true });
+  await shown('input[autocomplete="username"]').fill(account.fisccode);
+  await shown('input[autocomplete="current-password"]').fill(account.password);
+  await shown('button[type="submit"]').click();
+  const homeSeen = await seen(page, 'home');
+  const loaded = await loadedIn(page);
+  const login = loaded.find((e) => /\/login\/jwt$/.test(e.name));
+  if (!login) throw new Error('No login request seen');
+  const before = loaded.filter((e) => e.start < login.start);
+  record(name, 'first paint', app.name, await fcpOf(page));
+  record(name, 'login button painted', app.name, paintOf(await seen(page, 'button')));
+  record(name, 'login form drawn by the app', app.name, paintOf(await seen(page, 'form')));
+  record(name, 'login request sent (typing at once)', app.name, login.start);
+  record(name, 'home amounts painted after that login', app.name, paintOf(homeSeen));
+  record(name, 'KB fetched before the login leaves', app.name, sum(before) / 1024);
+  record(name, 'requests before the login leaves', app.name, before.length);
+  if (run === 0) {
+    const fonts = before.filter((e) => /\.woff2?$/.test(e.name));
+    notes.set(`${name}, ${app.name}: fonts before the login leaves`, `${fonts.length}`);
+  }
+  if (condition.cache === 'cold' && run === 0) {
+    // What the first session costs, the service worker's downloads with it.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(3000);
+    const served = app.site.takeServed();
+    notes.set(
+      `${name}, ${app.name}: first session served`,
+      `${(served.bytes / 1024).toFixed(0)} KB in ${served.requests} requests`,
+    );
+  }
+  await leave(context, page, condition.cache);
+}
+const sum = (entries: Loaded[]) => entries.reduce((total, e) => total + e.bytes, 0);
+
+async function floorVisit(name: string, url: string, condition: Condition): Promise<void> {
+  const at = conditionName(condition);
+  const button: Watch = { name: 'button', kind: 'button', pattern: '^Save$' };
+  const context = await profileFor(`${at}|${name}`, url, condition.cache, button);
+  const page = await openIn(context, [button], condition.link);
+  await page.goto(url, { waitUntil: 'commit' });
+  const painted = paintOf(await seen(page, 'button'));
+  const loaded = (await loadedIn(page)).filter((e) => e.start < painted);
+  record(at, 'first paint', name, await fcpOf(page));
+  record(at, 'login button painted', name, painted);
+  record(at, 'KB fetched before the login leaves', name, sum(loaded) / 1024);
+  record(at, 'requests before the login leaves', name, loaded.length);
+  await leave(context, page, condition.cache);
 }
 
-/** The login, then a tap on a dashboard row and on a drawer entry, in one visit. */
+async function returningVisit(app: App, condition: Condition): Promise<void> {
+  const name = conditionName(condition);
+  const context = await profileFor(
+    `${name}|${app.name}|home`,
+    app.site.url,
+    condition.cache,
+    home,
+    {
+      hasWorker: true,
+      prepare: storedSession,
+    },
+  );
+  const page = await openIn(context, [home], condition.link);
+  await page.goto(app.site.url, { waitUntil: 'commit' });
+  const seenHome = await seen(page, 'home');
+  record(name, 'stored session: home amounts painted', app.name, paintOf(seenHome));
+  for (const call of await loadedIn(page)) {
+    const which = /\/(rfjwt|index\/list)$/.exec(call.name)?.[1];
+    if (which) record(name, `stored session: ${which} call starts`, app.name, call.start);
+  }
+  if (condition.cache === 'cold') await context.close();
+  else await page.close();
+}
+
+/** The login after a few seconds' typing, then a tap on a dashboard row and on a drawer entry. */
 async function loginAndTaps(app: App): Promise<void> {
   const { context, page } = await openPage([{ name: 'form', kind: 'form' }]);
   await page.goto(app.site.url);
@@ -169,12 +331,13 @@ async function loginAndTaps(app: App): Promise<void> {
   await page.waitForTimeout(1500);
   await page.getByLabel('Tax code').fill(account.fisccode);
   await page.getByLabel('Password', { exact: true }).fill(account.password);
-  await watch(page, { name: 'home', kind: 'home' });
+  await watch(page, home);
   await page.getByRole('button', { name: 'Login' }).click();
-  const home = await seen(page, 'home');
+  const shown = await seen(page, 'home');
   const tap = await lastTap(page);
-  record(`${app.name}: login tap -> home content painted`, paintOf(home) - tap);
-  record(`${app.name}: scripts fetched after the login tap`, (await fetched(page, tap)).scripts);
+  const at = 'none, cold';
+  record(at, 'login tap (after typing) -> home content painted', app.name, paintOf(shown) - tap);
+  record(at, 'scripts fetched after the login tap', app.name, (await fetched(page, tap)).scripts);
 
   // The other screens' code comes while the home screen idles.
   await page.waitForLoadState('networkidle');
@@ -216,19 +379,25 @@ async function timedTap(
         .reduce((sum, t) => sum + t.duration, 0),
     [at, shown.frame!],
   );
-  record(`${app.name}: ${label} tap -> content in the page`, shown.dom - at);
-  record(`${app.name}: ${label} tap -> content painted`, paintOf(shown) - at);
-  record(`${app.name}: ${label} tap -> slide ended`, slideEnd - at);
-  record(`${app.name}: ${label} tap, long tasks until painted`, busy);
+  const where = 'none, cold';
+  record(where, `${label} tap -> content in the page`, app.name, shown.dom - at);
+  record(where, `${label} tap -> content painted`, app.name, paintOf(shown) - at);
+  record(where, `${label} tap -> slide ended`, app.name, slideEnd - at);
+  record(where, `${label} tap, long tasks until painted`, app.name, busy);
 }
 
 for (let run = 0; run < runs; run++) {
-  for (const app of apps) await firstStart(app, run);
-  for (const floor of floorSites) await floorStart(floor.name, floor.site.url);
-  for (const app of apps) await returning(app);
-  for (const app of apps) await loginAndTaps(app);
+  for (const condition of conditions) {
+    for (const app of apps) await loginVisit(app, condition, run);
+    for (const floor of floorSites) await floorVisit(floor.name, floor.site.url, condition);
+    for (const app of apps) await returningVisit(app, condition);
+  }
+  if (conditions.some((c) => c.link.name === 'none' && c.cache === 'cold')) {
+    for (const app of apps) await loginAndTaps(app);
+  }
   process.stdout.write(`run ${run + 1}/${runs}\n`);
 }
+for (const context of warmProfiles.values()) await (await context).close();
 await browser.close();
 for (const app of apps) app.site.close();
 for (const floor of floorSites) floor.site.close();
@@ -238,31 +407,40 @@ const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
-const spread = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return `${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)}`;
-};
+const pages = [...apps.map((a) => a.name), ...floorSites.map((f) => f.name)];
 console.log(
   `\ninitial JavaScript (gzip): ${apps.map((a) => `${a.name} ${kb(initialScript(a.out))} KB`).join(', ')}, ` +
     floorSites.map((f) => `${f.name} ${kb(initialScript(f.dist))} KB`).join(', '),
 );
-for (const [name, values] of figures) {
-  const unit = name.includes('scripts') ? '' : ' ms';
-  console.log(
-    `${name.padEnd(52)} median ${median(values).toFixed(0).padStart(5)}${unit}  (range ${spread(values)})`,
-  );
+console.log(`${runs} runs, medians in ms from navigation unless said (range in brackets)`);
+for (const [condition, byFigure] of figures) {
+  const m = (figure: string, page: string) => {
+    const values = byFigure.get(figure)?.get(page);
+    return values ? median(values) : NaN;
+  };
+  console.log(`\n### ${condition}\n`);
+  console.log(`| | ${pages.join(' | ')} |\n|---|${pages.map(() => '---').join('|')}|`);
+  for (const [figure, byPage] of byFigure) {
+    const cells = pages.map((page) => {
+      const values = byPage.get(page);
+      if (!values) return '';
+      const sorted = [...values].sort((a, b) => a - b);
+      const range = `${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)}`;
+      return `${median(values).toFixed(0)} (${range})`;
+    });
+    console.log(`| ${figure} | ${cells.join(' | ')} |`);
+  }
+  const ratios = apps.map((app) => {
+    const sent = m('login request sent (typing at once)', app.name);
+    const returning = m('stored session: home amounts painted', app.name);
+    return (
+      `${app.name}: login sent ${(sent / m('login button painted', 'plain')).toFixed(2)}× plain's ` +
+      `button, ${(sent / m('login button painted', 'mui')).toFixed(2)}× mui's; stored session ` +
+      `home ${(returning / m('login button painted', 'mui')).toFixed(2)}× mui's button`
+    );
+  });
+  console.log(`\n${ratios.join('\n')}`);
 }
+console.log('');
 for (const [name, value] of notes) console.log(`${name}: ${value}`);
-const ratio = (a: string, b: string) => median(figures.get(a)!) / median(figures.get(b)!);
-console.log(
-  `login button / mui button ${ratio('app: login button painted', 'mui: button painted').toFixed(2)}x, ` +
-    `/ plain button ${ratio('app: login button painted', 'plain: button painted').toFixed(2)}x`,
-);
-console.log(
-  `login form drawn / mui button ${ratio('app: login form drawn by the app', 'mui: button painted').toFixed(2)}x, ` +
-    `/ plain button ${ratio('app: login form drawn by the app', 'plain: button painted').toFixed(2)}x`,
-);
-console.log(
-  `stored session home / mui button ${ratio('app: stored session, home content painted', 'mui: button painted').toFixed(2)}x`,
-);
 for (const app of apps) rmSync(app.out, { recursive: true, force: true });

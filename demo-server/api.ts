@@ -103,7 +103,8 @@ async function dispatch(
 async function handle(req: IncomingMessage, res: ServerResponse, deps: ApiDeps): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://demo.invalid');
   const method = req.method ?? '';
-  const cors = corsHeaders(req);
+  // The answers are the worker's own: no cache keeps them.
+  const cors = { ...corsHeaders(req), 'Cache-Control': 'no-store' };
   let body: Buffer;
   try {
     body = await readBody(req);

@@ -65,6 +65,8 @@ test('with no session stored the page draws the login form, and the app takes it
   page,
 }, testInfo) => {
   const release = await holdTheApp(page);
+  // Roboto is held back too: the take-over is compared in one face.
+  await page.route(/\.woff2$/, () => undefined);
   await page.goto('./', { waitUntil: 'commit' });
   const frame = page.locator('#login');
   await expect(frame.getByRole('heading', { name: 'Login' })).toBeAttached();
@@ -124,6 +126,51 @@ test('with no session stored the page draws the login form, and the app takes it
   }
 });
 
+test('Roboto comes only once the login screen is drawn, and moves nothing on it', async ({
+  page,
+}) => {
+  // When the app's login form is first in the page.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('.screen main form')) return;
+      (window as { formAt?: number }).formAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('./');
+  const login = topScreen(page);
+  await expect(login.getByRole('button', { name: 'Login' })).toBeVisible();
+  const asDrawn = await boxesIn(page, '.screen[data-top] main');
+  const drawnAt = await page.evaluate(() => (window as { formAt?: number }).formAt ?? NaN);
+  await page.waitForFunction(() =>
+    [...document.fonts].some((face) => face.family === 'Roboto' && face.status === 'loaded'),
+  );
+  const fonts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.woff2'))
+      .map((entry) => entry.startTime),
+  );
+  expect(fonts.length).toBeGreaterThan(0);
+  for (const start of fonts) expect(start).toBeGreaterThan(drawnAt);
+  await page.evaluate(() => document.fonts.ready);
+  const inRoboto = await boxesIn(page, '.screen[data-top] main');
+  // The stand-in face has Roboto's line measures: nothing moves up or down, or grows; a text's
+  // own width may differ by a hair.
+  for (const [index, { part, boxes }] of asDrawn.entries()) {
+    for (const [i, box] of boxes.entries()) {
+      const after = inRoboto[index].boxes[i];
+      for (const side of ['y', 'height'] as const) {
+        expect(Math.abs(after[side] - box[side]), `${part} #${i} ${side}`).toBeLessThan(0.5);
+      }
+      for (const side of ['x', 'width'] as const) {
+        expect(Math.abs(after[side] - box[side]), `${part} #${i} ${side}`).toBeLessThan(3);
+      }
+    }
+  }
+});
+
 test('with a session stored the page draws the start-up view, not the login form', async ({
   page,
   request,
@@ -147,6 +194,8 @@ test("a Login pressed on the page's form before the app is ready signs in once i
 }) => {
   const account = demoAccounts.normal;
   const release = await holdTheApp(page);
+  // Roboto is held back too: the take-over is compared in one face.
+  await page.route(/\.woff2$/, () => undefined);
   await page.goto('./', { waitUntil: 'commit' });
   const frame = page.locator('#login');
   await frame.getByLabel('Tax code').fill(account.fisccode);
@@ -156,6 +205,34 @@ test("a Login pressed on the page's form before the app is ready signs in once i
   await expect(frame).toBeVisible();
   release();
   await expect(heading(page)).toHaveText(/home/i);
+});
+
+test("a Login pressed on the page's form leaves at once, and the app takes that login up", async ({
+  page,
+}) => {
+  const account = demoAccounts.normal;
+  // The entry runs; the app's own start is held.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/start-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const logins: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && request.url().endsWith('/login/jwt')) logins.push('login');
+  });
+  await page.goto('./', { waitUntil: 'commit' });
+  const frame = page.locator('#login');
+  await frame.getByLabel('Tax code').fill(account.fisccode);
+  await frame.getByLabel('Password', { exact: true }).fill(account.password);
+  const sent = page.waitForRequest(/\/login\/jwt$/);
+  await frame.getByRole('button', { name: 'Login' }).click();
+  await sent;
+  await expect(frame).toBeVisible();
+  release();
+  await expect(heading(page)).toHaveText(/home/i);
+  expect(logins).toEqual(['login']);
 });
 
 test('a session stored after the page drew its login form opens past it', async ({

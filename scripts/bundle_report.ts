@@ -18,14 +18,10 @@ const report: Plugin = {
   name: 'bundle-report',
   generateBundle(_, bundle) {
     for (const output of Object.values(bundle)) {
-      // The entry, and the start it imports at once.
+      // The entry, the start it imports at once, and the login screen fetched beside them.
       if (output.type !== 'chunk') continue;
-      if (
-        !output.isEntry &&
-        !/[\\/]src[\\/]app[\\/]start\.tsx$/.test(output.facadeModuleId ?? '')
-      ) {
-        continue;
-      }
+      // The start's and the login's chunks are chunking groups, named as the groups are.
+      if (!output.isEntry && output.name !== 'start' && output.name !== 'login') continue;
       const chunk = output as Rolldown.OutputChunk;
       const byModule = Object.entries(chunk.modules).map(([id, m]) => ({
         id: id.replace(process.cwd() + '/', ''),

@@ -33,6 +33,22 @@ export const muiStandIns: readonly StandIn[] = [
     source: /^\.\/TouchRipple\.js$/,
     file: 'src/mui_stand_ins/lazy_touch_ripple.tsx',
   },
+  {
+    // Emotion's withTheme (used by none of MUI's components nor the app) copies statics with a
+    // CommonJS package that brings react-is along, imported by Emotion's index too: a copy of a
+    // few lines instead.
+    name: "emotion's statics copy",
+    importer: /[\\/]@emotion[\\/]react[\\/](_isolated-hnrs[\\/])?dist[\\/][^\\/]*\.js$/,
+    source: /^hoist-non-react-statics$/,
+    file: 'src/mui_stand_ins/hoisted_statics.ts',
+  },
+  {
+    // Drawn only for a multiline field: the app has none.
+    name: 'without multiline fields',
+    importer: /[\\/]@mui[\\/]material[\\/]esm[\\/]InputBase[\\/]InputBase\.js$/,
+    source: /^\.\.\/TextareaAutosize\/index\.js$/,
+    file: 'src/mui_stand_ins/without_textarea.ts',
+  },
 ];
 
 export function leanMui(standIns: readonly StandIn[] = muiStandIns): Plugin {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { modulePattern, screenModule } from './startup_graphs.ts';
 import { graphOf, storedSessionPreload, translationPreload } from './preload_plugins.ts';
 
 type Bundle = Parameters<typeof graphOf>[0];
@@ -109,7 +110,7 @@ describe("the code the page's first lines fetch beside the start", () => {
       chunk('jwt.js', ['/src/core/session/jwt_utils.ts', '/src/app/home_ahead.ts']),
       chunk('login.js', ['/src/features/account/login_page.tsx']),
       chunk('home.js', [
-        '/src/features/home/index_page.tsx',
+        '/src/app/home_screen.ts',
         '/src/components/icon_set.ts',
         '/src/features/notifications/notifications.ts',
         '/src/features/notifications/send_device.ts',
@@ -134,9 +135,10 @@ describe("the code the page's first lines fetch beside the start", () => {
   it.each([
     ['a session kept by the browser', store(null), store('r'), ['./renewal.js', './jwt.js']],
     ['a session kept by the tab', store('r'), store(null), ['./renewal.js', './jwt.js']],
-    ['no session', store(null), store(null), ['./login.js']],
+    // The login's screen with the calls its tap sends: the token call, the dashboard's after it.
+    ['no session', store(null), store(null), ['./login.js', './renewal.js', './jwt.js']],
     // The app finds out on its own; the login is the likely screen.
-    ['a storage that cannot be read', broken, broken, ['./login.js']],
+    ['a storage that cannot be read', broken, broken, ['./login.js', './renewal.js', './jwt.js']],
   ])('with %s', (_, sessionStorage, localStorage, files) => {
     const appended: Array<{ href: string; rel: string }> = [];
     const document = {
@@ -150,5 +152,25 @@ describe("the code the page's first lines fetch beside the start", () => {
     );
     expect(appended.map((link) => link.href).sort()).toEqual([...files].sort());
     expect(appended.every((link) => link.rel === 'modulepreload')).toBe(true);
+  });
+});
+
+describe('the start-up plan by route name', () => {
+  const routes = `const screens = {
+  startup: StartupPage,
+  login: onDemand(async () => (await import('../features/account/login_page')).LoginPage),
+  index: onDemand(async () => (await import('./home_screen')).IndexPage),
+  liqGnf: onDemand(async () => (await import('../features/payments/gnf/liq_gnf_page')).LiqGnfPage),
+};`;
+
+  it('finds the module each route loads its screen from, and fails on one it does not load', () => {
+    expect(screenModule(routes, 'login')).toBe('src/features/account/login_page');
+    expect(screenModule(routes, 'index')).toBe('src/app/home_screen');
+    // A name that only begins another's, and one drawn without loading.
+    for (const name of ['liq', 'startup', 'pswForgot']) {
+      expect(() => screenModule(routes, name)).toThrow(name);
+    }
+    expect(modulePattern('src/app/home_screen').test('/repo/src/app/home_screen.ts')).toBe(true);
+    expect(modulePattern('src/app/home_screen').test('/repo/src/app/home_screens.ts')).toBe(false);
   });
 });

@@ -2,32 +2,18 @@ import type { IndexHtmlTransformContext, Plugin, Rolldown } from 'vite';
 import { homeGraphId } from '../src/app/listed_preload.ts';
 import { directionOf, pickLocale, supportedLocales } from '../src/core/locale.ts';
 import { languageKey, refreshTokenKey, webStoragePrefix } from '../src/core/storage_keys.ts';
+import { startupGraphs } from './startup_graphs.ts';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
-// The app's start (the entry only begins the renewal, then imports it): always wanted, so its
-// graph is fetched beside the entry.
-export const start = [/[\\/]src[\\/]app[\\/]start\.tsx$/];
-
-// With a session stored, the start goes renewal → home screen; without one, the login screen's
-// code comes beside the start. The renewal's code, and the dashboard's call begun on its answer, come beside the
-// entry, asked for by a few lines that run before any script and read the browser's storage.
-// The home screen's whole graph comes in one wave once the renewal has gone out (each preloaded
-// module is compiled as it comes, and so many would hold the entry, and with it the renewal,
-// back), with the notification services and the device registration that follow every sign-in
-// and the last-seen cache of every data screen: the page lists it for the entry.
-export const renewal = [
-  /[\\/]src[\\/]core[\\/]session[\\/](authentication_repository|jwt_utils)\.ts$/,
-  /[\\/]src[\\/]app[\\/]home_ahead\.ts$/,
-];
-// Without a session stored, the login screen comes next: its code comes beside the start.
-export const login = [/[\\/]src[\\/]features[\\/]account[\\/]login_page\.tsx$/];
-export const home = [
-  /[\\/]src[\\/]features[\\/]home[\\/]index_page\.tsx$/,
-  /[\\/]src[\\/]components[\\/]icon_set\.ts$/,
-  /[\\/]src[\\/]features[\\/]notifications[\\/](notifications|send_device)\.ts$/,
-  /[\\/]src[\\/]core[\\/]last_seen[\\/]app_last_seen\.ts$/,
-];
+// The graphs the page preloads, from the start-up plan (src/app/startup_plan.ts): the start,
+// always, beside the entry; with a session stored, the renewal's code beside the entry (asked
+// for by a few lines that run before any script and read the browser's storage), then the home
+// screen's whole graph in one wave once the renewal has gone out (each preloaded module is
+// compiled as it comes, and so many would hold the entry, and with it the renewal, back): the
+// page lists it for the entry; without one, the login screen's code with the calls its tap
+// sends, beside the start.
+export const { start, renewal, login, home } = startupGraphs();
 
 function chunks(bundle: Bundle): Rolldown.OutputChunk[] {
   return Object.values(bundle).filter(
@@ -94,7 +80,9 @@ export function storedSessionPreload(): Plugin {
         const key = JSON.stringify(webStoragePrefix + refreshTokenKey);
         const files = (names: string[]) => JSON.stringify(names.map((name) => `./${name}`));
         const renewalFiles = files(first);
-        const loginFiles = files(graphOf(bundle, login, start));
+        // The login's whole code in one wave: its screen, and the calls its tap sends (the
+        // token call, and the dashboard's on its answer), else found chain by chain as each runs.
+        const loginFiles = files(graphOf(bundle, [...login, ...renewal], start));
         // Classic and inline, so that it runs before any module; storage that cannot be read (a
         // browser's privacy mode) means the login's code, and the app finds out on its own. The
         // session is the tab's, or the browser's when remember-me keeps it (AppStorage).
@@ -157,34 +145,6 @@ export function translationPreload(): Plugin {
         const lines = `{${pageLocaleLines()}const root=document.documentElement;root.lang=locale;root.dir=(${directionOf.toString()})(locale);try{for(const href of ${JSON.stringify(files)}[locale]){const link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='';link.href=href;document.head.appendChild(link)}}catch{}}`;
         return [{ tag: 'script', children: lines, injectTo: 'head' }];
       },
-    },
-  };
-}
-
-// The face of most of the login's text; the others follow as the text asks for them.
-const loginFace = /(^|[\\/])roboto-latin-400-normal-[^\\/]*\.woff2$/;
-
-/** Preloads the login's face, so that its text is drawn in it from the first frame it can be. */
-export function loginFacePreload(): Plugin {
-  return {
-    name: 'login-face-preload',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_, { bundle }) =>
-        Object.values(bundle ?? {})
-          .filter((output) => output.type === 'asset' && loginFace.test(output.fileName))
-          .map((output) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: true,
-              href: `./${output.fileName}`,
-            },
-            injectTo: 'head' as const,
-          })),
     },
   };
 }

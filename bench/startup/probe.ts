@@ -4,6 +4,8 @@
 export type WatchKind =
   /** A button whose text matches the pattern. */
   | 'button'
+  /** The login's tax code field, the page's own or the app's. */
+  | 'field'
   /** The drawn login form's button (not the page's static one). */
   | 'form'
   /** The home screen with the greeting and the four last payments. */
@@ -65,6 +67,8 @@ export function installProbe(initial: Watch[]): void {
         return [...document.querySelectorAll('button')].find(
           (b) => pattern!.test(b.textContent!.trim()) && shown(b),
         );
+      case 'field':
+        return [...document.querySelectorAll('input[autocomplete="username"]')].find(shown);
       case 'form':
         return [...document.querySelectorAll('.screen button[type="submit"]')].find(shown);
       case 'home': {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import { ContainedButton } from '../components/contained_button';
 import i18next from 'i18next';
 import {
   Component,
@@ -121,19 +121,14 @@ class ScreenBoundary extends Component<
       <Box role="alert" sx={{ p: 3, mt: '30vh', textAlign: 'center', whiteSpace: 'pre-line' }}>
         <p>{userMessageText(failed)}</p>
         {failed.retry && (
-          <Button
-            variant="contained"
-            sx={{ minHeight: 48, mr: onBack ? 2 : 0 }}
+          <ContainedButton
+            style={{ marginRight: onBack ? 16 : 0 }}
             onClick={() => this.setState({ failed: null })}
           >
             {i18next.t('retry')}
-          </Button>
+          </ContainedButton>
         )}
-        {onBack && (
-          <Button variant="contained" sx={{ minHeight: 48 }} onClick={onBack}>
-            {i18next.t('back')}
-          </Button>
-        )}
+        {onBack && <ContainedButton onClick={onBack}>{i18next.t('back')}</ContainedButton>}
       </Box>
     );
   }

@@ -12,8 +12,8 @@ import { navigatorKey } from '../core/navigation';
 import { installBackButton } from '../platform/back_button';
 import { noteStartupView } from '../features/account/startup_view';
 import { isNativePlatform } from '../platform/platform';
-import { whenIdle } from '../core/when_idle';
 import { sendHomeOnLogin } from './login_ahead';
+import { afterFirstScreen } from './first_screen';
 
 // How long the first screen may wait for the code of the screen that follows it.
 const nextCodeWaitMs = 1000;
@@ -51,10 +51,15 @@ export async function main(homeNext?: Promise<boolean>): Promise<void> {
   // The notification services' code is a file of its own, out of the first screen's script;
   // they start now and the first screen does not wait for them (a permission prompt can take its
   // time). A notification tapped meanwhile waits in its holder until the shell takes it up.
-  void import('../features/notifications/notifications')
-    .then((notifications) => notifications.startNotificationServices())
-    // Should even the code not come, the device registration waits its time limit, then goes on.
-    .catch((error: unknown) => logError('Push messaging could not be started', error));
+  const startNotifications = () =>
+    void import('../features/notifications/notifications')
+      .then((notifications) => notifications.startNotificationServices())
+      // Should even the code not come, the device registration waits its time limit, then goes
+      // on.
+      .catch((error: unknown) => logError('Push messaging could not be started', error));
+  // In a browser their code (with the home screen's) would share the link with the first
+  // screen's: it comes once that screen is usable. A device's files are at hand.
+  if (isNativePlatform()) startNotifications();
   sendHomeOnLogin();
   await translations;
   // Where the screen after the start-up check is known (home, where the renewal has answered;
@@ -70,7 +75,8 @@ export async function main(homeNext?: Promise<boolean>): Promise<void> {
   const shell = new Shell(navigatorKey);
   installBackButton(navigatorKey);
   noteStartupView();
-  const root = createRoot(document.getElementById('root')!);
+  const page = document.getElementById('root')!;
+  const root = createRoot(page);
   const draw = () =>
     root.render(
       <StrictMode>
@@ -82,10 +88,19 @@ export async function main(homeNext?: Promise<boolean>): Promise<void> {
   // nothing on the page answers yet, and the first screen is drawn at one go, soonest.
   if (document.documentElement.dataset.startView === 'login') startTransition(draw);
   else draw();
-  // The icons of the later screens come once the first one is drawn and the page is idle.
-  whenIdle(() => void loadIcons());
-  // The browser build keeps an offline copy of itself; a device's files are local already.
+  // Roboto and the icons of the later screens come once the first screen is drawn and the page
+  // idle.
+  afterFirstScreen(() => {
+    if (!isNativePlatform()) startNotifications();
+    void import('./web_fonts').then(({ addWebFonts }) => addWebFonts());
+    void loadIcons();
+  }, page);
+  // The browser build keeps an offline copy of itself (a device's files are local already),
+  // fetched once the first screen is usable, so that it never holds that screen's files back.
   if (import.meta.env.PROD && 'serviceWorker' in navigator && !isNativePlatform()) {
-    whenIdle(() => void import('./service_worker').then((sw) => sw.registerServiceWorker()));
+    afterFirstScreen(
+      () => void import('./service_worker').then((sw) => sw.registerServiceWorker()),
+      page,
+    );
   }
 }

@@ -11,6 +11,8 @@ import {
 import { apiTokens } from './token_source';
 import { apiServerRoot } from '../settings';
 import { decodeBody } from './text_decoding';
+import type { DownloadProgress, TransportAnswer } from '../../platform/api_transport';
+import { ApiTransport } from '../../platform/api_transports';
 
 /** How an operation turns the answer's status into a result or an error. */
 export type StatusRules = 'standard' | 'login' | 'renewal' | 'consent' | 'forgottenPassword';
@@ -36,36 +38,7 @@ export interface ApiRequest {
   onProgress?: DownloadProgress;
 }
 
-/**
- * The bytes of the answer's body received so far, and its whole length when the answer gives
- * one it keeps to (a compressed answer's length is not that of what arrives).
- */
-export type DownloadProgress = (received: number, total: number | undefined) => void;
-
-async function readBody(response: Response, onProgress?: DownloadProgress): Promise<Uint8Array> {
-  if (!onProgress || !response.body) return new Uint8Array(await response.arrayBuffer());
-  const length = Number(response.headers.get('Content-Length') ?? '');
-  const declared = Number.isSafeInteger(length) && length > 0 ? length : undefined;
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  onProgress(0, declared);
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    received += value.length;
-    onProgress(received, declared !== undefined && received <= declared ? declared : undefined);
-  }
-  if (chunks.length === 1) return chunks[0];
-  const bytes = new Uint8Array(received);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
-}
+export type { DownloadProgress };
 
 // A lone surrogate has no UTF-8 form: encodeURIComponent throws URIError for it.
 function percentEncoded(value: string, what: string): string {
@@ -207,39 +180,41 @@ export async function send(request: ApiRequest): Promise<unknown> {
   // Built before sending: a header value that cannot be sent is a format error, not a lost
   // connection.
   const headers = buildHeaders(request);
-  const body = request.body === undefined ? undefined : JSON.stringify(request.body);
   const controller = new AbortController();
   let timedOut = false;
+  const timeoutMs = request.timeoutMs ?? apiClientSettings.requestTimeoutMs;
   // The body is read under the same limit: a server may send its headers and then fall silent.
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, request.timeoutMs ?? apiClientSettings.requestTimeoutMs);
+  }, timeoutMs);
   try {
-    let response: Response;
-    let bytes: Uint8Array;
+    let received: TransportAnswer;
     try {
-      response = await fetch(apiServerRoot + request.path, {
+      received = await ApiTransport._instance({
         method: request.method,
+        url: apiServerRoot + request.path,
         headers,
-        body,
+        body: request.body,
         signal: controller.signal,
-        cache: 'no-store',
-        credentials: 'omit',
-        redirect: 'manual',
+        timeoutMs,
+        forceUtf8: request.forceUtf8,
+        onProgress: request.onProgress,
       });
-      bytes = await readBody(response, request.onProgress);
     } catch (error) {
       if (timedOut) throw new TimeoutError();
       if (error instanceof TypeError) throw new ConnectionError(error);
       throw error;
     }
-    const contentType = response.headers.get('Content-Type');
+    const text = () =>
+      'text' in received
+        ? received.text
+        : decodeBody(received.bytes, received.contentType, request.forceUtf8);
     let parsed: { value: unknown } | undefined;
     const answer: Answer = {
-      status: response.status,
+      status: received.status,
       json: () => {
-        parsed ??= { value: parseJson(decodeBody(bytes, contentType, request.forceUtf8)) };
+        parsed ??= { value: parseJson(text()) };
         return parsed.value;
       },
     };

@@ -58,7 +58,18 @@ export function useBlocListener<S extends object>(
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+  // The state as first drawn: one emitted after that drawing and before the listener is attached
+  // (a call answered at once, as the login's sent ahead from the page's form) is told on attaching.
+  const told = useRef(bloc.state);
+  useEffect(() => {
+    const tell = (state: S) => {
+      told.current = state;
+      latest.current(state);
+    };
+    const stop = bloc.subscribe(tell);
+    if (bloc.state !== told.current) tell(bloc.state);
+    return stop;
+  }, [bloc]);
 }
 
 /** Runs `observer` for each handler of the holder that ended with an error it did not handle. */

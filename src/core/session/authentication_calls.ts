@@ -58,9 +58,35 @@ export async function startEarlyRenewal(refreshToken: string): Promise<TokenCall
   return { answer };
 }
 
+// A login sent from the page's own form before the app took it over; the login screen's call
+// with the same tax code and password takes its answer instead of asking again. The password is
+// held no longer than until then, or a minute.
+let earlyLogin: { username: string; password: string; answer: Promise<unknown> } | undefined;
+const earlyLoginKeptMs = 60_000;
+
+/**
+ * Sends a login ahead of the login screen's own call; none where one with the same values is
+ * already under way. Its answer (or failure) is the login screen's to read.
+ */
+export function startEarlyLogin(username: string, password: string): TokenCall | undefined {
+  if (earlyLogin?.username === username && earlyLogin.password === password) return undefined;
+  const answer = withRepository((repository) => repository.fetchTokens(username, password));
+  answer.catch(() => undefined);
+  const sent = { username, password, answer };
+  earlyLogin = sent;
+  setTimeout(() => {
+    if (earlyLogin === sent) earlyLogin = undefined;
+  }, earlyLoginKeptMs);
+  return { answer };
+}
+
 /** The repository's calls, each reaching the shared repository when it is made. */
 export const authenticationCalls: AuthenticationCalls = {
   fetchTokens: (username, password) => {
+    const early = earlyLogin;
+    earlyLogin = undefined;
+    // The early one's watcher was its sender, who began the dashboard's call on its answer.
+    if (early?.username === username && early.password === password) return early.answer;
     const answer = withRepository((repository) => repository.fetchTokens(username, password));
     try {
       loginWatch?.({ answer });

@@ -1,9 +1,5 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
 import { useCallback, useState, type FormEvent, type ReactElement } from 'react';
 import { useTranslation } from '../../core/use_translation';
@@ -22,12 +18,16 @@ import { isLoginValid, LoginBloc } from './login_bloc';
 import { pageLoginForm } from './login_frame';
 import { LabeledInput } from '../../components/labeled_input';
 import { PasswordTextFormField } from '../../components/password_text_form_field';
+import { ContainedButton } from '../../components/contained_button';
+import { PlainButton } from '../../components/plain_button';
+import { Text } from '../../components/text';
 import { showMessage } from '../../components/snack_bar';
 import { visuallyHidden } from '../../components/visually_hidden';
 import { titleBarColor } from '../../components/theme';
 import { open } from '../../core/navigation';
 import { translatedMessageText } from '../../core/message_text';
 import { AppLogo } from '../../components/app_logo';
+import './login_page.css';
 import type { RouteParams } from '../../core/route_params';
 import { isNativePlatform } from '../../platform/platform';
 import { ProgressCircle } from '../../components/progress_circle';
@@ -100,45 +100,45 @@ export function LoginPage({ username }: RouteParams['login']) {
     <Box
       component="main"
       data-testid="login-page"
+      className="login-screen"
       sx={{
-        minHeight: '100dvh',
         // The dark look's primary is a light blue, too light under white texts.
         bgcolor: (theme) =>
           theme.palette.mode === 'dark' ? titleBarColor : theme.palette.primary.main,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '10px',
-        // The blue reaches the screen's edges; the form keeps clear of the notch and bars.
-        p: 'calc(24px + env(safe-area-inset-top, 0px)) calc(16px + env(safe-area-inset-right, 0px)) calc(24px + env(safe-area-inset-bottom, 0px)) calc(16px + env(safe-area-inset-left, 0px))',
       }}
     >
       {/* The screen has no app bar; its name is still announced to screen readers. */}
-      <Typography component="h1" sx={visuallyHidden}>
+      <Text variant="body1" component="h1" style={visuallyHidden}>
         {t('login')}
-      </Typography>
+      </Text>
       <AppLogo />
-      <Typography sx={{ color: '#fff', fontWeight: 700, textAlign: 'center' }}>
+      <Text
+        variant="body1"
+        component="p"
+        style={{ color: '#fff', fontWeight: 700, textAlign: 'center' }}
+      >
         Tarvessa{' '}
-      </Typography>
-      {/* A card's surface: MUI's Card adds no more to a Paper than the clipping. */}
-      <Paper
+      </Text>
+      {/* A card's surface, as MUI's Paper draws one at its first elevation (the dark look's
+          lighter overlay too), without that component in the first screen's script; MUI's Card
+          adds no more to a Paper than the clipping. */}
+      <Box
         component="form"
         // Drawn in the page's form's place: that one goes, with its focus, caret and Login press
         // handed over.
         ref={takeOver}
         noValidate
         onSubmit={submit}
+        className="login-card"
         sx={{
-          overflow: 'hidden',
-          width: '100%',
-          maxWidth: 420,
-          borderRadius: 4,
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '10px',
+          color: 'text.primary',
+          bgcolor: 'background.paper',
+          backgroundImage: ({ palette }) =>
+            palette.mode === 'dark'
+              ? 'linear-gradient(rgba(255, 255, 255, 0.051), rgba(255, 255, 255, 0.051))'
+              : 'none',
+          boxShadow: 1,
+          transition: 'box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
         }}
       >
         <LabeledInput
@@ -190,38 +190,26 @@ export function LoginPage({ username }: RouteParams['login']) {
             checked={state.rememberMe}
             onChange={(event) => bloc.changeRememberMe(event.target.checked)}
           />
-          <Typography component="span">{t('rememberMe')}</Typography>
+          <Text variant="body1" component="span">
+            {t('rememberMe')}
+          </Text>
         </Box>
         {editable ? (
-          <Button
-            type="submit"
-            variant="contained"
-            disabled={!isLoginValid(state)}
-            sx={{ minHeight: 48 }}
-          >
+          <ContainedButton type="submit" disabled={!isLoginValid(state)}>
             {t('login')}
-          </Button>
+          </ContainedButton>
         ) : (
           <ProgressCircle label={t('login')} style={{ alignSelf: 'center' }} />
         )}
-      </Paper>
+      </Box>
       {/* A text button: a link's drawing would be one more component in the first script. */}
-      <ButtonBase
-        type="button"
+      <PlainButton
+        focusRipple
+        className="light-text-button"
         onClick={() => void open('pswForgot', { fiscalCode: bloc.state.username })}
-        sx={{
-          font: 'inherit',
-          letterSpacing: 'inherit',
-          color: '#fff',
-          fontWeight: 700,
-          textAlign: 'center',
-          minHeight: 48,
-          px: 2,
-          '&.Mui-focusVisible': { outline: 'auto' },
-        }}
       >
         {t('forgotPassword?')}
-      </ButtonBase>
+      </PlainButton>
       {offer}
     </Box>
   );

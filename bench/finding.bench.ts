@@ -7,7 +7,7 @@ import {
 } from '../src/features/communications/communication_search';
 import {
   paymentsOf,
-  totalsOf,
+  yearTotalsOf,
   yearsOf,
   type DatedAmount,
 } from '../src/features/payments/shared/payment_years';
@@ -62,16 +62,17 @@ const lists: DatedAmount[][] = Array.from({ length: 5 }, (_, list) =>
     date: `${String((i % 28) + 1).padStart(2, '0')}/${String((i % 12) + 1).padStart(2, '0')}/${2000 + ((i + list) % 25)}`,
     amount: `${(i * 37) % 5000}.${String(i % 100).padStart(2, '0')}`,
     currency: i % 50 === 0 ? 'CHF' : 'EUR',
+    paid: i % 7 !== 0,
   })),
 );
 
 test('choose a year on five lists of 2,000 payments', async ({ bench }) => {
   await bench.compare(
     bench('one choice on one list: its payments and totals', () => {
-      totalsOf(paymentsOf(lists[0], 2012));
+      yearTotalsOf(paymentsOf(lists[0], 2012));
     }),
     bench('the same on all five lists', () => {
-      for (const list of lists) totalsOf(paymentsOf(list, 2012));
+      for (const list of lists) yearTotalsOf(paymentsOf(list, 2012));
     }),
     bench('once per answer: the years of one list', () => {
       yearsOf(lists[0]);

@@ -100,7 +100,9 @@ export const journeys: Journey[] = [
       await page.tap(role('button', 'Continue'));
       await page.expectText(heading, 'Home');
 
+      // The home screen asks before signing out.
       await page.tap(role('button', 'Log out'));
+      await page.tap(inside(role('dialog'), role('button', 'Log out')));
       await page.fill(label('Tax code'), worker.fisccode);
       await page.fill(label('Password'), newPassword);
       await page.tap(role('button', 'Login'));

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts } from '../demo-server/accounts.ts';
-import { addRule, fillLogin, heading, resetDemo, topScreen } from './demo.ts';
+import { addRule, fillLogin, heading, resetDemo, topScreen, signOutFromHome } from './demo.ts';
 import { expectAccessible } from './axe.ts';
 import { expectPdfPageDrawn } from './pdf_pages.ts';
 
@@ -54,7 +54,7 @@ test('a first access: the new password, both notices read in the app, both conse
   await proceed.click();
   await expect(heading(page)).toHaveText('Home');
 
-  await topScreen(page).getByRole('button', { name: 'Log out' }).click();
+  await signOutFromHome(page);
   await fillLogin(page, account, newPassword);
   await expect(heading(page)).toHaveText('Home');
 });
@@ -183,7 +183,7 @@ test.describe('in Italian, at 360 px', () => {
     await barShown(page, 'Password modificata');
     await expect(heading(page)).toHaveText('Home');
 
-    await topScreen(page).getByRole('button', { name: 'Esci' }).click();
+    await signOutFromHome(page);
     await fillLogin(page, account, 'Ponteggio2027');
     await expect(heading(page)).toHaveText('Home');
   });

@@ -35,9 +35,10 @@ test('personal data with payment method, clothing and sizes, and the privacy his
   }
   await expect(anag.getByText('Missing')).toHaveCount(0);
   await expect(anag.getByRole('heading', { name: 'Work clothing' })).toBeVisible();
-  await expect(tile(page, 'Jacket size XL')).toHaveCSS('background-color', 'rgb(255, 235, 59)');
+  // Each colour in the shade of its hue that white text reads on (#FFEB3B, #3F51B5, #009688).
+  await expect(tile(page, 'Jacket size XL')).toHaveCSS('background-color', 'rgb(127, 117, 29)');
   await expect(tile(page, 'Trousers size 52')).toHaveCSS('background-color', 'rgb(63, 81, 181)');
-  await expect(tile(page, 'Shoe size 43')).toHaveCSS('background-color', 'rgb(0, 150, 136)');
+  await expect(tile(page, 'Shoe size 43')).toHaveCSS('background-color', 'rgb(0, 132, 120)');
   // The white drawings of the sizes load.
   for (const image of await anag.locator('.MuiCard-root img').all()) {
     await expect
@@ -53,8 +54,9 @@ test('personal data with payment method, clothing and sizes, and the privacy his
 
 test('a missing size turns its tile red', async ({ page, request }) => {
   await openAnag(page, request, demoAccounts.expiringPassword);
-  await expect(tile(page, 'Shoe size Missing')).toHaveCSS('background-color', 'rgb(229, 115, 115)');
-  await expect(tile(page, 'Jacket size M')).toHaveCSS('background-color', 'rgb(96, 125, 139)');
+  // #E57373 and #607D8B, in the shades white text reads on.
+  await expect(tile(page, 'Shoe size Missing')).toHaveCSS('background-color', 'rgb(179, 90, 90)');
+  await expect(tile(page, 'Jacket size M')).toHaveCSS('background-color', 'rgb(94, 123, 136)');
   await expect(topScreen(page).getByText('Missing', { exact: true })).toHaveCount(0);
 });
 

@@ -82,6 +82,15 @@ export async function fillLogin(
   await screen.getByRole('button', { name: /Login|Accesso/ }).click();
 }
 
+/** Signs out from the home screen: its action asks first, and the worker confirms. */
+export async function signOutFromHome(page: Page): Promise<void> {
+  const action = /^(Log out|Esci)$/;
+  await topScreen(page).getByRole('button', { name: action }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(/Sign out\?|Uscire dall'app\?/);
+  await dialog.getByRole('button', { name: action }).click();
+}
+
 /** Opens a screen by its entry in the top screen's menu. */
 export async function fromDrawer(page: Page, entry: string | RegExp): Promise<void> {
   await topScreen(page)

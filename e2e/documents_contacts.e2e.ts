@@ -68,7 +68,8 @@ test('support: the fund contacts and the privacy history', async ({ page, reques
   await topScreen(page).getByText('Consent history').click();
   const ended = topScreen(page).getByRole('group').first();
   await expect(ended).toContainText('14/05/2021');
-  await expect(ended.locator('div').first()).toHaveCSS('background-color', 'rgb(33, 150, 243)');
+  // #2196F3, in the shade white text reads on.
+  await expect(ended.locator('div').first()).toHaveCSS('background-color', 'rgb(26, 120, 194)');
   await expect(topScreen(page).getByRole('group')).toHaveCount(4);
 });
 

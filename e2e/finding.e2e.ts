@@ -24,7 +24,10 @@ test('the GNF list by year: one year chosen shows its payments and its total', a
 
   await years.getByRole('button', { name: '2024' }).click();
   await expect(payments).toHaveText(['1045,30 €20/12/2024', '987,65 €21/06/2024']);
-  await expect(topScreen(page).getByText(/^Total 2024:/)).toHaveText('Total 2024: 2032,95 €');
+  // The reissued payment did not reach the worker: it stands apart from the total.
+  await expect(topScreen(page).getByText(/^Total 2024:/)).toHaveText(
+    'Total 2024: 1045,30 € · not paid: 1 payment, 987,65 €',
+  );
 
   // Back and in again: the list keeps the year chosen.
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
@@ -107,5 +110,5 @@ test('a document of several pages: zoomed, its page told, its text read, shared'
   // This browser cannot share files: the document is downloaded under its recognisable name.
   const download = page.waitForEvent('download');
   await viewer.getByRole('button', { name: 'Share' }).click();
-  expect((await download).suggestedFilename()).toBe('Other 03#10#2024.pdf');
+  expect((await download).suggestedFilename()).toBe('Other 2024-10-03.pdf');
 });

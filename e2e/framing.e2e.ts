@@ -45,4 +45,6 @@ test('without those headers the same frame would show the login', async ({ page,
   });
   await frameTheApp(page, baseURL!);
   await expect(loginIn(page)).toBeVisible();
+  // The frame may still be fetching when the test ends: its answers are no longer wanted.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });

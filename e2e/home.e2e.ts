@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts, type DemoAccount } from '../demo-server/accounts.ts';
 import { dashboard } from '../demo-server/data/dashboard.ts';
 import { parseBuildNumber } from '../scripts/native/app_version.ts';
-import { fillLogin, heading, resetDemo, topScreen } from './demo.ts';
+import { fillLogin, heading, resetDemo, topScreen, signOutFromHome } from './demo.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -120,7 +120,12 @@ test('the drawer opens every menu entry and is still open on the way back', asyn
     await expect(drawer(page)).toBeVisible();
   }
   await closeDrawer(page);
+  // The action asks first: cancelled, the worker stays.
   await topScreen(page).getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(heading(page)).toHaveText('Home');
+  await signOutFromHome(page);
   await expect(topScreen(page).getByLabel('Tax code')).toBeVisible();
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts, type DemoAccount } from '../demo-server/accounts.ts';
-import { addRule, resetDemo, topScreen, type DemoRule } from './demo.ts';
+import { addRule, resetDemo, topScreen, type DemoRule, signOutFromHome } from './demo.ts';
 
 const connectionText = 'Connection error.\nPlease try again later.';
 
@@ -57,7 +57,7 @@ test('remember-me keeps the tax code for the next login screen, and a clear box 
   await expect(
     topScreen(page).getByText(`Hello ${account.username}`, { exact: false }),
   ).toBeVisible();
-  await topScreen(page).getByRole('button', { name: 'Log out' }).click();
+  await signOutFromHome(page);
 
   f = form(page);
   await expect(f.taxCode).toHaveValue(account.fisccode);
@@ -68,7 +68,7 @@ test('remember-me keeps the tax code for the next login screen, and a clear box 
   await f.password.fill(account.password);
   await f.rememberMe.uncheck();
   await f.login.click();
-  await topScreen(page).getByRole('button', { name: 'Log out' }).click();
+  await signOutFromHome(page);
   f = form(page);
   await expect(f.taxCode).toHaveValue('');
   await expect(f.rememberMe).not.toBeChecked();
@@ -112,7 +112,7 @@ test('after a refusal a remembered tax code is shown again, the password is gone
   const f = await fillIn(page, account);
   await f.rememberMe.check();
   await f.login.click();
-  await topScreen(page).getByRole('button', { name: 'Log out' }).click();
+  await signOutFromHome(page);
   await form(page).password.fill('Sbagliata1');
   await form(page).login.click();
   await expect(page.getByRole('status')).toHaveText('Codice fiscale o password non corretti');

@@ -141,6 +141,37 @@ test('devices: switch another device off and on, and its detail shows the new st
   await expect(topScreen(page).getByText('Android')).toBeVisible();
 });
 
+test("a row's ⋮ opens its action as a menu, by pointer and by keyboard", async ({
+  page,
+  request,
+}) => {
+  await openDevices(page, request, /settings/i);
+  const samsung = row(page, 'Samsung Galaxy S23');
+  const more = samsung.getByRole('button', { name: 'Actions' });
+  const slid = () => samsung.locator('[data-slide-content]').evaluate((e) => e.style.transform);
+
+  // By pointer: one tap, no drag.
+  await more.click();
+  await page
+    .getByRole('menu', { name: 'Actions' })
+    .getByRole('menuitem', { name: 'Disable' })
+    .click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Disable Samsung Galaxy S23?');
+  await dialog.getByRole('button', { name: 'Disable' }).click();
+  await expect(samsung.getByRole('button', { name: 'Enable' })).toHaveCount(1);
+  expect(await slid()).toBe('translateX(0%)');
+
+  // By keyboard: the focus on the ⋮, Enter opens the menu on its item, Enter runs it.
+  await more.focus();
+  await page.keyboard.press('Enter');
+  const item = page.getByRole('menu').getByRole('menuitem', { name: 'Enable' });
+  await expect(item).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(samsung.getByRole('button', { name: 'Disable' })).toHaveCount(1);
+});
+
 test.describe('in Italian', () => {
   test.use({ locale: 'it-IT' });
 

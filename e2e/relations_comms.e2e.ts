@@ -102,12 +102,15 @@ test('communications: a month, then one communication as plain text', async ({ p
   await fromDrawer(page, /communications/i);
   const list = topScreen(page);
   await expect(heading(page)).toHaveText('Communications');
-  const months = list.getByRole('button', { name: /^\S+ (\d{4}|-)$/ });
-  await expect(months).toHaveCount(5);
+  // The month the fund sends without communications is no group; a closed one counts its unread.
+  const months = list.getByRole('button', { name: /^\S+ \d{4}( \d+ unread)?$/ });
+  await expect(months).toHaveCount(4);
   await expect(months.nth(0)).toHaveAttribute('aria-expanded', 'true');
   await expect(months.nth(1)).toHaveAttribute('aria-expanded', 'true');
   await expect(months.nth(2)).toHaveAttribute('aria-expanded', 'false');
+  await expect(months.nth(2)).toHaveText(/\d+ unread$/);
   await months.nth(2).click();
+  await expect(months.nth(2)).not.toHaveText(/unread/);
   await expect(list.getByText('Consegna del vestiario da lavoro')).toBeVisible();
 
   await list.getByText('Nuovi orari dello sportello di Pelmora').click();
@@ -130,9 +133,9 @@ test.describe('in Italian', () => {
     await expect(topScreen(page).getByText('Dal 10/01/2012 al 31/12/2018')).toBeVisible();
     await backHome(page, 1);
     await fromDrawer(page, /comunicazioni/i);
-    const months = topScreen(page).getByRole('button', { name: /^\S+ \d{4}$/ });
+    const months = topScreen(page).getByRole('button', { name: /^\S+ \d{4}/ });
     const italian =
-      /^(Gennaio|Febbraio|Marzo|Aprile|Maggio|Giugno|Luglio|Agosto|Settembre|Ottobre|Novembre|Dicembre) \d{4}$/;
+      /^(Gennaio|Febbraio|Marzo|Aprile|Maggio|Giugno|Luglio|Agosto|Settembre|Ottobre|Novembre|Dicembre) \d{4}( \d+ da leggere)?$/;
     for (const month of await months.all()) await expect(month).toHaveText(italian);
   });
 });

@@ -38,7 +38,8 @@ export const reissueList: ReissueListEntry[] = [
     riem_list_tipo: 'APEO',
   },
   {
-    // No state recorded (the blue help icon), and no reissue behind it yet: 200 without panels.
+    // No state recorded (the blue help icon), and no reissue behind it yet: a list of none,
+    // which the app shows as its no-content view.
     riem_list_id: 'APE2022000133',
     riem_list_dt_emis: '15/03/2022',
     riem_list_imp: '698.75',
@@ -135,6 +136,6 @@ export const reissueDetails: Record<string, Reissue[]> = {
       liq_riem_pag: 'Bonifico bancario',
     },
   ],
-  // A refused payment that was never reissued: a 200 answer without panels.
+  // A refused payment that was never reissued: a 200 answer with a list of none.
   'APEO/APE2022000133': [],
 };

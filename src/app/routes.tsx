@@ -199,6 +199,9 @@ const screens: { [N in keyof RouteParams]: ComponentType<RouteParams[N]> } = {
     async () => (await import('../features/payments/reissues/riem_eff_page')).RiemEffPage,
     ({ tipo, id }) => reissues((q) => q.riemEffQuery({ tipo, id })),
   ),
+  paymentStatement: onDemand(
+    async () => (await import('../features/payments/statement/statement_page')).StatementPage,
+  ),
 };
 
 /** What a screen's app bar reads while its code loads: a key, or a text of its parameters. */
@@ -238,6 +241,7 @@ const titles: {
   liqTfr: () => detailTitle('tfrMenuItem'),
   riemEffList: 'riemEffMenuItem',
   riemEff: () => detailTitle('riemEffMenuItem'),
+  paymentStatement: 'statementMenu',
 };
 
 function detailTitle(type: TranslationKey): string {

@@ -30,7 +30,7 @@ function list(items: string[], tapped: string[] = []) {
 }
 
 describe('the card list', () => {
-  it('shows the items in the order received, one fixed-height row each', async () => {
+  it('shows the items in the order received, each row at least the row height', async () => {
     const tapped: string[] = [];
     render(list(['A-12', 'A-3', 'A-7'], tapped));
     const rows = screen.getAllByRole('listitem');
@@ -39,7 +39,8 @@ describe('the card list', () => {
       'A-301/12/2024',
       'A-701/12/2024',
     ]);
-    expect(rows.map((row) => getComputedStyle(row).height)).toEqual(['80px', '80px', '80px']);
+    // At least: a row grows with its texts where they need more (larger text sizes).
+    expect(rows.map((row) => getComputedStyle(row).minHeight)).toEqual(['80px', '80px', '80px']);
     await userEvent.click(within(rows[1]).getByRole('button'));
     expect(tapped).toEqual(['A-3']);
   });

@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { titleBarColor } from './theme';
 
 export interface CarouselSliderProps {
-  /** In pixels. */
+  /** In pixels; the pager grows where a page needs more (larger text sizes). */
   height: number;
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
@@ -41,11 +41,13 @@ export function CarouselSlider({ height, itemCount, itemBuilder }: CarouselSlide
         }}
         sx={{
           overflow: 'hidden',
-          height,
+          minHeight: height,
+          display: 'flex',
+          flexDirection: 'column',
           '&:focus-visible': { outline: `3px solid ${titleBarColor}`, outlineOffset: 2 },
         }}
       >
-        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        <Box sx={{ display: 'flex', flex: '1 1 auto', touchAction: 'pan-y pinch-zoom' }}>
           {pages.map((index) => (
             <Box
               key={index}
@@ -53,7 +55,7 @@ export function CarouselSlider({ height, itemCount, itemBuilder }: CarouselSlide
               role="group"
               aria-roledescription="slide"
               aria-label={`${index + 1} / ${itemCount}`}
-              sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', display: 'flex' }}
+              sx={{ flex: '0 0 100%', minWidth: 0, display: 'flex' }}
             >
               {itemBuilder(index)}
             </Box>

@@ -1,5 +1,8 @@
 import Typography from '@mui/material/Typography';
 import { byLook, primaryText, secondaryText } from './by_look';
+import type { Theme } from '@mui/material/styles';
+
+const primary = (theme: Theme) => theme.palette.primary.main;
 import type { ReactNode } from 'react';
 import { Disclosure, type HeadingLevel } from './disclosure';
 
@@ -17,6 +20,8 @@ export interface CollapsibleSectionProps {
   iconColor?: string;
   /** The arrow's colour while closed; the theme's icon grey when absent. */
   collapsedIconColor?: string;
+  /** Shown after the title while the section is closed: what it holds that asks to be seen. */
+  closedNote?: string;
 }
 
 /** A flat section of a scrolling screen whose heading opens and closes the content below it. */
@@ -29,14 +34,15 @@ export function CollapsibleSection({
   headingLevel,
   iconColor = 'primary.main',
   collapsedIconColor = 'action.active',
+  closedNote,
 }: CollapsibleSectionProps) {
   return (
     <Disclosure
-      heading={
+      heading={(open) => (
         <Typography
           component="span"
           sx={{
-            fontSize: 16,
+            fontSize: '1rem',
             fontWeight: titleWeight === 'bold' ? 700 : 500,
             // The given greys and black read as the theme's texts in the dark look.
             color: byLook(titleColor, titleColor === '#616161' ? secondaryText : primaryText),
@@ -44,8 +50,21 @@ export function CollapsibleSection({
           }}
         >
           {title}
+          {!open && closedNote !== undefined && (
+            <>
+              {' '}
+              <Typography
+                component="span"
+                variant="body2"
+                // The theme's primary blue reads at only 4:1 on the light page.
+                sx={{ ml: 0.5, color: byLook('#1565C0', primary) }}
+              >
+                {closedNote}
+              </Typography>
+            </>
+          )}
         </Typography>
-      }
+      )}
       initiallyOpen={initiallyOpen}
       headingLevel={headingLevel}
       iconColor={iconColor}

@@ -22,27 +22,37 @@ function luminance(colour: string): number | undefined {
   return channels && relativeLuminance(channels);
 }
 
+/** WCAG's contrast ratio of two "#rrggbb" colours (1 to 21); 21 when one cannot be read. */
+export function contrastRatio(a: string, b: string): number {
+  const [la, lb] = [luminance(a), luminance(b)];
+  if (la === undefined || lb === undefined) return 21;
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
 /** The contrast ratio of white on `background` (1 to 21). */
 export function whiteContrast(background: string): number {
-  const l = luminance(background);
-  return l === undefined ? 21 : 1.05 / (l + 0.05);
+  return contrastRatio('#ffffff', background);
 }
 
-const dark = 'rgba(0, 0, 0, 0.87)';
-
-/**
- * The style that turns white text and icons dark on a light tile when the system asks for more
- * contrast; the given colours stay in the default look.
- */
-export function moreContrastOn(background: string) {
-  if (whiteContrast(background) >= 4.5) return {};
-  return {
-    '@media (prefers-contrast: more)': {
-      color: `${dark} !important`,
-      '& *': { color: `${dark} !important` },
-    },
-  };
+/** `colour` darkened by one factor on every channel (so keeping its hue) until `enough`. */
+function darkenedUntil(colour: string, enough: (darker: string) => boolean): string {
+  const channels = rgb(colour);
+  if (!channels) return colour;
+  for (let keep = 1; keep > 0; keep -= 0.02) {
+    const darker = `#${channels
+      .map((c) =>
+        Math.round(c * keep)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')}`;
+    if (enough(darker)) return darker;
+  }
+  return '#000000';
 }
+
+/** The text colour on white and on the light tiles that keep white. */
+const darkText = 'rgba(0, 0, 0, 0.87)';
 
 /** White takes the dark look's card colour; every other colour keeps its hue. */
 const darkCard = '#1e1e1e';
@@ -51,50 +61,72 @@ export function isWhite(colour: string): boolean {
   return rgb(colour)?.every((c) => c === 0xff) ?? false;
 }
 
+const shades = new Map<string, string>();
+
 /**
- * A given colour's counterpart in the dark look: the same hue, darkened just enough for white
- * text on it to reach WCAG AA (4.5:1). A colour already that dark stays.
+ * The shade of a given colour that white text and icons are drawn on: the colour itself when
+ * white on it reaches WCAG AA (4.5:1), else the same hue darkened just enough. The fund's pastel
+ * tiles read 1.2 to 2.3 with white on them, unreadable outdoors. White has no such shade: a
+ * white tile keeps dark texts.
  */
-export function darkCounterpart(colour: string): string {
-  const channels = rgb(colour);
-  if (!channels) return colour;
-  if (isWhite(colour)) return darkCard;
-  for (let keep = 1; keep > 0; keep -= 0.02) {
-    const darker = channels.map((c) => Math.round(c * keep)) as [number, number, number];
-    if (1.05 / (relativeLuminance(darker) + 0.05) >= 4.5) {
-      return `#${darker.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
-    }
+export function readableShade(colour: string): string {
+  if (isWhite(colour)) return colour;
+  // Worked out once per colour: every card of a list asks at every render.
+  let shade = shades.get(colour);
+  if (shade === undefined) {
+    shade = darkenedUntil(colour, (darker) => whiteContrast(darker) >= 4.5);
+    shades.set(colour, shade);
   }
-  return '#000000';
+  return shade;
+}
+
+/** A coloured text or icon on a light colour: the same hue, darkened until it reads at AA. */
+export function readableOn(foreground: string, background: string): string {
+  return darkenedUntil(foreground, (darker) => contrastRatio(darker, background) >= 4.5);
+}
+
+/** A given colour's counterpart in the dark look: its readable shade, white the dark card. */
+export function darkCounterpart(colour: string): string {
+  return isWhite(colour) ? darkCard : readableShade(colour);
 }
 
 /**
- * The background of a tile, box or bar of a given colour with white text and icons on it: the
- * colour itself in the light look (its text darkened when the system asks for more contrast),
- * its dark counterpart with everything on it white in the dark look.
+ * The background of a tile, box or bar of a given colour with white text and icons on it: its
+ * readable shade with everything on it white, or on white dark texts; in the dark look its dark
+ * counterpart.
  */
 export function givenBackground(background: string) {
-  return (theme: Theme) =>
-    theme.palette.mode === 'dark'
-      ? {
-          bgcolor: darkCounterpart(background),
-          color: '#fff',
-          '& *': { color: '#fff !important' },
-        }
-      : { bgcolor: background, ...moreContrastOn(background) };
+  const white = { color: '#fff', '& *': { color: '#fff !important' } };
+  return (theme: Theme) => {
+    if (theme.palette.mode === 'dark') return { bgcolor: darkCounterpart(background), ...white };
+    if (isWhite(background)) {
+      return { bgcolor: background, color: darkText, '& *': { color: `${darkText} !important` } };
+    }
+    return { bgcolor: readableShade(background), ...white };
+  };
 }
 
 /**
- * The classes and custom properties of a given background colour with white texts on it: the
- * colour itself in the light look (its texts darkened when white reads poorly on it and the
- * system asks for more contrast), its dark counterpart in the dark look.
+ * The classes and custom properties of a given background colour with white texts on it: its
+ * readable shade, or white with dark texts (given-white), and its dark counterpart in the dark
+ * look (shared_components.css).
  */
 export function givenColour(background: string): { className: string; style: CSSProperties } {
   return {
-    className: whiteContrast(background) >= 4.5 ? 'given' : 'given given-pale',
+    className: isWhite(background) ? 'given given-white' : 'given',
     style: {
-      '--given': background,
+      '--given': readableShade(background),
       '--given-dark': darkCounterpart(background),
     } as CSSProperties,
   };
+}
+
+/**
+ * The colours of a button drawn in a given pair: white on the background's readable shade (its
+ * dark counterpart in the dark look), or a coloured foreground darkened until it reads on it.
+ */
+export function givenPair(background: string, foreground: string) {
+  return isWhite(foreground)
+    ? { light: readableShade(background), dark: darkCounterpart(background), foreground }
+    : { light: background, dark: background, foreground: readableOn(foreground, background) };
 }

@@ -22,17 +22,15 @@ export const cardClasses =
 export function CustomCard({ children, color, className, sx }: CustomCardProps) {
   const given = color === undefined ? undefined : givenColour(color);
   const classes = [cardClasses, given?.className, className].filter(Boolean).join(' ');
-  // A card of a given colour is marked for the accessibility check of the journeys.
-  const marked = color === undefined ? undefined : '';
   if (sx !== undefined) {
     return (
-      <Box className={classes} style={given?.style} data-given-colour={marked} sx={sx}>
+      <Box className={classes} style={given?.style} sx={sx}>
         {children}
       </Box>
     );
   }
   return (
-    <div className={classes} style={given?.style} data-given-colour={marked}>
+    <div className={classes} style={given?.style}>
       {children}
     </div>
   );

@@ -36,7 +36,8 @@ let authenticationBloc: AuthenticationBloc;
 let answers: Array<() => Promise<string>>;
 let calls: number;
 
-function query(withEmpty = true) {
+/** The query's data is a text; told so, it counts "" as an answer with nothing to show. */
+function query(withEmpty = true, isEmpty?: (data: string) => boolean) {
   return listQuery(
     'item',
     () => {
@@ -44,7 +45,7 @@ function query(withEmpty = true) {
       const next = answers.shift();
       return next ? next() : new Promise<string>(() => {});
     },
-    { empty: withEmpty },
+    { empty: withEmpty, isEmpty },
   );
 }
 
@@ -52,10 +53,10 @@ function Providers({ children }: { children: ReactNode }) {
   return <AppBlocsProvider blocs={new AppBlocs([authenticationBloc])}>{children}</AppBlocsProvider>;
 }
 
-function page(kind: PageKind, withEmpty = true) {
+function page(kind: PageKind, withEmpty = true, isEmpty?: (data: string) => boolean) {
   return (
     <Providers>
-      <DataPage title="APE payments" kind={kind} query={query(withEmpty)}>
+      <DataPage title="APE payments" kind={kind} query={query(withEmpty, isEmpty)}>
         {(data, { refresh }) => (
           <button type="button" onClick={refresh}>
             content {data}
@@ -66,8 +67,8 @@ function page(kind: PageKind, withEmpty = true) {
   );
 }
 
-async function show(kind: PageKind, withEmpty = true) {
-  const view = render(page(kind, withEmpty));
+async function show(kind: PageKind, withEmpty = true, isEmpty?: (data: string) => boolean) {
+  const view = render(page(kind, withEmpty, isEmpty));
   await act(() => settle());
   return view;
 }
@@ -196,6 +197,21 @@ describe('the page pattern', () => {
     expect(screen.queryByRole('columnheader')).not.toBeInTheDocument();
     expect(screen.getByText('No data available')).toBeInTheDocument();
   });
+
+  it.each<[PageKind, boolean]>([
+    ['master', true],
+    ['detail', true],
+    ['detail', false],
+  ])(
+    'shows the no-content view, not a blank body, for an answer with nothing to show (%s)',
+    async (kind, withEmpty) => {
+      answers = [async () => ''];
+      await show(kind, withEmpty, (data) => data === '');
+      expect(screen.getByText('No data available')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: /content/ })).not.toBeInTheDocument();
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    },
+  );
 
   it.each<[string, () => Promise<string>, boolean]>([
     ['an unexpected status', async () => Promise.reject(new UnexpectedStatusError(500)), true],

@@ -43,9 +43,10 @@ export interface DataViewProps<T> {
 
 /**
  * The state of a screen's query: loading whenever a call is under way (an opening, a retry, a
- * pull to refresh), the content, the no-content page, or the failure the call ended with.
+ * pull to refresh), the content, the no-content page, or the failure the call ended with. A
+ * screen that draws several queries together (the yearly statement) reads each through here.
  */
-function useDataState<T>(query: DataQuery<T>): {
+export function useDataState<T>(query: DataQuery<T>): {
   state: DataState<T>;
   unexpected: boolean;
   refreshing: boolean;

@@ -9,8 +9,8 @@ import { Icon } from './icon';
 export type HeadingLevel = 2 | 3 | 4 | 5 | 6;
 
 export interface DisclosureProps {
-  /** Always shown, inside the button that opens and closes the content. */
-  heading: ReactNode;
+  /** Always shown, inside the button that opens and closes the content; it may follow the state. */
+  heading: ReactNode | ((open: boolean) => ReactNode);
   children: ReactNode;
   /** Read when the element first appears only: it then keeps its own open state. */
   initiallyOpen?: boolean;
@@ -62,7 +62,7 @@ export function Disclosure({
         }
         sx={summarySx}
       >
-        {heading}
+        {typeof heading === 'function' ? heading(open) : heading}
       </AccordionSummary>
       <AccordionDetails sx={detailsSx}>{children}</AccordionDetails>
     </Accordion>

@@ -25,7 +25,7 @@ export function ExpandablePanel({
         <Typography
           component="span"
           sx={{
-            fontSize: 16,
+            fontSize: '1rem',
             fontWeight: 700,
             color: byLook('#000000', primaryText),
             overflowWrap: 'anywhere',

@@ -31,12 +31,12 @@ export function ExtraSmallCard({
     '--end-dark': darkCounterpart(endColor),
   } as CSSProperties;
   return (
-    <div data-given-colour="" className={`${cardClasses} gradient-card`} style={gradient}>
+    <div className={`${cardClasses} gradient-card`} style={gradient}>
       <TapArea onTap={onTap} className="gradient-card-inside">
         <Text variant={smallTitle} className="gradient-card-title">
           {title}
         </Text>
-        <Text variant={smallBody} className="one-line gradient-card-subtitle">
+        <Text variant={smallBody} className="gradient-card-subtitle">
           {subtitle}
         </Text>
       </TapArea>

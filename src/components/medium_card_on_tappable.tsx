@@ -78,12 +78,11 @@ export function MediumCardOnTappable({
           )}
         </div>
         <div className="medium-card-texts" style={textColor ? { color: textColor } : undefined}>
-          <Text variant={smallTitle} className="one-line">
+          {/* The card fills its grid row (65 to 80 high) and grows where its texts need more. */}
+          <Text variant={smallTitle} className="wraps-anywhere">
             {title}
           </Text>
-          {/* The card sits in a grid row of fixed height (65 to 80 high), so its texts must fit
-              it; cut texts end in an ellipsis, and screen readers still read them whole. */}
-          <Text variant={smallBody} className="one-line medium-card-subtitle">
+          <Text variant={smallBody} className="wraps-anywhere medium-card-subtitle">
             {subtitle}
           </Text>
         </div>

@@ -25,18 +25,18 @@ export function MediumCardTwoColumn({
     <CustomCard>
       <div className="two-column">
         <div className="two-column-left">
-          <Text variant={smallTitle} className="one-line">
+          <Text variant={smallTitle} className="wraps-anywhere">
             {title}
           </Text>
-          <Text variant={smallBody} className="one-line">
+          <Text variant={smallBody} className="wraps-anywhere">
             {subtitle}
           </Text>
         </div>
         <div data-column="right" className="two-column-right">
-          <Text variant={smallTitle} className="one-line">
+          <Text variant={smallTitle} className="wraps-anywhere">
             {rightTitle ?? ''}
           </Text>
-          <Text variant={smallBody} className="one-line">
+          <Text variant={smallBody} className="wraps-anywhere">
             {rightSubtitle ?? ''}
           </Text>
         </div>

@@ -6,8 +6,7 @@ export interface MenuEntry {
   titleKey: TranslationKey;
   subtitleKey?: TranslationKey;
   icon: string;
-  /** The tile's colour and its icon's; the menu's own when absent. */
+  /** The tile's colour, its icon drawn white on it; the menu's own when absent. */
   color?: string;
-  iconColor?: string;
   route: Route;
 }

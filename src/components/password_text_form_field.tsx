@@ -13,6 +13,8 @@ export interface PasswordTextFormFieldProps {
   icon?: string;
   onChanged: (value: string) => void;
   autoComplete?: 'current-password' | 'new-password';
+  /** The label of the phone keyboard's Enter key; Enter itself submits the form. */
+  enterKeyHint?: 'go' | 'next' | 'done';
 }
 
 /** A password entry, hidden until its eye button shows it. */
@@ -23,6 +25,7 @@ export function PasswordTextFormField({
   icon = 'lock_outline',
   onChanged,
   autoComplete = 'current-password',
+  enterKeyHint,
 }: PasswordTextFormFieldProps) {
   const { t } = useTranslation();
   const [obscure, setObscure] = useState(true);
@@ -36,7 +39,7 @@ export function PasswordTextFormField({
       onChange={(event) => onChanged(event.target.value)}
       autoComplete={autoComplete}
       readOnly={readOnly}
-      inputProps={{ autoCapitalize: 'none', spellCheck: false }}
+      inputProps={{ autoCapitalize: 'none', spellCheck: false, enterKeyHint }}
       endAdornment={
         <Adornment position="end">
           <IconButton

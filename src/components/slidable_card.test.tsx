@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SlidableCard, type SlidableAction } from './slidable_card';
@@ -243,6 +243,10 @@ describe('without a swipe', () => {
         <button>after</button>
       </SlidableGroup>,
     );
+    // The row's "⋮" comes first, then the pane's own button.
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Actions' })).toHaveFocus();
+    expect(shift('card a')).toBe(CLOSED);
     await userEvent.tab();
     expect(screen.getByRole('button', { name: 'Enable' })).toHaveFocus();
     expect(shift('card a')).toBe(OPEN);
@@ -257,6 +261,53 @@ describe('without a swipe', () => {
     expect(shift('card a')).toBe(CLOSED);
   });
 
+  it.each([
+    ['a tap', async () => userEvent.click(screen.getByRole('button', { name: 'Actions' }))],
+    [
+      'the keyboard',
+      async () => {
+        screen.getByRole('button', { name: 'Actions' }).focus();
+        await userEvent.keyboard('{Enter}');
+      },
+    ],
+  ])('opens the same action as a menu from its "⋮" by %s', async (_, openMenu) => {
+    const onPressed = vi.fn();
+    render(
+      <SlidableGroup>
+        <SlidableCard itemKey="a" action={action('Disable', onPressed)}>
+          <p>card a</p>
+        </SlidableCard>
+      </SlidableGroup>,
+    );
+    const button = screen.getByRole('button', { name: 'Actions' });
+    expect(button).toHaveAttribute('aria-haspopup', 'menu');
+    expect(button).toHaveAttribute('aria-expanded', 'false');
+    await openMenu();
+    const menu = screen.getByRole('menu');
+    expect(button).toHaveAttribute('aria-controls', menu.id);
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+    const item = within(menu).getByRole('menuitem', { name: 'Disable' });
+    // The card does not slide: the menu stands in for the drag.
+    expect(shift('card a')).toBe(CLOSED);
+    await waitFor(() => expect(item).toHaveFocus());
+    await userEvent.keyboard('{Enter}');
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+  });
+
+  it('closes its menu without acting on Escape', async () => {
+    const onPressed = vi.fn();
+    render(
+      <SlidableCard itemKey="a" action={action('Disable', onPressed)}>
+        <p>card a</p>
+      </SlidableCard>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Actions' }));
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+
   it('offers nothing to slide when disabled', () => {
     render(
       <SlidableCard itemKey="a" action={action('Enable')} disabled>
@@ -264,6 +315,7 @@ describe('without a swipe', () => {
       </SlidableCard>,
     );
     expect(screen.queryByRole('button', { name: 'Enable' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Actions' })).toBeNull();
     expect(card('card a').closest('[data-slide-content]')).toBeNull();
   });
 });

@@ -1,7 +1,17 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import { IconButton } from './icon_button';
+import { SlidableMenu } from './slidable_menu';
 import { useTranslation } from '../core/use_translation';
-import { darkCounterpart, isWhite } from './contrast';
+import { givenPair } from './contrast';
 import { Icon } from './icon';
 import { PlainButton } from './plain_button';
 import { useSlideGesture } from './slide_gesture';
@@ -38,6 +48,9 @@ export interface SlidableCardProps {
  * The action button is always in the page, after the card's content: the keyboard's Tab and a
  * screen reader reach it like any button, and its focus slides the card open, so what has the
  * focus is also what is on screen. Leaving it (or Escape) closes the card again.
+ *
+ * The "⋮" button at the row's end opens the same action as a menu: a single tap instead of the
+ * drag, and a row whose actions are named to screen readers as its own.
  */
 export function SlidableCard({ itemKey, action, onTap, disabled, children }: SlidableCardProps) {
   const theme = useTheme();
@@ -47,6 +60,8 @@ export function SlidableCard({ itemKey, action, onTap, disabled, children }: Sli
   const open = storedOpen && !disabled;
   const gesture = useSlideGesture({ enabled: !disabled, open, startIsLeft, onSettle: setOpen });
   const root = useRef<HTMLDivElement>(null);
+  const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
+  const menuId = useId();
 
   // An open pane closes when the user turns to something else: a touch elsewhere or a scroll.
   // A pane the keyboard sits on stays, as the focus itself may scroll the list.
@@ -92,13 +107,12 @@ export function SlidableCard({ itemKey, action, onTap, disabled, children }: Sli
   const shown = gesture.drag ?? (open ? 1 : 0);
   const dragging = gesture.drag !== null ? '' : undefined;
   const hidden = `${(1 - shown) * 100}%`;
-  // White on a given colour takes its dark counterpart in the dark look.
+  // The given pair, in the shades that read at AA in each look.
+  const pair = givenPair(action.background, action.foreground);
   const colours = {
-    '--pane-bg': action.background,
-    '--pane-bg-dark': isWhite(action.foreground)
-      ? darkCounterpart(action.background)
-      : action.background,
-    color: action.foreground,
+    '--pane-bg': pair.light,
+    '--pane-bg-dark': pair.dark,
+    color: pair.foreground,
   } as CSSProperties;
   return (
     <div ref={root} {...gesture.handlers} onClickCapture={onClickCapture} className="slidable">
@@ -109,6 +123,19 @@ export function SlidableCard({ itemKey, action, onTap, disabled, children }: Sli
         style={{ transform: `translateX(${(startIsLeft ? -50 : 50) * shown}%)` }}
       >
         {content}
+        <IconButton
+          aria-label={t('actions')}
+          aria-haspopup="menu"
+          aria-expanded={menuAt !== null}
+          aria-controls={menuAt ? menuId : undefined}
+          className="slidable-menu-button"
+          onClick={(event) => {
+            setOpen(false);
+            setMenuAt(event.currentTarget);
+          }}
+        >
+          <Icon name="more_vert" />
+        </IconButton>
       </div>
       <div
         data-slide-pane=""
@@ -137,11 +164,20 @@ export function SlidableCard({ itemKey, action, onTap, disabled, children }: Sli
           style={colours}
         >
           <Icon name={action.icon} />
-          <Text variant={smallBody} component="span" className="one-line slidable-label">
+          <Text variant={smallBody} component="span" className="wraps-anywhere slidable-label">
             {action.label}
           </Text>
         </PlainButton>
       </div>
+      <SlidableMenu
+        id={menuId}
+        anchor={menuAt}
+        icon={action.icon}
+        label={action.label === '' ? t('emptyMsg') : action.label}
+        onPressed={action.onPressed}
+        title={t('actions')}
+        onClose={() => setMenuAt(null)}
+      />
     </div>
   );
 }

@@ -9,13 +9,16 @@ export interface SmallCardProps {
   title: ReactNode;
   /** Background; blue when absent. */
   color?: string;
-  /** Shown under the title, at the bottom of the tile. */
+  /**
+   * Shown under the title, at the bottom of the tile; drawn white, as the title, on the tile's
+   * readable shade (a white tile's are dark), whatever colour the caller gives its icon.
+   */
   child: ReactNode;
   onTap?: () => void;
   centered?: boolean;
 }
 
-/** A coloured tile: the title in white at the top, `child` at the bottom. */
+/** A coloured tile: the title in white at the top, `child` at the bottom; it grows with its text. */
 export function SmallCard({
   title,
   color = '#2196F3',
@@ -25,7 +28,7 @@ export function SmallCard({
 }: SmallCardProps) {
   const align = centered ? ' small-card-centred' : '';
   return (
-    // The tile's height is its grid row's; the title asks it how much room there is.
+    // The tile fills its grid row, which grows where the title needs more room.
     <CustomCard color={color} className={`small-card${align}`}>
       <TapArea onTap={onTap} className="small-card-inside">
         <Text variant="subtitle1" className="small-card-title">

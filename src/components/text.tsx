@@ -14,15 +14,14 @@ export function Text({
   className,
   style,
   children,
-  ...marks
+  lang,
+  dir,
 }: {
   variant: TextVariant;
   component?: 'div' | 'span' | 'h1' | 'h2' | 'h3' | 'p';
   /** Further classes of components.css. */
   className?: string;
   style?: CSSProperties;
-  /** Marks a colour of the given look for the accessibility check of the journeys. */
-  'data-given-colour'?: string;
   /** The text's language where it is not the app's (the server's Italian). */
   lang?: string;
   /** "ltr" for what reads left to right in every language (numbers, codes, dates). */
@@ -31,7 +30,12 @@ export function Text({
 }) {
   const classes = `MuiTypography-root MuiTypography-${variant} text text-${variant}`;
   return (
-    <Element className={className ? `${classes} ${className}` : classes} style={style} {...marks}>
+    <Element
+      className={className ? `${classes} ${className}` : classes}
+      style={style}
+      lang={lang}
+      dir={dir}
+    >
       {children}
     </Element>
   );

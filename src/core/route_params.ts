@@ -28,7 +28,8 @@ export interface RouteParams {
   deviceManagement: None;
   deviceManagementDetail: { id?: string };
   pswManagement: None;
-  pswForgot: None;
+  /** `fiscalCode`: what the login form holds, so it need not be typed again. */
+  pswForgot: { fiscalCode?: string };
   contact: None;
   consPrivacy: None;
   liqApeList: None;
@@ -41,6 +42,8 @@ export interface RouteParams {
   liqTfr: { id?: string };
   riemEffList: None;
   riemEff: { tipo: string; id: string };
+  /** `year`: the year it opens on; the newest with payments when absent. */
+  paymentStatement: { year?: number };
 }
 
 export type RouteName = keyof RouteParams;

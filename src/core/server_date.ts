@@ -33,3 +33,15 @@ export function newestFirst<I>(items: readonly I[], dateOf: (item: I) => string)
   keyed.sort((a, b) => b.key - a.key || a.index - b.index);
   return keyed.map(({ item }) => item);
 }
+
+/** A date as ISO 8601 writes it, "2025-02-28": what sorts and reads the same everywhere. */
+export function isoDate({ year, month, day }: ServerDate): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(year).padStart(4, '0')}-${two(month)}-${two(day)}`;
+}
+
+/** The server's date text in ISO form; a text that is no date stays as it is. */
+export function isoDateText(text: string): string {
+  const date = readServerDate(text);
+  return date ? isoDate(date) : text;
+}

@@ -107,6 +107,13 @@ describe('the session call under every query', () => {
     ["the server's message", fail(new ApiErrorException('X')), {}, failure({ text: 'X' }), false],
     ['no content', fail(new ApiEmptyException()), { empty: true }, { status: 'empty' }, false],
     [
+      'an answer with nothing to show',
+      answer(''),
+      { isEmpty: (data) => data === '' },
+      { status: 'empty' },
+      false,
+    ],
+    [
       'no content where none is expected',
       fail(new ApiEmptyException()),
       {},
@@ -276,6 +283,12 @@ describe('the answers kept for reading without a connection', () => {
     await run(answer('dati completi'), { keep: (data) => data.split(' ')[0] }, 'item');
     await settle();
     expect(await run(fail(new ConnectionError()), {}, 'item')).toEqual(shown('dati', seenAt));
+  });
+
+  it('shows a kept answer with nothing to show as no content, offline too', async () => {
+    await cache.write('000123', 'item', '');
+    const rules: QueryRules<string> = { isEmpty: (data) => data === '' };
+    expect(await run(fail(new ConnectionError()), rules, 'item')).toEqual({ status: 'empty' });
   });
 
   it('keeps nothing for a query that says so', async () => {

@@ -51,6 +51,11 @@ export class MissingIdentifierError extends Error {
 export interface QueryRules<T> {
   /** A 204 is the screen's no-content page; without it a 204 is not expected. */
   empty?: boolean;
+  /**
+   * An answer that holds nothing to show (a list of none), which is the no-content page as a
+   * 204 is: drawn as content, it would leave the screen blank under its title.
+   */
+  isEmpty?: (data: T) => boolean;
   /** Changes how failures map, given what the common rules say. */
   failure?: (error: unknown, standard: Outcome<DataState<T>>) => Outcome<DataState<T>>;
   /** What of an answer is kept for reading without a connection (all of it by default); false: nothing. */
@@ -137,6 +142,7 @@ async function settledCall<T>(
     if (kept !== undefined && rules.keep !== false) {
       authenticationBloc.kept.write(ticket, kept, rules.keep ? rules.keep(data) : data);
     }
+    if (rules.isEmpty?.(data)) return { status: 'empty' };
     return { status: 'completed', data };
   }
   if (failure === undefined) throw new SignedOutError();
@@ -145,6 +151,7 @@ async function settledCall<T>(
   // Only a failed transport is answered with the last answer seen; a refusal never is.
   if (failure.message.retry && kept !== undefined && rules.keep !== false) {
     const seen = await authenticationBloc.kept.read<T>(ticket, kept);
+    if (seen && rules.isEmpty?.(seen.data)) return { status: 'empty' };
     if (seen) return { status: 'completed', data: seen.data, asOf: seen.savedAt };
   }
   throw new ShownFailure(failure.message);

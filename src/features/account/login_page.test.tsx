@@ -56,3 +56,25 @@ it.each([
   await userEvent.keyboard('{Escape}');
   await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
 });
+
+it('moves from the tax code to the password on Enter, and signs in on Enter there', async () => {
+  const asked: unknown[] = [];
+  AuthenticationRepository._instance = new (class extends AuthenticationRepository {
+    override fetchTokens(...args: unknown[]): Promise<unknown> {
+      asked.push(args);
+      return new Promise(() => {});
+    }
+  })();
+  AppStorage._instance = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+  render(
+    <AppBlocsProvider blocs={new AppBlocs([testAuthenticationBloc(AppStorage._instance)])}>
+      <LoginPage />
+    </AppBlocsProvider>,
+  );
+  await userEvent.type(await screen.findByLabelText('Tax code'), 'RSSMRA78D15A944I{Enter}');
+  expect(screen.getByLabelText('Password')).toHaveFocus();
+  expect(asked).toHaveLength(0);
+  await userEvent.keyboard('Cantiere2024{Enter}');
+  await waitFor(() => expect(asked).toHaveLength(1));
+  expect(screen.getByRole('progressbar', { name: 'Login' })).toBeInTheDocument();
+});

@@ -148,17 +148,28 @@ export function LoginPage({ username }: RouteParams['login']) {
           onChange={(event) => bloc.changeUsername(event.target.value.slice(0, usernameMaxLength))}
           autoComplete="username"
           readOnly={!editable}
+          // Enter goes on to the password, as the keyboard's "next" key says, not to sign-in.
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            const form = (event.target as HTMLInputElement).form;
+            form
+              ?.querySelector<HTMLInputElement>('input[autocomplete="current-password"]')
+              ?.focus();
+          }}
           inputProps={{
             maxLength: usernameMaxLength,
             autoCapitalize: 'characters',
             autoCorrect: 'off',
             spellCheck: false,
+            enterKeyHint: 'next',
           }}
         />
         <PasswordTextFormField
           initialValue={state.password}
           readOnly={!editable}
           onChanged={(password) => bloc.changePassword(password)}
+          enterKeyHint="go"
         />
         {/* A labelled checkbox drawn as MUI's FormControlLabel draws one with its label first,
             which would be one more component in the first screen's script. */}
@@ -192,7 +203,11 @@ export function LoginPage({ username }: RouteParams['login']) {
         )}
       </Box>
       {/* A text button: a link's drawing would be one more component in the first script. */}
-      <PlainButton focusRipple className="light-text-button" onClick={() => void open('pswForgot')}>
+      <PlainButton
+        focusRipple
+        className="light-text-button"
+        onClick={() => void open('pswForgot', { fiscalCode: bloc.state.username })}
+      >
         {t('forgotPassword?')}
       </PlainButton>
       {offer}

@@ -12,6 +12,7 @@ import { showMessage } from '../../components/snack_bar';
 import { navigatorKey } from '../../core/navigation';
 import { translatedMessageText } from '../../core/message_text';
 import { failureColor, successColor } from './password_changed';
+import type { RouteParams } from '../../core/route_params';
 
 /** A tax code has 16 characters. */
 const fiscalCodeLength = 16;
@@ -19,9 +20,15 @@ const fiscalCodeLength = 16;
 const fieldStyle = { typography: 'subtitle1', px: 2, py: 1 } as const;
 
 /** Asks the fund to reset a forgotten password; works without being signed in. */
-export function PswForgotPage() {
+export function PswForgotPage({ fiscalCode }: RouteParams['pswForgot']) {
   const { t } = useTranslation();
-  const bloc = useScreenBloc(() => new PswForgotBloc());
+  // Starts with the tax code typed on the login screen.
+  const bloc = useScreenBloc(
+    () => new PswForgotBloc(),
+    (created) => {
+      if (fiscalCode) created.changeFiscalCode(fiscalCode.slice(0, fiscalCodeLength));
+    },
+  );
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
     if (next.status === 'completed') {

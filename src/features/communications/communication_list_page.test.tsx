@@ -24,7 +24,7 @@ const months = CommunicationDtList.listFromJson({
       com_mese_corrente: true,
     },
     { item: [entry(40, 'Vestiario')], com_mese_anno: 'january-2024', com_mese_corrente: false },
-    // Not the fund's usual form: the heading still draws.
+    // A month without communications, in a heading not of the fund's usual form: no group.
     { item: [], com_mese_anno: 'december', com_mese_corrente: false },
   ],
 });
@@ -41,20 +41,26 @@ describe('CommunicationListPage', () => {
     );
     const { pushed } = await renderScreen(<CommunicationListPage />);
     await screen.findByText('Accredito GNF');
+    // A closed month tells how many of its communications are unread.
     for (const [heading, open] of [
       ['March 2024', true],
       ['February 2024', true],
-      ['January 2024', false],
-      ['December -', false],
+      ['January 2024 1 unread', false],
     ] as const) {
       expect(screen.getByRole('button', { name: heading })).toHaveAttribute(
         'aria-expanded',
         String(open),
       );
     }
+    expect(screen.queryByRole('button', { name: /December/ })).toBeNull();
     expect(screen.getByText('Orari sportello')).toBeInTheDocument();
     expect(screen.queryByText('Vestiario')).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'January 2024' }));
+    await userEvent.click(screen.getByRole('button', { name: 'January 2024 1 unread' }));
+    // Open, its rows say which are unread.
+    expect(screen.getByRole('button', { name: 'January 2024' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
     await userEvent.click(await screen.findByText('Vestiario'));
     expect(pushed).toEqual([{ name: 'communication', params: { id: 40 } }]);
   });
@@ -93,5 +99,23 @@ describe('CommunicationListPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Close search' }));
     expect(await screen.findByText('Accredito GNF')).toBeInTheDocument();
     expect(screen.queryByText('Vestiario')).toBeNull();
+  });
+
+  it('shows the empty card when every month comes without communications', async () => {
+    fakeInstance(
+      CommunicationRepository,
+      new (class extends CommunicationRepository {
+        override fetchCommunicationList() {
+          return Promise.resolve(
+            CommunicationDtList.listFromJson({
+              data: [{ item: [], com_mese_anno: 'march-2024', com_mese_corrente: true }],
+            }),
+          );
+        }
+      })(),
+    );
+    await renderScreen(<CommunicationListPage />);
+    expect(await screen.findAllByText('No data available')).not.toHaveLength(0);
+    expect(screen.queryByRole('button', { name: /March/ })).toBeNull();
   });
 });

@@ -58,11 +58,14 @@ function CommunicationListContent({
   const form = searchForm(useDeferredValue(query));
   const shown = useMemo(() => {
     const words = queryWords(form);
+    // A month the fund sends without communications is no group.
     return words.length === 0
-      ? months.map((month) => ({ month, item: month.item }))
+      ? months
+          .filter((month) => month.item.length > 0)
+          .map((month) => ({ month, item: month.item }))
       : matchingMonths(index, words);
   }, [index, months, form]);
-  if (months.length === 0) {
+  if (months.every((month) => month.item.length === 0)) {
     return (
       <Box sx={{ p: 1 }}>
         <CardList items={[]} rowHeight={65} screenTitle={title}>
@@ -85,6 +88,7 @@ function CommunicationListContent({
           key={`${months.indexOf(month)}${searching ? ':found' : ''}`}
           title={monthHeading(month.comMeseAnno)}
           initiallyOpen={searching || month.comMeseCorrente}
+          closedNote={unreadNote(item, marks, t)}
         >
           <RowList rowHeight={65}>
             {item.map((entry) => (
@@ -95,6 +99,16 @@ function CommunicationListContent({
       ))}
     </Box>
   );
+}
+
+/** "2 unread" for a month's communications not yet opened; none when all are read. */
+function unreadNote(
+  entries: readonly CommunicationList[],
+  marks: ReadMarks,
+  t: ReturnType<typeof useTranslation>['t'],
+): string | undefined {
+  const count = entries.filter((entry) => !marks.isRead(entry.comListId)).length;
+  return count > 0 ? t('unreadCount', { count }) : undefined;
 }
 
 function EntryRow({ entry, marks }: { entry: CommunicationList; marks: ReadMarks }) {

@@ -56,11 +56,7 @@ function DeviceContent({ detail }: { detail: DeviceDetail }) {
           </Box>
         </CustomCard>
       </Box>
-      <Box
-        role="status"
-        data-given-colour=""
-        sx={[{ mt: 2, py: 1.5, textAlign: 'center' }, givenBackground(barColour)]}
-      >
+      <Box role="status" sx={[{ mt: 2, py: 1.5, textAlign: 'center' }, givenBackground(barColour)]}>
         <Typography sx={{ color: '#FFFFFF', fontWeight: 'bold' }}>
           {t(on ? 'enabled' : 'disabled')}
         </Typography>

@@ -123,8 +123,6 @@ function DeviceRows({
                       }
                       leadingIcon={platform?.icon ?? ''}
                       iconColor={platform?.color}
-                      trailingIcon="more_vert"
-                      trailingIconColor="#BDBDBD"
                     />
                   </Box>
                 </SlidableCard>

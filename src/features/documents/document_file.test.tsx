@@ -71,8 +71,10 @@ describe('documentFileName', () => {
 
 describe('documentShareName', () => {
   it.each([
-    ['a known type', ['GNF', '05/02/2024'], 'GNF payment 05#02#2024.pdf'],
-    ['a code the app does not know', ['MOD', '01/12/2024'], 'MOD 01#12#2024.pdf'],
+    ['a known type', ['GNF', '05/02/2024'], 'GNF payment 2024-02-05.pdf'],
+    ['a code the app does not know', ['MOD', '1/12/2024'], 'MOD 2024-12-01.pdf'],
+    ['a date given year first', ['MOD', '2024-12-01'], 'MOD 2024-12-01.pdf'],
+    ['a date that is none, kept safe', ['MOD', '31/13/2024'], 'MOD 31#13#2024.pdf'],
     ['a code that climbs folders', ['../x', 'd'], '#.#x d.pdf'],
     ['a hidden name', ['.x', 'd\n'], '#x d#.pdf'],
   ] as const)('names %s by its type and date', (_, [tipo, date], name) => {

@@ -6,28 +6,8 @@ import type { DocumentList } from './document';
 import { open } from '../../core/navigation';
 import { FileStore } from '../../platform/file_store';
 import { documentTypeName } from './document_types';
-
-// Path separators, control characters, and the invisible format characters (bidirectional
-// overrides among them) that make a name read otherwise than it is, line breaks and halves of
-// characters included.
-const unsafeInName = /[/\\\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/gu;
-// File systems take names of at most 255 bytes.
-const maxNameBytes = 255;
-const extension = '.pdf';
-
-/** The longest start of `name` that fits in `bytes` bytes of UTF-8, never half a character. */
-function fitBytes(name: string, bytes: number): string {
-  const encoder = new TextEncoder();
-  if (encoder.encode(name).length <= bytes) return name;
-  let kept = '';
-  let used = 0;
-  for (const character of name) {
-    used += encoder.encode(character).length;
-    if (used > bytes) break;
-    kept += character;
-  }
-  return kept;
-}
+import { isoDateText } from '../../core/server_date';
+import { safePdfName } from '../../core/file_names';
 
 /**
  * The file name of a document: "doc_id"_"doc_prog_id"_"doc_cod_lav"_"doc_data".pdf with each
@@ -45,17 +25,14 @@ export function documentFileName(
   return safePdfName(`${docId}_${docProgId}_${docCodLav}_${docData}`);
 }
 
-function safePdfName(name: string): string {
-  const safe = name.replace(unsafeInName, '#').replace(/^\./, '#');
-  return fitBytes(safe, maxNameBytes - extension.length) + extension;
-}
-
 /**
- * The name a shared document goes by, one the worker recognises: its type's name and its date
- * ("GNF payment 05#02#2024.pdf"), under the same rules as the stored file's name.
+ * The name a shared or saved document goes by, one the worker recognises: its type's name and
+ * its date in ISO form ("CU 2025-02-28.pdf", which sorts by date in any folder and has no "/"
+ * to replace), under the same rules as the stored file's name; a date the app cannot read
+ * stays as sent.
  */
 export function documentShareName(docTipo: string, docData: string): string {
-  return safePdfName(`${documentTypeName(docTipo)} ${docData}`);
+  return safePdfName(`${documentTypeName(docTipo)} ${isoDateText(docData)}`);
 }
 
 const pdfSignature = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"

@@ -15,6 +15,7 @@ import { openDocument } from './document_file';
 import { DocumentLoading } from './document_loading';
 import { documentListQuery, documentProgress } from './queries';
 import { documentTypeName, documentTypes } from './document_types';
+import { tilesGrid } from '../../components/tiles_grid';
 import { newestFirst } from '../../core/server_date';
 
 /** The worker's documents, then the archive of the documents by type. */
@@ -28,10 +29,7 @@ export function DocumentListPage() {
           <Box
             role="list"
             sx={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-              gridAutoRows: '100px',
-              gap: '10px',
+              ...tilesGrid({ columns: 2, rowHeight: 100 }),
               '& > *': { display: 'flex', flexDirection: 'column', minWidth: 0 },
             }}
           >
@@ -40,7 +38,7 @@ export function DocumentListPage() {
                 <SmallCard
                   title={t(type.labelKey)}
                   color="#26A69A"
-                  child={<Icon name={type.icon} sx={{ color: '#fff' }} />}
+                  child={<Icon name={type.icon} />}
                   centered
                   onTap={() => void push(DocumentListPage.docTipoList[index])}
                 />

@@ -119,9 +119,18 @@ describe('IndexPage dashboard', () => {
     expect(screen.getByText('412.50 €')).toBeVisible();
   });
 
-  it('signs out at once from the logout action', async () => {
+  it('asks before signing out from the logout action, and signs out once confirmed', async () => {
     await show(indexJson());
     await userEvent.click(screen.getByRole('button', { name: 'Log out' }));
+    const question = await screen.findByRole('dialog');
+    expect(question).toHaveTextContent('Sign out?');
+    await userEvent.click(within(question).getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(signedOut).toBe(false);
+    await userEvent.click(screen.getByRole('button', { name: 'Log out' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Log out' }),
+    );
     await settle();
     expect(signedOut).toBe(true);
   });

@@ -105,7 +105,7 @@ const HomeData = memo(function HomeData({ onOpenMenu }: { onOpenMenu: () => void
       actions={
         <>
           <AmountVisibilityButton />
-          <LogoutAction edge="end" />
+          <LogoutAction edge="end" confirm />
         </>
       }
     >

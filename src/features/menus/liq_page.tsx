@@ -30,7 +30,7 @@ export function LiqPage() {
             <div role="listitem" key={tile.titleKey}>
               <SmallCard
                 title={t(tile.titleKey)}
-                child={<Icon name={tile.icon} sx={{ color: '#fff' }} />}
+                child={<Icon name={tile.icon} />}
                 onTap={() => void push(tile.route)}
               />
             </div>

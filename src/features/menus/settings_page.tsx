@@ -17,21 +17,18 @@ const settingsTiles: readonly MenuEntry[] = [
     titleKey: 'supportMenuItem',
     color: '#F8BBD0',
     icon: 'support',
-    iconColor: '#D81B60',
     route: route('support'),
   },
   {
     titleKey: 'deviceManagementMenuItem',
     color: '#64B5F6',
     icon: 'devices',
-    iconColor: '#3F51B5',
     route: route('deviceManagement'),
   },
   {
     titleKey: 'pswManagementMenuItem',
     color: '#E57373',
     icon: 'key',
-    iconColor: '#B71C1C',
     route: route('pswManagement'),
   },
 ];
@@ -48,7 +45,7 @@ export function SettingsPage() {
               <SmallCard
                 title={t(tile.titleKey)}
                 color={tile.color}
-                child={<Icon name={tile.icon} sx={{ color: tile.iconColor }} />}
+                child={<Icon name={tile.icon} />}
                 onTap={() => void push(tile.route)}
               />
             </div>

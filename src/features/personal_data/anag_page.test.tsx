@@ -6,6 +6,7 @@ import { AnagRepository } from './anag_repository';
 import { anagEntryKeys } from './anag_fixture';
 import { renderScreen } from '../../test/render_screen';
 import { AnagPage } from './anag_page';
+import { readableShade } from '../../components/contrast';
 import { route } from '../../core/route_params';
 
 class FakeAnagRepository extends AnagRepository {
@@ -81,7 +82,9 @@ describe('AnagPage', () => {
     for (const label of plainLabels) expect(entryOf(label)).toHaveTextContent(`${label}-`);
     for (const label of requiredLabels) {
       expect(entryOf(label)).toHaveTextContent(`${label}Missing`);
-      expect(entryOf(label).parentElement).toHaveStyle({ backgroundColor: '#FF8A80' });
+      expect(entryOf(label).parentElement).toHaveStyle({
+        backgroundColor: readableShade('#FF8A80'),
+      });
     }
     expect(screen.queryByText('Work clothing')).toBeNull();
     const privacy = tileOf('See the details');
@@ -97,7 +100,9 @@ describe('AnagPage', () => {
     });
     expect(entryOf('First name')).toHaveTextContent('First nameNICOLÒ');
     expect(entryOf('Phone')).toHaveTextContent('Phone051 6230457');
-    expect(entryOf('Phone').parentElement).not.toHaveStyle({ backgroundColor: '#FF8A80' });
+    expect(entryOf('Phone').parentElement).not.toHaveStyle({
+      backgroundColor: readableShade('#FF8A80'),
+    });
     expect(entryOf('E-mail')).toHaveTextContent('E-mailMissing');
     expect(tileOf('See the details').querySelector('svg')).toHaveStyle({ color: '#4CAF50' });
     await userEvent.click(screen.getByText('See the details'));
@@ -169,12 +174,14 @@ describe('AnagPage', () => {
       anag_abgl_alta_tgl: size,
     });
     const tile = tileOf(size ? `Jacket size ${size}` : 'Jacket size Missing');
-    expect(tile).toHaveStyle({ backgroundColor: colour });
+    // Drawn in the shade of its colour that white reads on (white itself stays).
+    expect(tile).toHaveStyle({ backgroundColor: readableShade(colour) });
     if (size) {
       expect(tile.querySelector('img')).not.toBeNull();
     } else {
       expect(tile.querySelector('img')).toBeNull();
-      expect(tile.querySelector('svg')).toHaveStyle({ color: '#B71C1C' });
+      // White, as everything on a tile of a given colour, on the red's readable shade.
+      expect(tile.querySelector('svg')).toHaveStyle({ color: '#FFFFFF' });
     }
   });
 });

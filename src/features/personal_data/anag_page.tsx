@@ -15,6 +15,7 @@ import { SmallCard } from '../../components/small_card';
 import type { Anag } from './anag';
 import type { TranslationKey } from '../../core/i18n_types';
 import { hasText } from '../../core/api/json_fields';
+import { tilesGrid } from '../../components/tiles_grid';
 import { open } from '../../core/navigation';
 
 /** The clothing's colour code to the colour of the upper-body size tile. */
@@ -101,11 +102,8 @@ function AnagContent({ anag }: { anag: Anag }) {
           </CustomCard>
           <Box
             sx={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-              gridAutoRows: '120px',
+              ...tilesGrid({ columns: 2, rowHeight: 120 }),
               rowGap: '5px',
-              columnGap: '10px',
               m: '5px',
             }}
           >
@@ -138,7 +136,7 @@ function AnagContent({ anag }: { anag: Anag }) {
       )}
       <Box sx={{ height: 10 }} />
       <RowTitle title={t('privacyLav')} />
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gridAutoRows: '70px' }}>
+      <Box sx={tilesGrid({ columns: 1, rowHeight: 70, gap: 0 })}>
         <MediumCardOnTappable
           title={t('privacy')}
           subtitle={t('checkDetail')}
@@ -170,7 +168,7 @@ function SizeTile({
       <SmallCard
         title={`${t(label)} ${t('missing')}`}
         color="#E57373"
-        child={<Icon name="warning" sx={{ color: '#B71C1C' }} />}
+        child={<Icon name="warning" />}
       />
     );
   }

@@ -7,6 +7,7 @@ import { MemoryUrlLauncher, UrlLauncher } from '../../platform/url_launcher';
 import { ConsPrivacyRepository } from './cons_privacy_repository';
 import { fakeInstance } from '../../test/fake_instance';
 import { renderScreen } from '../../test/render_screen';
+import { readableShade } from '../../components/contrast';
 import { ConsPrivacyPage } from './cons_privacy_page';
 
 function answering(answer: () => unknown) {
@@ -41,8 +42,8 @@ describe('ConsPrivacyPage', () => {
     expect(screen.queryByText('In force')).toBeNull();
     await userEvent.click(screen.getByText('Consent history'));
     const header = (title: string) => screen.getByText(title).parentElement?.parentElement;
-    expect(header('Ended')).toHaveStyle({ backgroundColor: '#2196F3' });
-    expect(header('In force')).toHaveStyle({ backgroundColor: '#4CAF50' });
+    expect(header('Ended')).toHaveStyle({ backgroundColor: readableShade('#2196F3') });
+    expect(header('In force')).toHaveStyle({ backgroundColor: readableShade('#4CAF50') });
     expect(screen.getAllByText('Note')).toHaveLength(2);
   });
 

@@ -76,10 +76,7 @@ function EventBlock({ event }: { event: EvtPrivacyList }) {
   const headerColour = ended ? '#2196F3' : '#4CAF50';
   return (
     <Box role="group" aria-label={event.evtlistDtins ?? ''}>
-      <Box
-        data-given-colour=""
-        sx={[{ px: 2, py: 1, borderRadius: '8px 8px 0 0' }, givenBackground(headerColour)]}
-      >
+      <Box sx={[{ px: 2, py: 1, borderRadius: '8px 8px 0 0' }, givenBackground(headerColour)]}>
         {Utils.buildTitleTopHeaderContainer(event.evtlistDtins ?? '')}
       </Box>
       <Box

@@ -12,6 +12,7 @@ import { SmallCard } from '../../components/small_card';
 import { showMessage } from '../../components/snack_bar';
 import type { RapLavAperti, RapLavListAnswer } from './raplav';
 import { open } from '../../core/navigation';
+import { tilesGrid } from '../../components/tiles_grid';
 import { dateFormat, relationId } from './rap_lav_id';
 
 /** The worker's open relations, the way to the TFR payments and the closed relations. */
@@ -85,10 +86,8 @@ function OpenRelations({
     <Box
       role="list"
       sx={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-        gridAutoRows: '150px',
-        columnGap: '20px',
+        ...tilesGrid({ columns: 2, rowHeight: 150, gap: 20 }),
+        rowGap: 0,
         '& > *': { display: 'flex', flexDirection: 'column', minWidth: 0 },
       }}
     >
@@ -99,7 +98,7 @@ function OpenRelations({
             <SmallCard
               title={relation.rlaRsoc}
               color="#80CBC4"
-              child={<Icon name="badge" sx={{ color: '#00897B' }} />}
+              child={<Icon name="badge" />}
               onTap={() => openRelation(relation.rlaImpr, relation.rlaDtIni)}
             />
           </div>
@@ -109,7 +108,7 @@ function OpenRelations({
           <SmallCard
             title={t('emptyMsg')}
             color="#EF9A9A"
-            child={<Icon name="not_interested" sx={{ color: '#E53935' }} />}
+            child={<Icon name="not_interested" />}
             onTap={() => void showMessage({ text: `${title} - ${t('emptyMsg')}` })}
           />
         </div>

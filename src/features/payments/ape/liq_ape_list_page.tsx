@@ -6,10 +6,11 @@ import { DataPage } from '../../../components/data_page';
 import { LabelDataCard } from '../../../components/label_data_card';
 import { RowTitle } from '../../../components/row_title';
 import type { LiqApeListAnswer } from './liq_ape';
-import { paymentStateIcon } from '../shared/payment_state';
+import { paymentStateIcon, reachedWorker } from '../shared/payment_state';
 import { open } from '../../../core/navigation';
 import { LastPayments } from '../shared/liq_sections';
 import { PaymentStateLegend } from '../shared/payment_state_legend';
+import { StatementAction } from '../statement/statement_action';
 
 /** The last APE payments and the worker's hours over the two-year period. */
 export function LiqApeListPage() {
@@ -18,7 +19,12 @@ export function LiqApeListPage() {
   return (
     <DataPage
       title={title}
-      actions={<PaymentStateLegend />}
+      actions={
+        <>
+          <StatementAction list="ape" />
+          <PaymentStateLegend />
+        </>
+      }
       kind="master"
       query={liqApeListQuery()}
     >
@@ -42,6 +48,7 @@ function LiqApeListContent({ data, title }: { data: LiqApeListAnswer; title: str
           currency: payment.apeListDiv,
           date: payment.apeListDtEmis,
           icon: paymentStateIcon(payment.apeListStato),
+          paid: reachedWorker(payment.apeListStato),
         }))}
         onOpen={(id) => void open('liqApe', { id })}
       />

@@ -6,6 +6,7 @@ import { LiqApeDetail } from './liq_ape';
 import { LiqApeRepository } from './liq_ape_repository';
 import { apeDetailJson as detailJson, apeYearJson } from './liq_ape_fixture';
 import { renderScreen } from '../../../test/render_screen';
+import { readableShade } from '../../../components/contrast';
 import { LiqApePage } from './liq_ape_page';
 
 // jsdom has no layout for the carousel to measure; its pages and dots are drawn all the same.
@@ -51,8 +52,8 @@ describe('LiqApePage', () => {
   it('shows a paid payment with its deductions and payment data', async () => {
     await renderScreen(<LiqApePage id="APE-7" />);
     await screen.findByText('1,234,56 €');
-    expect(cardOf('1,234,56 €')).toHaveStyle({ backgroundColor: '#81C784' });
-    expect(cardOf('15/03/2024')).toHaveStyle({ backgroundColor: '#64B5F6' });
+    expect(cardOf('1,234,56 €')).toHaveStyle({ backgroundColor: readableShade('#81C784') });
+    expect(cardOf('15/03/2024')).toHaveStyle({ backgroundColor: readableShade('#64B5F6') });
     for (const [label, amount] of [
       ['Withholdings', '187,60 €'],
       ['Costs', '1,50 €'],
@@ -77,8 +78,8 @@ describe('LiqApePage', () => {
     repository.answer = async () => detailJson({ ape_det_stato: '1' });
     const { pushed } = await renderScreen(<LiqApePage id="APE-7" />);
     await screen.findByText('1,234,56 €');
-    expect(cardOf('1,234,56 €')).toHaveStyle({ backgroundColor: '#FFB74D' });
-    expect(cardOf('15/03/2024')).toHaveStyle({ backgroundColor: '#9E9E9E' });
+    expect(cardOf('1,234,56 €')).toHaveStyle({ backgroundColor: readableShade('#FFB74D') });
+    expect(cardOf('15/03/2024')).toHaveStyle({ backgroundColor: readableShade('#9E9E9E') });
     for (const absent of ['Withholdings', 'Payment type', 'Bonifico bancario', 'Pagato']) {
       expect(screen.queryByText(absent)).toBeNull();
     }

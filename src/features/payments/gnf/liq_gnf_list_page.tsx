@@ -5,11 +5,12 @@ import { DataPage } from '../../../components/data_page';
 import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
 import { Amount } from '../../../components/amount';
 import type { LiqGnfListAnswer } from './liq_gnf';
-import { paymentStateIcon } from '../shared/payment_state';
+import { paymentStateIcon, reachedWorker } from '../shared/payment_state';
 import { open } from '../../../core/navigation';
 import { periodText } from './gnf_period';
 import { LastPayments, LiqSection } from '../shared/liq_sections';
 import { PaymentStateLegend } from '../shared/payment_state_legend';
+import { StatementAction } from '../statement/statement_action';
 
 /** The last GNF payments and the periods that can and cannot be liquidated. */
 export function LiqGnfListPage() {
@@ -18,7 +19,12 @@ export function LiqGnfListPage() {
   return (
     <DataPage
       title={title}
-      actions={<PaymentStateLegend />}
+      actions={
+        <>
+          <StatementAction list="gnf" />
+          <PaymentStateLegend />
+        </>
+      }
       kind="master"
       query={liqGnfListQuery()}
     >
@@ -41,6 +47,7 @@ function LiqGnfListContent({ data, title }: { data: LiqGnfListAnswer; title: str
           currency: payment.gnfListDiv,
           date: payment.gnfListDtEmis,
           icon: paymentStateIcon(payment.gnfListStato),
+          paid: reachedWorker(payment.gnfListStato),
         }))}
         onOpen={(id) => void open('liqGnf', { id })}
       />

@@ -6,6 +6,7 @@ import { LiqGnfRepository } from './liq_gnf_repository';
 import { fakeInstance } from '../../../test/fake_instance';
 import { gnfDetailJson, gnfPeriodJson } from './liq_gnf_fixture';
 import { renderScreen } from '../../../test/render_screen';
+import { readableShade } from '../../../components/contrast';
 import { LiqGnfPage } from './liq_gnf_page';
 
 let answer: unknown;
@@ -44,8 +45,8 @@ describe('LiqGnfPage', () => {
     await renderScreen(<LiqGnfPage id="GNF1" />);
     expect(await screen.findByText('1045,30 €')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Edilizia Bolognese' })).toBeInTheDocument();
-    expect(cardOf('1045,30 €')).toHaveStyle({ backgroundColor: colours[0] });
-    expect(cardOf('20/12/2024')).toHaveStyle({ backgroundColor: colours[1] });
+    expect(cardOf('1045,30 €')).toHaveStyle({ backgroundColor: readableShade(colours[0]) });
+    expect(cardOf('20/12/2024')).toHaveStyle({ backgroundColor: readableShade(colours[1]) });
     for (const text of shown) expect(screen.getByText(text)).toBeInTheDocument();
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
     // The breakdown follows in both cases.

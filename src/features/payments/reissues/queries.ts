@@ -17,5 +17,6 @@ export const riemEffQuery = (liquidation: ReissuedLiquidation | undefined) =>
     'riemEff',
     liquidation && { tipo: liquidation.tipo, id: liquidation.id },
     ({ tipo, id }) => RiemEffRepository._instance.fetchRiemEff(tipo, id),
-    { empty: true },
+    // The fund answers a liquidation never reissued with a list of none, not with a 204.
+    { empty: true, isEmpty: (reissues) => reissues.length === 0 },
   );

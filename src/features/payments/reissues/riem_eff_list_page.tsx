@@ -5,11 +5,13 @@ import { DataPage } from '../../../components/data_page';
 import { EmptyRowList } from '../../../components/empty_row_list';
 import { RowList } from '../../../components/row_list';
 import { RowTitle } from '../../../components/row_title';
-import { paymentStateIcon } from '../shared/payment_state';
+import { paymentStateIcon, reachedWorker } from '../shared/payment_state';
 import type { RiemEffList } from './riem_eff';
 import { open } from '../../../core/navigation';
 import { PaymentStateCard } from '../shared/payment_state_card';
 import { PaymentStateLegend } from '../shared/payment_state_legend';
+import { StatementAction } from '../statement/statement_action';
+import { newestFirst } from '../../../core/server_date';
 import { PaymentsByYear } from '../shared/payments_by_year';
 
 /** The worker's last reissued payments. */
@@ -18,7 +20,12 @@ export function RiemEffListPage() {
   return (
     <DataPage
       title={t('riemEffMenuItem')}
-      actions={<PaymentStateLegend />}
+      actions={
+        <>
+          <StatementAction list="reissues" />
+          <PaymentStateLegend />
+        </>
+      }
       kind="master"
       query={riemEffListQuery()}
     >
@@ -33,6 +40,7 @@ function datedAmount(payment: RiemEffList) {
     amount: payment.riemListImp,
     currency: payment.riemListDiv,
     date: payment.riemListDtEmis,
+    paid: reachedWorker(payment.riemListStato),
   };
 }
 
@@ -50,7 +58,11 @@ function RiemEffListContent({ payments }: { payments: readonly RiemEffList[] }) 
           />
         </>
       ) : (
-        <PaymentsByYear list="reissues" payments={payments.map(datedAmount)}>
+        // Newest first, as the other lists come: the fund sends the reissues in no set order.
+        <PaymentsByYear
+          list="reissues"
+          payments={newestFirst(payments, (p) => p.riemListDtEmis).map(datedAmount)}
+        >
           {(shown) => (
             <>
               <RowTitle title={t('lastReissue')} />

@@ -18,7 +18,24 @@ const reissues = [
   { liq_riem_dt_emis: null, liq_riem_imp: null },
 ].map(RiemEff.fromJson);
 
+function answering(answer: readonly RiemEff[]) {
+  fakeInstance(
+    RiemEffRepository,
+    new (class extends RiemEffRepository {
+      override fetchRiemEff = () => Promise.resolve(answer);
+    })(),
+  );
+}
+
 describe('RiemEffPage', () => {
+  it('shows the no-content view for a liquidation that has no reissue yet', async () => {
+    // The fund's answer for a refused payment never reissued: 200 with a list of none.
+    answering([]);
+    await renderScreen(<RiemEffPage tipo="APEO" id="APE2022000133" />);
+    expect(await screen.findByText('No data available')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
   it.each([
     ['REF', 'Refund'],
     ['APEO', 'Payment'],

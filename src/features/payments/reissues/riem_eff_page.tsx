@@ -62,41 +62,47 @@ function ReissueCard({ reissue }: { reissue: RiemEff }) {
       />
     ) : null;
   return (
-    <Box sx={{ position: 'relative' }}>
-      {/* The rows keep clear of the amount box, and the card is tall enough to hold it. */}
-      <CustomCard sx={{ minHeight: 66, pr: '110px' }}>
+    // The rows beside the amount box, which stands 10 from the card's end edge, centred; the
+    // card is tall enough to hold it, and both grow with their texts.
+    <CustomCard
+      sx={{ minHeight: 66, flexDirection: 'row', alignItems: 'center', gap: 1, pr: '10px' }}
+    >
+      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
         {row('state', reissue.liqRiemStatoDescr)}
         {row('deadline', reissue.liqRiemDtScad)}
         {row('payMethod', reissue.liqRiemPag)}
         {row('effectNumber', reissue.liqRiemEff)}
-      </CustomCard>
+      </Box>
       <Box
-        data-given-colour=""
         sx={[
           {
-            position: 'absolute',
-            // 10 from the card's edge, which stands 4 inside this box.
-            right: 14,
-            top: '50%',
-            transform: 'translateY(-50%)',
-            width: 100,
-            height: 50,
+            flex: '0 0 auto',
+            minWidth: 100,
+            maxWidth: '50%',
+            minHeight: 50,
+            boxSizing: 'border-box',
+            px: 1,
             borderRadius: '10px',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            overflow: 'hidden',
           },
           givenBackground(amountColour),
         ]}
       >
         <Typography
           component="span"
-          sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16, whiteSpace: 'nowrap' }}
+          sx={{
+            color: '#FFFFFF',
+            fontWeight: 700,
+            fontSize: '1rem',
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
+          }}
         >
           <Amount amount={reissue.liqRiemImp} currency={reissue.liqRiemDiv} />
         </Typography>
       </Box>
-    </Box>
+    </CustomCard>
   );
 }

@@ -7,6 +7,11 @@ export type YearList = 'ape' | 'gnf' | 'suss' | 'tfr' | 'reissues';
 // Kept for the whole run of the app, whichever screen of the list is open; never stored.
 const chosen = new Map<YearList, YearChoice>();
 
+/** The year last chosen on `list` in this run; every payment when none was. */
+export function chosenYear(list: YearList): YearChoice {
+  return chosen.get(list) ?? 'all';
+}
+
 /** The year chosen on `list`, remembered while the app runs. */
 export function useChosenYear(list: YearList): [YearChoice, (choice: YearChoice) => void] {
   const [choice, setChoice] = useState<YearChoice>(() => chosen.get(list) ?? 'all');

@@ -18,6 +18,7 @@ import {
 } from '../suss/liq_suss_fixture';
 import { renderScreen } from '../../../test/render_screen';
 import { LiqGnfListPage } from '../gnf/liq_gnf_list_page';
+import { readableOn } from '../../../components/contrast';
 import { LiqSussListPage } from '../suss/liq_suss_list_page';
 
 // The bars queue up one after another; what matters here is what each card asks to show.
@@ -138,12 +139,19 @@ describe('LiqSussListPage', () => {
     const drawn = (element: HTMLElement) => element.querySelector('g')?.innerHTML;
     const known = button('SUSS payable', 'DEN');
     expect(drawn(known)).toBe(hospital);
-    expect(known).toHaveStyle({ backgroundColor: '#82B1FF', color: '#2962FF' });
+    // The given pair, its blue darkened until it reads on the light blue.
+    expect(known).toHaveStyle({
+      backgroundColor: '#82B1FF',
+      color: readableOn('#2962FF', '#82B1FF'),
+    });
     expect(drawn(button('SUSS payable', 'XYZ'))).toBe(help);
     // An empty label still leaves the button a name.
     const empty = section('SUSS not payable').getByRole('button', { name: 'No data available' });
     expect(drawn(empty)).toBe(help);
-    expect(empty).toHaveStyle({ backgroundColor: '#FF8A80', color: '#D50000' });
+    expect(empty).toHaveStyle({
+      backgroundColor: '#FF8A80',
+      color: readableOn('#D50000', '#FF8A80'),
+    });
     expect(section('SUSS payable').getAllByRole('listitem')[0]).toHaveTextContent(
       '03/02/2025Edilizia Bolognese310,00',
     );

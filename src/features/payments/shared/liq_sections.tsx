@@ -20,6 +20,8 @@ export interface ListedPayment {
   readonly date: string;
   /** The icon of its state, from the state table or fixed for its kind. */
   readonly icon: PaymentStateIcon | undefined;
+  /** It reached the worker (the state table's word): only then does it count in a total. */
+  readonly paid: boolean;
 }
 
 export function LastPayments({

@@ -10,6 +10,7 @@ import { SmallCard } from '../../../components/small_card';
 import type { TranslationKey } from '../../../core/i18n_types';
 import { Amount } from '../../../components/amount';
 import { hasText } from '../../../core/api/json_fields';
+import { tilesGrid } from '../../../components/tiles_grid';
 import { open } from '../../../core/navigation';
 
 // What every payment detail screen (APE, GNF, SUSS) draws alike, above its own breakdown.
@@ -20,9 +21,10 @@ const reissuedState = '1';
 /** A translated label and the value it names; a row or card without a value is left out. */
 export type LabelledValue = readonly [TranslationKey, string | null];
 
+// The tiles' colours, their icons drawn white on them; a reissued payment's are orange and grey.
 const tileColours = {
-  amount: { normal: ['#81C784', '#2E7D32'], reissued: ['#FFB74D', '#EF6C00'] },
-  date: { normal: ['#64B5F6', '#1565C0'], reissued: ['#9E9E9E', '#424242'] },
+  amount: { normal: '#81C784', reissued: '#FFB74D' },
+  date: { normal: '#64B5F6', reissued: '#9E9E9E' },
 } as const;
 
 /** The payment data a worker copies to quote it elsewhere: the IBAN, the payment order number. */
@@ -30,14 +32,9 @@ export function isCopied(label: TranslationKey): boolean {
   return label === 'iban' || label === 'effectNumber';
 }
 
-/** A grid of equal columns and fixed-height rows, as the detail screens lay out their tiles. */
+/** The detail screens' grid of tiles: equal columns, rows of at least `rowHeight`. */
 export function grid(columns: number, rowHeight: number) {
-  return {
-    display: 'grid',
-    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-    gridAutoRows: `${rowHeight}px`,
-    gap: '10px',
-  } as const;
+  return tilesGrid({ columns, rowHeight });
 }
 
 /** The amount and date tiles; a reissued payment's are orange and grey. */
@@ -50,22 +47,17 @@ function PaymentTiles({
   date: string;
   reissued: boolean;
 }) {
-  const [amountBackground, amountIcon] = tileColours.amount[reissued ? 'reissued' : 'normal'];
-  const [dateBackground, dateIcon] = tileColours.date[reissued ? 'reissued' : 'normal'];
+  const amountBackground = tileColours.amount[reissued ? 'reissued' : 'normal'];
+  const dateBackground = tileColours.date[reissued ? 'reissued' : 'normal'];
   return (
     <div style={grid(2, 100)}>
       <SmallCard
         centered
         title={amount}
         color={amountBackground}
-        child={<Icon name="payments" style={{ color: amountIcon }} />}
+        child={<Icon name="payments" />}
       />
-      <SmallCard
-        centered
-        title={date}
-        color={dateBackground}
-        child={<Icon name="event" style={{ color: dateIcon }} />}
-      />
+      <SmallCard centered title={date} color={dateBackground} child={<Icon name="event" />} />
     </div>
   );
 }

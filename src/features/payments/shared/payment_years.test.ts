@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { paymentsOf, totalsOf, yearOf, yearsOf, type DatedAmount } from './payment_years';
+import { reachedWorker, tfrPaid } from './payment_state';
+import {
+  paymentsOf,
+  totalsOf,
+  yearOf,
+  yearTotalsOf,
+  yearsOf,
+  type DatedAmount,
+} from './payment_years';
 
-const pay = (date: string, amount = '10.00', currency = 'EUR'): DatedAmount => ({
+const pay = (date: string, amount = '10.00', currency = 'EUR', paid = true): DatedAmount => ({
   date,
   amount,
   currency,
+  paid,
 });
 
 describe('the years of a payment list and the totals of one', () => {
@@ -74,5 +83,51 @@ describe('the years of a payment list and the totals of one', () => {
   it('keeps a sum below zero and a total of zero', () => {
     expect(totalsOf([pay('', '-1.50'), pay('', '0.25')]).byCurrency[0].amount).toBe('-1.25');
     expect(totalsOf([pay('', '1.50'), pay('', '-1.5')]).byCurrency[0].amount).toBe('0.00');
+  });
+});
+
+describe("a year's line: what reached the worker, and apart what did not", () => {
+  // One paid payment of 100.00 beside one of 698.75 in the state of each case.
+  it.each([
+    { state: 'paid (S)', code: 'S', paid: '798.75', notPaid: 0 },
+    { state: 'paid (I)', code: 'I', paid: '798.75', notPaid: 0 },
+    { state: 'refused', code: 'X', paid: '100.00', notPaid: 1 },
+    { state: 'returned', code: 'N', paid: '100.00', notPaid: 1 },
+    { state: 'cancelled (0)', code: '0', paid: '100.00', notPaid: 1 },
+    { state: 'cancelled (M)', code: 'M', paid: '100.00', notPaid: 1 },
+    { state: 'reissued', code: '1', paid: '100.00', notPaid: 1 },
+    { state: 'in progress', code: 'Z', paid: '100.00', notPaid: 1 },
+    { state: 'on its way', code: 'R', paid: '100.00', notPaid: 1 },
+    { state: 'not recorded', code: '', paid: '100.00', notPaid: 1 },
+    { state: 'unknown to the app', code: 'Q', paid: '100.00', notPaid: 1 },
+  ])('$state', ({ code, paid, notPaid }) => {
+    const line = yearTotalsOf([
+      pay('15/03/2022', '100.00', 'EUR', reachedWorker('S')),
+      pay('16/03/2022', '698.75', 'EUR', reachedWorker(code)),
+    ]);
+    expect(line.paid.byCurrency).toEqual([{ currency: 'EUR', amount: paid }]);
+    expect(line.notPaid.count).toBe(notPaid);
+    expect(line.notPaid.byCurrency).toEqual(notPaid ? [{ currency: 'EUR', amount: '698.75' }] : []);
+  });
+
+  it('counts the TFR payments, which carry no state, as paid', () => {
+    expect(tfrPaid.reachedWorker).toBe(true);
+  });
+
+  it('has no paid total when nothing reached the worker, and counts each currency apart', () => {
+    const line = yearTotalsOf([
+      pay('', '698.75', 'EUR', false),
+      pay('', '5', 'CHF', false),
+      pay('', 'n/a', 'EUR', false),
+    ]);
+    expect(line.paid).toEqual({ byCurrency: [], unreadable: 0 });
+    expect(line.notPaid).toEqual({
+      count: 3,
+      byCurrency: [
+        { currency: 'EUR', amount: '698.75' },
+        { currency: 'CHF', amount: '5' },
+      ],
+      unreadable: 1,
+    });
   });
 });

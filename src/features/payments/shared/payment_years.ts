@@ -5,6 +5,8 @@ export interface DatedAmount {
   readonly amount: string;
   readonly currency: string;
   readonly date: string;
+  /** It reached the worker, by the state table: only such payments count in the total. */
+  readonly paid: boolean;
 }
 
 /** The chips' choice: every payment, or those of one year. */
@@ -48,8 +50,22 @@ export interface Totals {
 
 const decimal = /^(-?)(\d+)(?:\.(\d+))?$/;
 
+/** A year's line: what reached the worker, and apart from it what did not. */
+export interface YearTotals {
+  readonly paid: Totals;
+  readonly notPaid: Totals & { readonly count: number };
+}
+
+export function yearTotalsOf(payments: readonly DatedAmount[]): YearTotals {
+  const notPaid = payments.filter((p) => !p.paid);
+  return {
+    paid: totalsOf(payments.filter((p) => p.paid)),
+    notPaid: { ...totalsOf(notPaid), count: notPaid.length },
+  };
+}
+
 /** Sums exactly, in whole units of the smallest decimal place any amount uses. */
-export function totalsOf(payments: readonly DatedAmount[]): Totals {
+export function totalsOf(payments: readonly Pick<DatedAmount, 'amount' | 'currency'>[]): Totals {
   const sums = new Map<string, { units: bigint; places: number }>();
   let unreadable = 0;
   for (const { amount, currency } of payments) {

@@ -6,7 +6,12 @@ import { gnfListJson, gnfPaymentJson } from '../gnf/liq_gnf_fixture';
 import { LiqGnfListPage } from '../gnf/liq_gnf_list_page';
 import { LiqGnfRepository } from '../gnf/liq_gnf_repository';
 import { fakeInstance } from '../../../test/fake_instance';
-import { renderScreen } from '../../../test/render_screen';
+import { renderScreen, testClaims } from '../../../test/render_screen';
+import {
+  AmountVisibilityBloc,
+  AmountVisibilityChanged,
+  AmountVisibilityWorker,
+} from '../../../core/amount_visibility_bloc';
 
 let answer: unknown;
 beforeEach(() => {
@@ -20,8 +25,13 @@ beforeEach(() => {
   );
 });
 
-const payment = (id: string, date: string, amount: string) =>
-  gnfPaymentJson({ gnf_list_id: id, gnf_list_dt_emis: date, gnf_list_imp: amount });
+const payment = (id: string, date: string, amount: string, state = 'S') =>
+  gnfPaymentJson({
+    gnf_list_id: id,
+    gnf_list_dt_emis: date,
+    gnf_list_imp: amount,
+    gnf_list_stato: state,
+  });
 
 const paymentCards = () =>
   within(screen.getByRole('heading', { name: /^Last 10/ }).parentElement!)
@@ -67,5 +77,46 @@ describe('the GNF list by year', () => {
     await screen.findByRole('heading', { name: /^Last 10/ });
     expect(screen.queryByRole('group', { name: 'Years' })).not.toBeInTheDocument();
     expect(paymentCards()).toHaveLength(2);
+  });
+});
+
+describe("a year's totals line", () => {
+  const chooseYear = async (year: string) => {
+    const years = await screen.findByRole('group', { name: 'Years' });
+    await userEvent.click(within(years).getByRole('button', { name: year }));
+    return screen.getByText(/^Total/);
+  };
+
+  it('adds only what reached the worker, and shows the rest apart', async () => {
+    answer = gnfListJson([
+      payment('A', '20/12/2022', '500.00', 'S'),
+      payment('B', '21/06/2022', '120.50', 'N'),
+      payment('C', '22/03/2022', '80.00', 'X'),
+      payment('D', '22/06/2021', '1.00'),
+    ]);
+    await renderScreen(<LiqGnfListPage />);
+    expect(await chooseYear('2022')).toHaveTextContent(
+      'Total 2022: 500,00 € · not paid: 2 payments, 200,50 €',
+    );
+    expect(await chooseYear('2021')).toHaveTextContent(/^Total 2021: 1,00 €$/);
+  });
+
+  it('hides its amounts with the others', async () => {
+    answer = gnfListJson([
+      payment('A', '20/12/2024', '1045.30'),
+      payment('B', '21/06/2024', '698.75', 'X'),
+      payment('C', '22/06/2023', '1.00'),
+    ]);
+    await renderScreen(<LiqGnfListPage />);
+    const bloc = AmountVisibilityBloc._instance;
+    bloc.add(new AmountVisibilityWorker(testClaims.usercode));
+    bloc.add(new AmountVisibilityChanged(true));
+    try {
+      const line = await chooseYear('2024');
+      expect(line).toHaveTextContent(/^Total 2024: •+ €amount hidden · not paid: 1 payment, •+ €/);
+      expect(line.textContent).not.toMatch(/1045|698/);
+    } finally {
+      bloc.add(new AmountVisibilityChanged(false));
+    }
   });
 });

@@ -3,7 +3,13 @@ import Chip from '@mui/material/Chip';
 import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from '../../../core/use_translation';
 import { useChosenYear, type YearList } from './chosen_year';
-import { paymentsOf, totalsOf, yearsOf, type DatedAmount, type YearChoice } from './payment_years';
+import {
+  paymentsOf,
+  yearTotalsOf,
+  yearsOf,
+  type DatedAmount,
+  type YearChoice,
+} from './payment_years';
 import { YearTotals } from './year_totals';
 
 /**
@@ -42,12 +48,12 @@ export function PaymentsByYear<P extends DatedAmount>({
       <Box
         role="group"
         aria-label={t('years')}
-        sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1, py: 1 }}
+        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, px: 1, py: 1 }}
       >
         {chip('all', t('all'))}
         {years.map((year) => chip(year, String(year)))}
       </Box>
-      {choice !== 'all' && <YearTotals year={choice} totals={totalsOf(shown)} />}
+      {choice !== 'all' && <YearTotals year={choice} totals={yearTotalsOf(shown)} />}
       {children(shown)}
     </>
   );

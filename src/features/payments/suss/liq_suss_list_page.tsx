@@ -8,10 +8,11 @@ import { SlidableGroup } from '../../../components/slidable_group';
 import { Amount } from '../../../components/amount';
 import { claimTypeIcon } from '../shared/claim_type';
 import type { LiqSussListAnswer } from './liq_suss';
-import { paymentStateIcon } from '../shared/payment_state';
+import { paymentStateIcon, reachedWorker } from '../shared/payment_state';
 import { open } from '../../../core/navigation';
 import { LastPayments, LiqSection } from '../shared/liq_sections';
 import { PaymentStateLegend } from '../shared/payment_state_legend';
+import { StatementAction } from '../statement/statement_action';
 
 /** The last SUSS payments and the claims that can and cannot be liquidated. */
 export function LiqSussListPage() {
@@ -20,7 +21,12 @@ export function LiqSussListPage() {
   return (
     <DataPage
       title={title}
-      actions={<PaymentStateLegend />}
+      actions={
+        <>
+          <StatementAction list="suss" />
+          <PaymentStateLegend />
+        </>
+      }
       kind="master"
       query={liqSussListQuery()}
     >
@@ -76,6 +82,7 @@ function LiqSussListContent({ data, title }: { data: LiqSussListAnswer; title: s
           currency: payment.sussListDiv,
           date: payment.sussListDtEmis,
           icon: paymentStateIcon(payment.sussListStato),
+          paid: reachedWorker(payment.sussListStato),
         }))}
         onOpen={(id) => void open('liqSuss', { id })}
       />

@@ -6,6 +6,7 @@ import { LiqSussRepository } from './liq_suss_repository';
 import { fakeInstance } from '../../../test/fake_instance';
 import { sussClaimJson, sussDetailJson } from './liq_suss_fixture';
 import { renderScreen } from '../../../test/render_screen';
+import { readableShade } from '../../../components/contrast';
 import { LiqSussPage } from './liq_suss_page';
 
 let answer: unknown;
@@ -45,8 +46,8 @@ describe('LiqSussPage', () => {
     answer = sussDetailJson({ suss_det_stato: state });
     await renderScreen(<LiqSussPage id="SUS1" />);
     expect(await screen.findByText('750,00 €')).toBeInTheDocument();
-    expect(cardOf('750,00 €')).toHaveStyle({ backgroundColor: colours[0] });
-    expect(cardOf('10/06/2024')).toHaveStyle({ backgroundColor: colours[1] });
+    expect(cardOf('750,00 €')).toHaveStyle({ backgroundColor: readableShade(colours[0]) });
+    expect(cardOf('10/06/2024')).toHaveStyle({ backgroundColor: readableShade(colours[1]) });
     for (const text of shown) expect(screen.getByText(text)).toBeInTheDocument();
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
     expect(claims()).toHaveLength(1);

@@ -5,10 +5,11 @@ import { DataPage } from '../../../components/data_page';
 import { MediumCardTwoColumn } from '../../../components/medium_card_two_column';
 import { Amount } from '../../../components/amount';
 import type { LiqTfrListAnswer } from './liq_tfr';
-import type { PaymentStateIcon } from '../shared/payment_state';
+import { tfrPaid } from '../shared/payment_state';
 import { open } from '../../../core/navigation';
 import { LastPayments, LiqSection } from '../shared/liq_sections';
 import { PaymentStateLegend } from '../shared/payment_state_legend';
+import { StatementAction } from '../statement/statement_action';
 
 /** The last TFR payments, then the requests being processed and the suspended ones. */
 export function LiqTfrListPage() {
@@ -17,7 +18,12 @@ export function LiqTfrListPage() {
   return (
     <DataPage
       title={title}
-      actions={<PaymentStateLegend states={[paidIcon]} />}
+      actions={
+        <>
+          <StatementAction list="tfr" />
+          <PaymentStateLegend states={[tfrPaid]} />
+        </>
+      }
       kind="master"
       query={liqTfrListQuery()}
     >
@@ -25,9 +31,6 @@ export function LiqTfrListPage() {
     </DataPage>
   );
 }
-
-/** The TFR list carries no state: the payments on it are the paid ones. */
-const paidIcon: PaymentStateIcon = { icon: 'done', color: '#4CAF50', name: 'statePaid' };
 
 function LiqTfrListContent({ data, title }: { data: LiqTfrListAnswer; title: string }) {
   const { t } = useTranslation();
@@ -42,7 +45,8 @@ function LiqTfrListContent({ data, title }: { data: LiqTfrListAnswer; title: str
           amount: payment.tfrListImp,
           currency: payment.tfrListDiv,
           date: payment.tfrListDtPag,
-          icon: paidIcon,
+          icon: tfrPaid,
+          paid: true,
         }))}
         onOpen={(id) => void open('liqTfr', { id })}
       />

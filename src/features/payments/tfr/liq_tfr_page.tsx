@@ -45,13 +45,9 @@ function LiqTfrContent({ detail }: { detail: LiqTfrDetail }) {
           centered
           title={amount(detail.tfrdetImp)}
           color="#4DB6AC"
-          child={<Icon name="savings" sx={{ color: '#00796B' }} />}
+          child={<Icon name="savings" />}
         />
-        <SmallCard
-          centered
-          title={detail.tfrDetDtEmis}
-          child={<Icon name="event" sx={{ color: '#FFFFFF' }} />}
-        />
+        <SmallCard centered title={detail.tfrDetDtEmis} child={<Icon name="event" />} />
       </Box>
       <Box sx={grid(1, 80)}>
         <MediumCardTwoColumn

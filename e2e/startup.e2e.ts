@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts } from '../demo-server/accounts.ts';
+import { dashboard } from '../demo-server/data/dashboard.ts';
 import {
   addRule,
   heading,
@@ -286,6 +287,38 @@ test('a start with a valid stored refresh token renews it and goes past the logi
   // The access token lives in the tab alone, never in the browser's lasting store.
   expect(await page.evaluate(() => sessionStorage.getItem('orba4u.jwt_token'))).toBeTruthy();
   expect(await page.evaluate(() => localStorage.getItem('orba4u.jwt_token'))).toBeNull();
+});
+
+test("a returning worker's home shows what was kept at once, updating, then the fresh answer", async ({
+  page,
+  request,
+}) => {
+  const { refresh_token } = await tokensFor(request, demoAccounts.normal);
+  await openWithStoredSession(page, refresh_token);
+  const screen = topScreen(page);
+  const seen = dashboard('full', false);
+  const gnf = screen.getByRole('listitem').first();
+  const kept = `${seen.idx_last_gnf.idx_gnf_imp} €GNF del ${seen.idx_last_gnf.idx_gnf_dt_emis}`;
+  await expect(gnf).toHaveText(kept);
+  const updating = screen.getByRole('status').filter({ hasText: 'Updating…' });
+  await expect(updating).toHaveCount(0);
+
+  // The next start's dashboard answers late, with a new payment.
+  const fresh = { ...seen, idx_last_gnf: { ...seen.idx_last_gnf, idx_gnf_imp: '777.00' } };
+  await addRule(request, {
+    path: '/orba4/apiOrba/index/list',
+    method: 'GET',
+    delayMs: 3000,
+    status: 200,
+    json: { data: fresh },
+  });
+  await page.reload();
+  await expect(updating).toBeVisible();
+  await expect(gnf).toHaveText(kept);
+  await expect(gnf).toHaveText(`777.00 €GNF del ${seen.idx_last_gnf.idx_gnf_dt_emis}`, {
+    timeout: 10_000,
+  });
+  await expect(updating).toHaveCount(0);
 });
 
 for (const rememberMe of [true, false]) {

@@ -51,13 +51,19 @@ export interface DataViewProps<T> {
 export function useDataState<T>(query: DataQuery<T>): {
   state: DataState<T>;
   unexpected: boolean;
+  refreshing: boolean;
   refresh: () => void;
 } {
   const result = useQuery(query, queryClient());
   const refresh = () => void result.refetch();
   let state: DataState<T> = { status: 'loading' };
   let unexpected = false;
-  if (result.fetchStatus !== 'fetching') {
+  const data = result.data;
+  const refreshing =
+    result.fetchStatus === 'fetching' && data?.status === 'completed' && data.refreshing === true;
+  if (refreshing && data) {
+    state = data;
+  } else if (result.fetchStatus !== 'fetching') {
     if (result.status === 'success') {
       state = result.data;
     } else if (result.status === 'error') {
@@ -68,7 +74,7 @@ export function useDataState<T>(query: DataQuery<T>): {
       }
     }
   }
-  return { state, unexpected, refresh };
+  return { state, unexpected, refreshing, refresh };
 }
 
 /**
@@ -78,7 +84,7 @@ export function useDataState<T>(query: DataQuery<T>): {
  */
 export function DataView<T>({ title, kind, query, children, loading, failure }: DataViewProps<T>) {
   const { t } = useTranslation();
-  const { state, unexpected, refresh } = useDataState(query);
+  const { state, unexpected, refreshing, refresh } = useDataState(query);
   const failed = (message: UserMessage) => {
     const text = userMessageText(message);
     const lang = messageLang(message);
@@ -96,7 +102,11 @@ export function DataView<T>({ title, kind, query, children, loading, failure }: 
   else if (state.status === 'completed') {
     body = (
       <>
-        {state.asOf !== undefined && <OfflineBanner asOf={state.asOf} onRetry={refresh} />}
+        {refreshing ? (
+          <RefreshingNote />
+        ) : (
+          state.asOf !== undefined && <OfflineBanner asOf={state.asOf} onRetry={refresh} />
+        )}
         {children(state.data, { refresh, asOf: state.asOf })}
       </>
     );
@@ -110,7 +120,10 @@ export function DataView<T>({ title, kind, query, children, loading, failure }: 
   } else if (state.status === 'failed') body = failed(state.message);
   else body = loading ? loading() : <Spinner />;
   return (
-    <PullToRefresh onRefresh={refresh} enabled={state.status !== 'loading' || unexpected}>
+    <PullToRefresh
+      onRefresh={refresh}
+      enabled={(state.status !== 'loading' && !refreshing) || unexpected}
+    >
       {body}
     </PullToRefresh>
   );
@@ -130,6 +143,19 @@ export function DataPage<T>({ actions, leading, ...view }: DataPageProps<T>) {
     <PageFrame title={view.title} actions={actions} leading={leading}>
       <DataView {...view} />
     </PageFrame>
+  );
+}
+
+/** Over what was kept from before while the call for the fresh answer is under way. */
+function RefreshingNote() {
+  const { t } = useTranslation();
+  return (
+    <div role="status" className="text text-body2 refreshing-note">
+      <span aria-hidden="true">
+        <ProgressCircle label="" style={{ width: 16, height: 16 }} />
+      </span>
+      {t('updating')}
+    </div>
   );
 }
 

@@ -4,8 +4,13 @@ import { AccountBloc, AccountChanged } from '../core/session/account_bloc';
 import { AppStorage } from '../core/app_storage';
 import { AmountVisibilityBloc } from '../core/amount_visibility_bloc';
 import { AppearanceBloc } from '../core/appearance_bloc';
-import { AuthenticationBloc } from '../core/session/authentication_bloc';
-import { testAuthenticationBloc } from './session';
+import {
+  AuthenticationAuthenticate,
+  AuthenticationBloc,
+} from '../core/session/authentication_bloc';
+import type { LastSeenAccess } from '../core/last_seen/last_seen';
+import { testAuthenticationBloc, tokenWith } from './session';
+import { settle } from './bloc_test';
 import { AppBlocs, AppBlocsProvider } from '../core/bloc/bloc_hooks';
 import { Account } from '../core/session/account';
 import { navigatorKey } from '../core/navigation';
@@ -34,16 +39,31 @@ export interface RenderedScreen extends RenderResult {
 
 /**
  * Renders a screen as the app would: signed in (a stored access token) as `account`, with the
- * application's holders, and a navigator that records what the screen opens.
+ * application's holders, and a navigator that records what the screen opens. With `lastSeen`
+ * the session is signed in on it, as the test's worker, and `prepare` runs before the screen is
+ * drawn (the answers kept, the choices stored).
  */
 export async function renderScreen(
   element: ReactElement,
-  { account = Account.fromJson(testClaims) }: { account?: Account } = {},
+  {
+    account = Account.fromJson(testClaims),
+    lastSeen,
+    prepare,
+  }: {
+    account?: Account;
+    lastSeen?: LastSeenAccess;
+    prepare?: (storage: AppStorage) => Promise<unknown>;
+  } = {},
 ): Promise<RenderedScreen> {
   AppStorage._instance = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
   await AppStorage._instance.writeToken('access-token');
   AmountVisibilityBloc._instance = new AmountVisibilityBloc(AppStorage._instance);
-  const authenticationBloc = testAuthenticationBloc(AppStorage._instance);
+  const authenticationBloc = testAuthenticationBloc(AppStorage._instance, undefined, lastSeen);
+  if (lastSeen) {
+    authenticationBloc.add(new AuthenticationAuthenticate(tokenWith(testClaims), 'refresh'));
+    await settle();
+  }
+  await prepare?.(AppStorage._instance);
   querySession.authenticationBloc = authenticationBloc;
   const accountBloc = new AccountBloc();
   accountBloc.add(new AccountChanged(account));

@@ -11,8 +11,15 @@ export function testAuthenticationBloc(
   storage: AppStorage,
   calls: SessionServices['calls'] = noRenewal,
   lastSeen?: SessionServices['lastSeen'],
+  stopQueries?: SessionServices['stopQueries'],
 ): AuthenticationBloc {
-  return new AuthenticationBloc({ storage, calls, files: { removeAll: async () => {} }, lastSeen });
+  return new AuthenticationBloc({
+    storage,
+    calls,
+    files: { removeAll: async () => {} },
+    lastSeen,
+    stopQueries,
+  });
 }
 
 /** The claims of a worker who has given both consents: the home screen is theirs. */

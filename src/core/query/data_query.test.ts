@@ -46,8 +46,14 @@ let storage: AppStorage;
 let authentication: ReturnType<typeof fakeRenewal>;
 let authenticationBloc: AuthenticationBloc;
 
-function session(lastSeen?: LastSeenAccess): void {
-  authenticationBloc = testAuthenticationBloc(storage, authentication, lastSeen);
+/** The session of a test; `stopping`: its sign-out stops the queries, as the app's does. */
+function session(lastSeen?: LastSeenAccess, stopping = false): void {
+  authenticationBloc = testAuthenticationBloc(
+    storage,
+    authentication,
+    lastSeen,
+    stopping ? stopQueries : undefined,
+  );
   authenticationBloc.observeErrors(() => {});
   querySession.authenticationBloc = authenticationBloc;
   querySession.stop = stopAll;
@@ -339,6 +345,70 @@ describe('the answers kept for reading without a connection', () => {
     expect(authenticationBloc.state).toBeInstanceOf(AuthenticationUnauthenticated);
     expect(await cache.read('000123', 'early')).toBeUndefined();
     expect(await cache.read('000123', 'late')).toBeUndefined();
+  });
+
+  describe('drawn first, while the first call runs (keptFirst)', () => {
+    /** Opens `screen` as a screen does, its call held until `reply` settles it. */
+    async function open(reply: () => Promise<string>) {
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const query = listQuery('home', () => held.then(reply), { keptFirst: true });
+      const result = queryClient()
+        .fetchQuery(query)
+        .catch((error: unknown) => error);
+      await settle(5);
+      const meanwhile = queryClient().getQueryData(query.queryKey);
+      release();
+      return { meanwhile, result: await result };
+    }
+
+    it.each<[string, () => Promise<string>, unknown]>([
+      ['the answer', answer('nuovo'), shown('nuovo')],
+      [
+        'a lost connection: the kept one, as of then',
+        fail(new ConnectionError()),
+        shown('visto', seenAt),
+      ],
+    ])('shows what was kept, refreshing, then %s', async (_, reply, outcome) => {
+      await cache.write('000123', 'home', 'visto');
+      const { meanwhile, result } = await open(reply);
+      expect(meanwhile).toEqual({
+        status: 'completed',
+        data: 'visto',
+        asOf: seenAt,
+        refreshing: true,
+      });
+      expect(result).toEqual(outcome);
+      expect(queryClient().getQueryData(['home'])).toEqual(outcome);
+    });
+
+    it('signs out at a refused renewal, and what was drawn goes with the kept answers', async () => {
+      session(cache, true);
+      authenticationBloc.add(
+        new AuthenticationAuthenticate(tokenWith({ usercode: '000123' }), 'r'),
+      );
+      await settle();
+      await cache.write('000123', 'home', 'visto');
+      authentication.answer = () => Promise.reject(new UnexpectedStatusError(401));
+      // The sign-out cancels the call under way: what it resolves with is no screen's.
+      const { meanwhile } = await open(fail(new ApiTokenExpiredException()));
+      expect(meanwhile).toMatchObject({ data: 'visto', refreshing: true });
+      await settle(10);
+      expect(authenticationBloc.state).toBeInstanceOf(AuthenticationUnauthenticated);
+      expect(queryClient().getQueryData(['home'])).toBeUndefined();
+      expect(await cache.read('000123', 'home')).toBeUndefined();
+    });
+
+    it('draws nothing of another worker’s, nor over an answer held', async () => {
+      await cache.write('000123', 'home', 'visto');
+      authenticationBloc.add(
+        new AuthenticationAuthenticate(tokenWith({ usercode: '000999' }), 'r'),
+      );
+      await settle();
+      expect((await open(answer('suo'))).meanwhile).toBeUndefined();
+      await cache.write('000999', 'home', 'visto');
+      expect((await open(answer('di nuovo'))).meanwhile).toEqual(shown('suo'));
+    });
   });
 
   it('cancels the queries under way and forgets every answer held at sign-out', async () => {

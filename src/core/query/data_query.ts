@@ -1,12 +1,23 @@
+import type { QueryClient } from '@tanstack/react-query';
+import type { AuthenticationBloc } from '../session/authentication_bloc';
+import type { KeptTicket } from '../session/kept_answers';
 import type { Outcome } from '../session/data_request';
 import { callWithSession, standardOutcome } from '../session/data_request';
 import type { DataState } from '../session/data_state';
 import type { UserMessage } from '../user_message';
 import { querySession } from './query_session';
 
-/** What a data query gives its screen: the content (kept, `asOf`, without a connection) or none. */
+/**
+ * What a data query gives its screen: the content (kept, `asOf`, without a connection) or none.
+ * `refreshing`: the answer kept from before, drawn while the call is still under way.
+ */
 export type Shown<T> =
-  | { readonly status: 'completed'; readonly data: T; readonly asOf?: number }
+  | {
+      readonly status: 'completed';
+      readonly data: T;
+      readonly asOf?: number;
+      readonly refreshing?: true;
+    }
   | { readonly status: 'empty' };
 
 /** A failure the screen shows: a refusal, or a lost connection with nothing kept. */
@@ -49,12 +60,23 @@ export interface QueryRules<T> {
   failure?: (error: unknown, standard: Outcome<DataState<T>>) => Outcome<DataState<T>>;
   /** What of an answer is kept for reading without a connection (all of it by default); false: nothing. */
   keep?: ((data: T) => unknown) | false;
+  /**
+   * While a call finds nothing held in memory (the first of a session), the answer kept from
+   * before is drawn, marked as refreshing, until the call answers.
+   */
+  keptFirst?: boolean;
+}
+
+/** What a query's call is given by the library: where to draw a kept answer meanwhile. */
+export interface QueryCallContext {
+  readonly client: QueryClient;
+  readonly queryKey: readonly unknown[];
 }
 
 /** One screen's data: its key and its call, as the navigator begins it and the screen reads it. */
 export interface DataQuery<T> {
   readonly queryKey: readonly unknown[];
-  readonly queryFn: () => Promise<Shown<T>>;
+  readonly queryFn: (context?: QueryCallContext) => Promise<Shown<T>>;
 }
 
 type Item = string | number | Readonly<Record<string, string>>;
@@ -68,11 +90,36 @@ export async function sessionCall<T>(
   call: () => Promise<T>,
   rules: QueryRules<T> = {},
   kept?: string,
+  meanwhile?: (shown: Shown<T>) => void,
 ): Promise<Shown<T>> {
   const authenticationBloc = querySession.authenticationBloc;
   if (!authenticationBloc) throw new Error('No session given to the data queries');
   const ticket = authenticationBloc.kept.ticket();
   const withEmpty = rules.empty ?? false;
+  let settled = false;
+  if (meanwhile && kept !== undefined && rules.keep !== false) {
+    // Read under the session's ticket: only a signed-in worker's (past the unlock, on a phone).
+    void authenticationBloc.kept.read<T>(ticket, kept).then((seen) => {
+      if (seen && !settled && ticket.current) {
+        meanwhile({ status: 'completed', data: seen.data, asOf: seen.savedAt, refreshing: true });
+      }
+    });
+  }
+  try {
+    return await settledCall(call, rules, kept, authenticationBloc, ticket, withEmpty);
+  } finally {
+    settled = true;
+  }
+}
+
+async function settledCall<T>(
+  call: () => Promise<T>,
+  rules: QueryRules<T>,
+  kept: string | undefined,
+  authenticationBloc: AuthenticationBloc,
+  ticket: KeptTicket,
+  withEmpty: boolean,
+): Promise<Shown<T>> {
   const outcome = (error: unknown) => {
     const standard = standardOutcome<T>(error, withEmpty);
     return rules.failure ? rules.failure(error, standard) : standard;
@@ -116,7 +163,26 @@ export function listQuery<T>(
   call: () => Promise<T>,
   rules?: QueryRules<T>,
 ): DataQuery<T> {
-  return { queryKey: [screen], queryFn: () => sessionCall(call, rules, screen) };
+  return {
+    queryKey: [screen],
+    queryFn: (context) =>
+      sessionCall(
+        call,
+        rules,
+        screen,
+        rules?.keptFirst && context ? drawMeanwhile<T>(context) : undefined,
+      ),
+  };
+}
+
+/** Draws a kept answer in the query's place while its call, the first with nothing held, runs. */
+function drawMeanwhile<T>({ client, queryKey }: QueryCallContext): (shown: Shown<T>) => void {
+  return (shown) => {
+    const state = client.getQueryState(queryKey);
+    if (state?.fetchStatus === 'fetching' && state.data === undefined) {
+      client.setQueryData(queryKey, shown);
+    }
+  };
 }
 
 /**

@@ -12,6 +12,10 @@ import { fakeInstance } from '../../test/fake_instance';
 import { indexJson, indexWithoutPayments } from './index_fixture';
 import { renderScreen, type RenderedScreen } from '../../test/render_screen';
 import { IndexPage } from './index_page';
+import { LastSeenCache } from '../../core/last_seen/last_seen_cache';
+import { MemoryEntryStore } from '../../platform/entry_store';
+import { memoryCacheKey } from '../../platform/cache_key';
+import { resetQueryClient } from '../../core/query/query_client';
 
 class FakeIndexRepository extends IndexRepository {
   answers: Array<Record<string, unknown>> = [];
@@ -137,6 +141,43 @@ describe('IndexPage dashboard', () => {
     expect(screen.getByText('Something went wrong. Please try again later.')).toBeVisible();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+});
+
+describe('IndexPage for a returning worker', () => {
+  it.each([
+    ['shown', false, '412.50 €', '500.00 €'],
+    ['hidden', true, '•••• €amount hidden', '•••• €amount hidden'],
+  ])(
+    'draws the dashboard kept from before at once, updating, then the answer (amounts %s)',
+    async (_, hidden, keptAmount, freshAmount) => {
+      resetQueryClient();
+      let answer: (index: Index) => void = () => {};
+      repository.fetchIndex = () => new Promise<Index>((resolve) => (answer = resolve));
+      const cache = new LastSeenCache(new MemoryEntryStore(), memoryCacheKey());
+      rendered = await renderScreen(<IndexPage />, {
+        lastSeen: cache,
+        prepare: async (storage) => {
+          await cache.write('000123', 'index', Index.fromJson(indexJson()));
+          if (hidden) await storage.writeChoice('amounts_hidden.000123', 'true');
+        },
+      });
+      const gnf = () => dashboardTexts().find((text) => text.includes('GNF del'));
+      expect(await screen.findByRole('status')).toHaveTextContent('Updating…');
+      expect(gnf()).toBe(`${keptAmount}GNF del 15/03/2025`);
+      if (hidden) expect(document.body.textContent).not.toContain('412.50');
+      answer(
+        Index.fromJson(
+          indexJson({
+            idx_last_gnf: { ...(indexJson().idx_last_gnf as object), idx_gnf_imp: '500.00' },
+          }),
+        ),
+      );
+      await settle(5);
+      expect(screen.queryByRole('status')).toBeNull();
+      expect(gnf()).toBe(`${freshAmount}GNF del 15/03/2025`);
+      expect(document.body.textContent).not.toContain('412.50');
+    },
+  );
 });
 
 describe('IndexPage drawer', () => {

@@ -37,12 +37,13 @@ export function indexFailure(
 
 /**
  * The home dashboard's data. Its first call takes the one sent on a stored session's renewal or
- * a login's answer, if it is there (once: a retry and the repeat after a renewal ask anew).
+ * a login's answer, if it is there (once: a retry and the repeat after a renewal ask anew); a
+ * returning worker sees what was kept meanwhile.
  */
 export const indexQuery = () =>
   listQuery(
     'index',
     () =>
       (takeEarly('index') as Promise<Index> | undefined) ?? IndexRepository._instance.fetchIndex(),
-    { failure: indexFailure },
+    { failure: indexFailure, keptFirst: true },
   );

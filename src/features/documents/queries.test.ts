@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiTokenExpiredException } from '../../core/api/api_exception';
-import { AppStorage } from '../../core/app_storage';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { settle } from '../../test/bloc_test';
-import { testAuthenticationBloc } from '../../test/session';
+import { queriesWithHeldRenewal } from '../../test/session';
 import { fakeInstance } from '../../test/fake_instance';
 import { queryClient } from '../../core/query/query_client';
-import { querySession } from '../../core/query/query_session';
 import type { DocumentList } from './document';
 import { DocumentRepository } from './document_repository';
 import { documentListQuery, documentQuery } from './queries';
@@ -25,16 +22,7 @@ let repository: FakeDocumentRepository;
 let release: () => void;
 
 beforeEach(async () => {
-  const storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-  await storage.writeToken('t');
-  await storage.writeRefreshToken('refresh');
-  const renewal = new Promise<void>((resolve) => (release = resolve));
-  querySession.authenticationBloc = testAuthenticationBloc(storage, {
-    fetchRefreshedTokens: async () => {
-      await renewal;
-      return { token: 'renewed' };
-    },
-  });
+  release = await queriesWithHeldRenewal();
   repository = fakeInstance(DocumentRepository, new FakeDocumentRepository());
 });
 

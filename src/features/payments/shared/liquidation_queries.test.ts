@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEmptyException, ApiTokenExpiredException } from '../../../core/api/api_exception';
-import { AppStorage } from '../../../core/app_storage';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store';
 import { settle } from '../../../test/bloc_test';
-import { testAuthenticationBloc } from '../../../test/session';
+import { queriesWithHeldRenewal } from '../../../test/session';
 import { MissingIdentifierError, type DataQuery } from '../../../core/query/data_query';
 import { queryClient } from '../../../core/query/query_client';
-import { querySession } from '../../../core/query/query_session';
 import { liqApeListQuery, liqApeQuery } from '../ape/queries';
 import { LiqApeRepository } from '../ape/liq_ape_repository';
 import { liqGnfListQuery, liqGnfQuery } from '../gnf/queries';
@@ -22,16 +19,7 @@ let asked: string[];
 let release: () => void;
 
 beforeEach(async () => {
-  const storage = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-  await storage.writeToken('t');
-  await storage.writeRefreshToken('refresh');
-  const renewal = new Promise<void>((resolve) => (release = resolve));
-  querySession.authenticationBloc = testAuthenticationBloc(storage, {
-    fetchRefreshedTokens: async () => {
-      await renewal;
-      return { token: 'renewed' };
-    },
-  });
+  release = await queriesWithHeldRenewal();
   asked = [];
 });
 

@@ -115,6 +115,7 @@ describe("the code the page's first lines fetch beside the start", () => {
         '/src/features/notifications/notifications.ts',
         '/src/features/notifications/send_device.ts',
         '/src/core/last_seen/app_last_seen.ts',
+        '/src/app/later_routes.tsx',
       ]),
     ].map((c) => [c.fileName, c]),
   ) as unknown as Bundle;

@@ -8,7 +8,7 @@ import { useScreenBloc } from '../core/bloc/bloc_hooks';
 import { navigatorKey } from '../core/navigation';
 import { NavigatorKey } from '../core/navigator_key';
 import { Navigator } from './navigator';
-import { onDemand } from './routes';
+import { onDemand } from './on_demand';
 import { route, type Route, type RouteName } from '../core/route_params';
 
 const Broken = lazy(() => Promise.reject(new Error('the screen is broken')));

@@ -27,12 +27,14 @@ export const startupPlan = {
   ],
   /**
    * What follows every sign-in, fetched with the home screen's code: the notification services
-   * and the device registration, every icon, the last-seen cache of every data screen.
+   * and the device registration, every icon, the last-seen cache of every data screen, and the
+   * route table of the screens opened from home.
    */
   withHome: [
     'src/features/notifications/notifications.ts',
     'src/features/notifications/send_device.ts',
     'src/components/icon_set.ts',
     'src/core/last_seen/app_last_seen.ts',
+    'src/app/later_routes.tsx',
   ],
 };

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import capacitorConfig from './capacitor.config.ts';
 import { DEFAULT_API_SERVER_ROOT, DEFAULT_WEB_SITE_ROOT } from './scripts/defaults.ts';
 import { leanMui } from './scripts/lean_mui.ts';
+import { directMuiImports } from './scripts/direct_imports.ts';
 import { parseBuildNumber } from './scripts/native/app_version.ts';
 import { buildRoots } from './src/core/settings_check.ts';
 import {
@@ -100,6 +101,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       leanMui(),
+      directMuiImports(),
       startPreload(),
       translationPreload(),
       // The browser build's offline copy: the app's own files only (the API is another origin,

@@ -1,7 +1,6 @@
 import i18next from 'i18next';
-import { Suspense, use, useEffect, type ComponentType, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { LoadingScreen } from '../components/loading_screen';
-import { ConnectionError } from '../core/api/api_exception';
 import type { TranslationKey } from '../core/i18n_types';
 import type { Route, RouteName, RouteParams } from '../core/route_params';
 import { StartupPage } from '../features/account/startup_page';
@@ -9,7 +8,7 @@ import { loadAuthentication } from '../core/session/authentication_calls';
 import { whenIdle } from '../core/when_idle';
 import { prefetchLoginAhead } from './login_ahead';
 import { kept, loaderOf, onDemand, openingOf, type Opening } from './on_demand';
-import type { FirstRouteName } from './later_routes';
+import type { FirstRouteName, LaterRouteName } from './later_routes';
 
 // Every screen past the start-up screen is loaded when it is first opened, so that the first
 // screen's JavaScript stays small; meanwhile the screen shows its app bar over a spinner. The
@@ -20,7 +19,8 @@ const home = kept(() => import('../features/home/queries'));
 // The query library comes with the home screen's code.
 const queryClient = kept(() => import('../core/query/query_client'));
 // The table of the screens opened from home comes with the home screen's code too.
-const later = kept(() => import('./later_routes'));
+let laterTable: typeof import('./later_routes') | undefined;
+const later = kept(() => import('./later_routes').then((table) => (laterTable = table)));
 
 /**
  * The screens that can come before the home screen, by name, and home's, with the query it
@@ -70,8 +70,8 @@ export function routeTitle(route: Route): string {
   const name = route.name;
   const title = isFirst(name)
     ? firstTitles[name]
-    : later((table) => table.laterTitles[name] as TranslationKey | ((params: object) => string));
-  if (title instanceof Promise) return i18next.t('loading');
+    : (laterTable?.laterTitles[name] as TranslationKey | ((params: object) => string) | undefined);
+  if (title === undefined) return i18next.t('loading');
   return typeof title === 'function' ? title(route.params) : i18next.t(title);
 }
 
@@ -172,30 +172,29 @@ function PrefetchHome() {
   return null;
 }
 
-// The promise of the later screens' table, one for every draw that waits on it.
-let laterTable: Promise<unknown> | undefined;
+// A stand-in for each screen opened from home drawn before the later screens' table came (a
+// notification's, at the start): it fetches the table, then draws the screen, as a screen made
+// by onDemand does its code (a retry where there was no connection).
+const standIns = new Map<RouteName, ComponentType<object>>();
 
-// A screen opened from home, drawn once the later screens' table has come (it has by the time
-// home is drawn); always drawn through here, so that its screen is never drawn anew.
-function LaterScreen({ route }: { route: Route }) {
-  const screen = screenOf(route.name);
-  if (screen instanceof Promise) {
-    // Without a connection for it, the screen's error view offers a retry, which fetches anew.
-    laterTable ??= screen.then(
-      () => (laterTable = undefined),
-      (error: unknown) => {
-        laterTable = undefined;
-        throw new ConnectionError(error);
-      },
-    );
-    use(laterTable);
+function standInOf(name: RouteName): ComponentType<object> {
+  let standIn = standIns.get(name);
+  if (!standIn) {
+    standIn = onDemand(async () => (await screenOf(name)) as ComponentType<object>);
+    standIns.set(name, standIn);
   }
-  const Screen = screenOf(route.name) as ComponentType<object>;
-  return (
-    <Suspense fallback={<LoadingScreen title={routeTitle(route)} />}>
-      <Screen {...route.params} />
-    </Suspense>
+  return standIn;
+}
+
+// A screen opened from home: drawn at once where the table has come (it has by the time home is
+// drawn), else through its stand-in; each keeps the way it began, so it is never drawn anew.
+function LaterScreen({ route }: { route: Route }) {
+  const [Screen] = useState(() =>
+    laterTable
+      ? (laterTable.laterScreens[route.name as LaterRouteName] as ComponentType<object>)
+      : standInOf(route.name),
   );
+  return <Screen {...route.params} />;
 }
 
 /** The screen a route names, with its parameters; its app bar shows while its code loads. */

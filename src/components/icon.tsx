@@ -7,7 +7,7 @@ import './components.css';
 // the start-up and login screens draw come with the first script, so that the login form never
 // waits for that file; the extra query makes them modules of their own.
 const firstFilled = import.meta.glob<string>(
-  '/node_modules/@material-design-icons/svg/filled/{person,visibility,visibility_off,arrow_back}.svg',
+  '/node_modules/@material-design-icons/svg/filled/{person,visibility,visibility_off,arrow_back,check_box,check_box_outline_blank}.svg',
   { query: '?raw&first', import: 'default', eager: true },
 );
 const firstOutlined = import.meta.glob<string>(

@@ -64,10 +64,10 @@ function focusVisible(button: HTMLElement): boolean {
 }
 
 interface Handlers {
-  onPointerDown: (event: PointerEvent<HTMLButtonElement>) => void;
-  onPointerUp: (event: PointerEvent<HTMLButtonElement>) => void;
+  onPointerDown: (event: PointerEvent<HTMLElement>) => void;
+  onPointerUp: (event: PointerEvent<HTMLElement>) => void;
   /** Leave, cancel (a scroll took the touch over), blur and the context menu. */
-  onEnd: (event: SyntheticEvent<HTMLButtonElement>) => void;
+  onEnd: (event: SyntheticEvent<HTMLElement>) => void;
   onFocus?: (event: FocusEvent<HTMLButtonElement>) => void;
   onKeyDown?: (event: KeyboardEvent<HTMLButtonElement>) => void;
   onKeyUp?: (event: KeyboardEvent<HTMLButtonElement>) => void;
@@ -78,7 +78,7 @@ function handlers(center: boolean, focusRipple: boolean): Handlers {
   const pulsate = (button: HTMLElement) => start(button, { pulsate: true });
   const own: Handlers = {
     onPointerDown: ({ currentTarget, clientX, clientY, pointerType }) => {
-      if (currentTarget.disabled) return;
+      if ((currentTarget as Partial<HTMLButtonElement>).disabled) return;
       start(currentTarget, { at: { clientX, clientY }, center, delayed: pointerType === 'touch' });
     },
     // A quick tap's touch ripple still shows, then goes.
@@ -110,6 +110,10 @@ const kinds = {
   atPointerWithFocus: handlers(false, true),
   centredWithFocus: handlers(true, true),
 };
+
+/** A press's ripple from the centre of any element, for the light checkbox (plain_checkbox.tsx). */
+export const centredPressRipple: Omit<Handlers, 'onFocus' | 'onKeyDown' | 'onKeyUp'> =
+  kinds.centred;
 
 /** The caller's handler first, then the ripple's, as MUI's ButtonBase calls them. */
 function both<E>(

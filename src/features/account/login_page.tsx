@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
 import { red } from '@mui/material/colors';
 import { useCallback, useState, type FormEvent, type ReactElement } from 'react';
 import { useTranslation } from '../../core/use_translation';
@@ -20,6 +19,7 @@ import { LabeledInput } from '../../components/labeled_input';
 import { PasswordTextFormField } from '../../components/password_text_form_field';
 import { ContainedButton } from '../../components/contained_button';
 import { PlainButton } from '../../components/plain_button';
+import { PlainCheckbox } from '../../components/plain_checkbox';
 import { Text } from '../../components/text';
 import { showMessage } from '../../components/snack_bar';
 import { visuallyHidden } from '../../components/visually_hidden';
@@ -186,7 +186,7 @@ export function LoginPage({ username }: RouteParams['login']) {
             ml: 2,
           }}
         >
-          <Checkbox
+          <PlainCheckbox
             checked={state.rememberMe}
             onChange={(event) => bloc.changeRememberMe(event.target.checked)}
           />

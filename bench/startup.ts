@@ -158,7 +158,11 @@ async function keepWaterfall(page: Page, title: string): Promise<void> {
   const marks = await page.evaluate(() => {
     const probe = (window as unknown as { __probe: Probe }).__probe;
     return {
-      seen: Object.entries(probe.seen).map(([name, s]) => ({ name, at: s.paint ?? s.frame })),
+      seen: [
+        ...Object.entries(probe.seen).map(([name, s]) => ({ name, at: s.paint ?? s.frame })),
+        // Marks the app's code may set while it is looked into (performance.mark).
+        ...performance.getEntriesByType('mark').map((m) => ({ name: m.name, at: m.startTime })),
+      ],
       longTasks: probe.longTasks,
     };
   });
@@ -171,7 +175,7 @@ async function keepWaterfall(page: Page, title: string): Promise<void> {
     })),
     ...marks.seen.map((m) => ({
       at: m.at ?? NaN,
-      text: `${(m.at ?? NaN).toFixed(0).padStart(6)}  ** ${m.name} painted`,
+      text: `${(m.at ?? NaN).toFixed(0).padStart(6)}  ** ${m.name}`,
     })),
     ...marks.longTasks
       .filter((t) => t.duration >= 50)

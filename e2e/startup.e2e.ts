@@ -208,7 +208,7 @@ test("a Login pressed on the page's form before the app is ready signs in once i
   await expect(heading(page)).toHaveText(/home/i);
 });
 
-test("a Login pressed on the page's form leaves at once, and the app takes that login up", async ({
+test("a Login pressed on the page's form leaves at once, with the home screen's code, and the app takes that login up", async ({
   page,
 }) => {
   const account = demoAccounts.normal;
@@ -228,8 +228,11 @@ test("a Login pressed on the page's form leaves at once, and the app takes that 
   await frame.getByLabel('Tax code').fill(account.fisccode);
   await frame.getByLabel('Password', { exact: true }).fill(account.password);
   const sent = page.waitForRequest(/\/login\/jwt$/);
+  const homeCode = page.waitForRequest(/\/assets\/home-[^/]*\.js$/);
   await frame.getByRole('button', { name: 'Login' }).click();
   await sent;
+  // Asked for while the app's own start is still held, not once it runs.
+  await homeCode;
   await expect(frame).toBeVisible();
   release();
   await expect(heading(page)).toHaveText(/home/i);

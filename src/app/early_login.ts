@@ -8,10 +8,12 @@ import { loginNextGraphId, preloadListed } from './listed_preload';
  * again. A page without its form (a session stored, a device) sends nothing.
  * Once the login has left, the code the app's start-up check and the home screen need comes in
  * the same wave as the start, rather than asked for one piece after another once it runs.
+ * Tells whether a login has left so.
  */
-export function sendLoginFromPage(): void {
-  if (document.documentElement.dataset.startView !== 'login') return;
-  let nextAsked = false;
+export function sendLoginFromPage(): () => boolean {
+  let sent = false;
+  const loginSent = () => sent;
+  if (document.documentElement.dataset.startView !== 'login') return loginSent;
   const form = document.querySelector<HTMLFormElement>('#login form');
   form?.addEventListener('submit', () => {
     const value = (name: string) =>
@@ -21,11 +23,12 @@ export function sendLoginFromPage(): void {
     if (username === '' || password === '') return;
     const login = startEarlyLogin(username, password);
     if (!login) return;
-    if (!nextAsked) preloadListed(loginNextGraphId);
-    nextAsked = true;
+    if (!sent) preloadListed(loginNextGraphId);
+    sent = true;
     void import('./home_ahead').then(
       ({ fetchHomeAhead }) => fetchHomeAhead(login),
       () => undefined,
     );
   });
+  return loginSent;
 }

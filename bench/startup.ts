@@ -58,13 +58,6 @@ function initialScript(dist: string): number {
   return files.reduce((sum, [, file]) => sum + gzipped(file), Math.max(0, ...tables));
 }
 
-const credentials = Buffer.from(`${account.fisccode}:${account.password}`).toString('base64');
-const tokens = (await (
-  await fetch(`${demo.apiUrl}/orba4/apiOrba/login/jwt`, {
-    headers: { Authorization: `Basic ${credentials}` },
-  })
-).json()) as { refresh_token: string };
-
 const browser: Browser = await chromium.launch({ executablePath: findChromium() });
 
 interface Condition {
@@ -210,11 +203,34 @@ const record = (condition: string, figure: string, page: string, value: number) 
 };
 
 const home: Watch = { name: 'home', kind: 'home' };
-const storedSession = async (context: BrowserContext) => {
-  await context.addInitScript((token) => {
-    localStorage.setItem('orba4u.jwt_refresh_token', token);
-  }, tokens.refresh_token);
-};
+
+/**
+ * A worker who signed in here before with remember-me on and saw home: the profile keeps the
+ * session, its keys and what home showed, as a browser does between visits; what the tab held
+ * goes with the tab. For a cold start, the HTTP cache and the service worker go too.
+ */
+async function signedInBefore(app: App, context: BrowserContext, cold: boolean): Promise<void> {
+  const page = await openIn(context, [{ name: 'form', kind: 'form' }, home]);
+  await page.goto(app.site.url);
+  await seen(page, 'form');
+  await page.getByLabel('Tax code').fill(account.fisccode);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('checkbox', { name: 'Remember me' }).check();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await seen(page, 'home');
+  await page.waitForLoadState('networkidle');
+  // What home showed is kept once its answer is in: a moment later.
+  await page.waitForTimeout(1000);
+  if (cold) {
+    await page.evaluate(async () => {
+      const workers = (await navigator.serviceWorker?.getRegistrations()) ?? [];
+      await Promise.all(workers.map((worker) => worker.unregister()));
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
+    await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+  }
+  await page.close();
+}
 
 // The profiles of the warm states, warmed once and kept from run to run: each run's visit finds
 // what the visits before it left, as a worker's phone does.
@@ -345,25 +361,22 @@ async function floorVisit(name: string, url: string, condition: Condition): Prom
 
 async function returningVisit(app: App, condition: Condition): Promise<void> {
   const name = conditionName(condition);
-  const context = await profileFor(
-    `${name}|${app.name}|home`,
-    app.site.url,
-    condition.cache,
-    home,
-    {
-      hasWorker: true,
-      prepare: storedSession,
-    },
-  );
+  const cold = condition.cache === 'cold';
+  const context = cold
+    ? await newContext(condition.cache, (fresh) => signedInBefore(app, fresh, true))
+    : await profileFor(`${name}|${app.name}|home`, app.site.url, condition.cache, home, {
+        hasWorker: true,
+        prepare: (fresh) => signedInBefore(app, fresh, false),
+      });
   const page = await openIn(context, [home], condition.link);
   await page.goto(app.site.url, { waitUntil: 'commit' });
   const seenHome = await seen(page, 'home');
-  record(name, 'stored session: home amounts painted', app.name, paintOf(seenHome));
+  record(name, 'returning worker: home amounts painted', app.name, paintOf(seenHome));
   for (const call of await loadedIn(page)) {
     const which = /\/(rfjwt|index\/list)$/.exec(call.name)?.[1];
-    if (which) record(name, `stored session: ${which} call starts`, app.name, call.start);
+    if (which) record(name, `returning worker: ${which} call starts`, app.name, call.start);
   }
-  if (condition.cache === 'cold') await context.close();
+  if (cold) await context.close();
   else await page.close();
 }
 
@@ -478,10 +491,10 @@ for (const [condition, byFigure] of figures) {
   }
   const ratios = apps.map((app) => {
     const sent = m('login request sent (typing at once)', app.name);
-    const returning = m('stored session: home amounts painted', app.name);
+    const returning = m('returning worker: home amounts painted', app.name);
     return (
       `${app.name}: login sent ${(sent / m('login button painted', 'plain')).toFixed(2)}× plain's ` +
-      `button, ${(sent / m('login button painted', 'mui')).toFixed(2)}× mui's; stored session ` +
+      `button, ${(sent / m('login button painted', 'mui')).toFixed(2)}× mui's; returning worker's ` +
       `home ${(returning / m('login button painted', 'mui')).toFixed(2)}× mui's button`
     );
   });

@@ -324,6 +324,47 @@ test("a returning worker's home shows what was kept at once, updating, then the 
   await expect(updating).toHaveCount(0);
 });
 
+test("a returning worker's kept home is drawn before the renewal answers, and a refusal then signs out", async ({
+  page,
+  request,
+}) => {
+  const { refresh_token } = await tokensFor(request, demoAccounts.normal);
+  await openWithStoredSession(page, refresh_token);
+  const screen = topScreen(page);
+  const seen = dashboard('full', false);
+  const gnf = screen.getByRole('listitem').first();
+  const kept = `${seen.idx_last_gnf.idx_gnf_imp} €GNF del ${seen.idx_last_gnf.idx_gnf_dt_emis}`;
+  await expect(gnf).toHaveText(kept);
+  const renewals: string[] = [];
+  page.on('requestfinished', (finished) => {
+    if (/\/rfjwt$/.test(finished.url()) && finished.method() === 'GET') renewals.push('answered');
+  });
+
+  await addRule(request, { path: '/orba4/apiOrba/login/rfjwt', method: 'GET', delayMs: 2000 });
+  await page.reload();
+  await expect(gnf).toHaveText(kept);
+  await expect(screen.getByRole('status').filter({ hasText: 'Updating…' })).toBeVisible();
+  expect(renewals).toEqual([]);
+  await expect(screen.getByRole('status').filter({ hasText: 'Updating…' })).toHaveCount(0, {
+    timeout: 10_000,
+  });
+  expect(renewals).toEqual(['answered']);
+
+  await addRule(request, {
+    path: '/orba4/apiOrba/login/rfjwt',
+    method: 'GET',
+    delayMs: 1500,
+    status: 401,
+    json: { message: 'Refresh token non valido' },
+  });
+  await page.reload();
+  await expect(gnf).toHaveText(kept);
+  await expect(page.getByText('The session has expired. Please sign in again.')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(heading(page)).toHaveText(/login/i);
+});
+
 for (const rememberMe of [true, false]) {
   test(`a login ${rememberMe ? 'with' : 'without'} remember-me ${rememberMe ? 'keeps' : 'ends'} the session beyond its tab`, async ({
     page,

@@ -78,8 +78,9 @@ export class Shell {
   ) {
     this.navigatorKey = navigatorKey;
     this.authenticationBloc = authenticationBloc;
-    // The API client reads the access token where the session keeps it.
-    apiTokens.source = authenticationBloc.storage;
+    // The API client reads the access token from the session, which holds it back while a
+    // returning worker's renewal is under way.
+    apiTokens.source = authenticationBloc;
     // The screens' data queries run under this session.
     querySession.authenticationBloc = authenticationBloc;
     heldSessions.kept = authenticationBloc.kept;

@@ -9,6 +9,7 @@ import {
   AuthenticationAuthenticated,
 } from '../core/session/authentication_bloc';
 import { StartupBloc } from '../features/account/startup_bloc';
+import { heldSessionWith } from '../core/session/offline_start';
 import { Index } from '../features/home/index';
 import { indexJson } from '../features/home/index_fixture';
 import { IndexRepository } from '../features/home/index_repository';
@@ -58,21 +59,25 @@ describe('a returning worker’s start on a phone with biometric unlock', () => 
   });
 
   /** One start, as the start-up screen and the shell run it: the home query once signed in. */
-  async function start(gate: Promise<void>) {
+  async function start(
+    gate: Promise<void>,
+    renewal: () => Promise<unknown> = async () => ({ token: tokenWith(mario) }),
+  ) {
     const storage = new AppStorage(preferences, secrets);
     const session = testAuthenticationBloc(storage, undefined, watched);
     querySession.authenticationBloc = session;
     const startup = new StartupBloc(
       storage,
-      { fetchRefreshedTokens: async () => ({ token: tokenWith(mario) }) } as never,
+      { fetchRefreshedTokens: renewal } as never,
       async () => {
         await gate;
         return storage.unlockRefreshToken(texts);
       },
+      () => heldSessionWith(storage, watched, 'index'),
     );
     startup.subscribe((state) => {
       if (state.status !== 'success') return;
-      session.add(new AuthenticationAuthenticate(state.token, state.refreshToken));
+      session.add(new AuthenticationAuthenticate(state.token, state.refreshToken, state.renewal));
     });
     session.subscribe((state) => {
       if (state instanceof AuthenticationAuthenticated) beginQuery(indexQuery());
@@ -102,5 +107,26 @@ describe('a returning worker’s start on a phone with biometric unlock', () => 
       refreshing: true,
       data: { idxLastGnf: expect.anything() },
     });
+  });
+
+  it('draws home from what was kept before the renewal answers; the dashboard waits for it', async () => {
+    await new AppStorage(preferences, secrets).writeToken(tokenWith(mario));
+    const dashboards: Array<string | undefined> = [];
+    fakeInstance(IndexRepository, {
+      fetchIndex: async () => {
+        dashboards.push(await querySession.authenticationBloc?.storage.readToken());
+        return new Promise<Index>(() => {});
+      },
+    } as unknown as IndexRepository);
+    let answer: (token: unknown) => void = () => {};
+    const renewed = tokenWith({ ...mario, iat: 2 });
+    await start(Promise.resolve(), () => new Promise((resolve) => (answer = resolve)));
+    await settle(10);
+    expect(queryClient().getQueryData(['index'])).toMatchObject({ refreshing: true });
+    expect(dashboards).toEqual([]);
+
+    answer({ token: renewed });
+    await settle(10);
+    expect(dashboards).toEqual([renewed]);
   });
 });

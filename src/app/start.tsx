@@ -18,12 +18,16 @@ import { afterFirstScreen } from './first_screen';
 // How long the first screen may wait for the code of the screen that follows it.
 const nextCodeWaitMs = 1000;
 
-/** The screen the start-up check will open, where it is known before the check. */
+/**
+ * The screen the start-up check will open, where it is known before the check: home, for a
+ * stored session being renewed (drawn from what it kept, before the renewal answers, where it
+ * kept something); the login, with no session stored.
+ */
 async function nextScreen(
   homeNext: Promise<boolean> | undefined,
   signedIn: Promise<boolean>,
 ): Promise<'index' | 'login' | null> {
-  if (await homeNext) return 'index';
+  if (homeNext) return 'index';
   if ((await signedIn) || (await AppStorage._instance.isBiometricUnlockOn())) return null;
   return 'login';
 }

@@ -421,3 +421,84 @@ describe('the answers kept for reading without a connection', () => {
     expect(queryClient().getQueryCache().getAll()).toHaveLength(0);
   });
 });
+
+describe('a returning worker’s session, opened on the token held from before', () => {
+  const worker = {
+    fisccode: 'RSSMRA78D15A944I',
+    usercode: '000123',
+    username: 'Mario Rossi',
+    first_access: false,
+    fund_privacy: true,
+    app_privacy: true,
+  };
+  const held = tokenWith(worker);
+  const renewed = tokenWith({ ...worker, iat: 2 });
+  let cache: LastSeenCache;
+  let settleRenewal: { answer: (token: string) => void; fail: (error: Error) => void };
+
+  beforeEach(async () => {
+    cache = new LastSeenCache(new MemoryEntryStore(), memoryCacheKey());
+    session(cache, true);
+    const renewal = new Promise<string>((answer, fail) => (settleRenewal = { answer, fail }));
+    authenticationBloc.add(new AuthenticationAuthenticate(held, 'refresh', renewal));
+    await settle();
+    await cache.write('000123', 'item', 'visto');
+  });
+
+  it('is signed in at once; calls wait for the renewal and go with its token, renewing no more', async () => {
+    expect(authenticationBloc.state).toEqual(new AuthenticationAuthenticated(worker));
+    const { call, tokensSeen } = scripted([answer('dati')]);
+    const result = run(call, {}, 'item');
+    await settle();
+    expect(tokensSeen).toEqual([]);
+    settleRenewal.answer(renewed);
+    expect(await result).toEqual(shown('dati'));
+    expect(tokensSeen).toEqual([renewed]);
+    expect(authentication.renewals).toEqual([]);
+    // The account is the same: the screens are not opened again.
+    expect(authenticationBloc.state).toEqual(new AuthenticationAuthenticated(worker));
+  });
+
+  it.each<[string, Error, UserMessage | undefined]>([
+    ['refused', new UnexpectedStatusError(401), { key: 'sessionExpired' }],
+    ['answered with a fault of the server', new UnexpectedStatusError(500), undefined],
+  ])(
+    'signs out when the renewal is %s; no call goes with the held token',
+    async (_, error, message) => {
+      const { call, tokensSeen } = scripted([answer('dati')]);
+      const result = run(call, {}, 'item');
+      settleRenewal.fail(error);
+      // Cancelled by the sign-out, or ended by it.
+      expect(await result).toBeInstanceOf(Error);
+      await settle(10);
+      expect(tokensSeen).toEqual([]);
+      expect(authenticationBloc.state).toEqual(new AuthenticationUnauthenticated(message));
+      expect(await cache.read('000123', 'item')).toBeUndefined();
+      expect(authentication.renewals).toEqual([]);
+    },
+  );
+
+  it('stays signed in on the held token without a connection, showing what was kept', async () => {
+    settleRenewal.fail(new ConnectionError());
+    const { call, tokensSeen } = scripted([fail(new ConnectionError())]);
+    expect(await run(call, {}, 'item')).toMatchObject({ status: 'completed', data: 'visto' });
+    expect(tokensSeen).toEqual([held]);
+    expect(authenticationBloc.state).toBeInstanceOf(AuthenticationAuthenticated);
+  });
+
+  it('opens the renewed account where it differs from the one held', async () => {
+    const withdrawn = { ...worker, app_privacy: false };
+    settleRenewal.answer(tokenWith(withdrawn));
+    await settle(10);
+    expect(authenticationBloc.state).toEqual(new AuthenticationAuthenticated(withdrawn));
+  });
+
+  it('keeps nothing of a renewal that answers after the worker has signed out', async () => {
+    authenticationBloc.add(new AuthenticationUnauthenticate());
+    await settle(10);
+    settleRenewal.answer(renewed);
+    await settle(10);
+    expect(await storage.readToken()).toBeUndefined();
+    expect(authenticationBloc.state).toBeInstanceOf(AuthenticationUnauthenticated);
+  });
+});

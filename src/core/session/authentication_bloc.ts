@@ -10,6 +10,9 @@ import { accessTokenOf } from './token_answer';
 import { Bloc } from '../bloc/bloc';
 import { KeptAnswers } from './kept_answers';
 import { keepSessionToken } from './offline_start';
+import { isTransportFailure } from '../user_message';
+import { UnexpectedStatusError } from '../api/api_exception';
+import { Account } from './account';
 
 // Needed at the first sign-in, not by the first screen: fetched beside it.
 const jwtUtils = eagerImport(() => import('./jwt_utils'));
@@ -19,11 +22,17 @@ export abstract class AuthenticationEvent {}
 export class AuthenticationAuthenticate extends AuthenticationEvent {
   readonly token: string;
   readonly refreshToken: string;
+  /**
+   * A returning worker's renewal still under way: the session opens at once on the access token
+   * held from before (`token`), and every authorised call waits for this renewed one.
+   */
+  readonly renewal: Promise<string> | undefined;
 
-  constructor(token: string, refreshToken: string) {
+  constructor(token: string, refreshToken: string, renewal?: Promise<string>) {
     super();
     this.token = token;
     this.refreshToken = refreshToken;
+    this.renewal = renewal;
   }
 }
 
@@ -37,6 +46,32 @@ export class AuthenticationUnauthenticate extends AuthenticationEvent {
     super();
     this.message = message;
     this.username = username;
+  }
+}
+
+/** The start's renewal answered for an account that differs from the one held. */
+class AuthenticationRenewed extends AuthenticationEvent {
+  readonly claims: JsonObject;
+
+  constructor(claims: JsonObject) {
+    super();
+    this.claims = claims;
+  }
+}
+
+/** The server no longer accepts the refresh token: the session is over. */
+export function isRefusedRenewal(error: unknown): boolean {
+  return error instanceof UnexpectedStatusError && (error.status === 401 || error.status === 403);
+}
+
+export const sessionExpired: UserMessage = { key: 'sessionExpired' };
+
+// Whether two tokens' claims describe the same account; claims that cannot be read never do.
+function sameAccount(held: JsonObject, renewed: JsonObject): boolean {
+  try {
+    return JSON.stringify(Account.fromJson(held)) === JSON.stringify(Account.fromJson(renewed));
+  } catch {
+    return false;
   }
 }
 
@@ -88,6 +123,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   readonly kept: KeptAnswers;
   private readonly _services: SessionServices;
   private _renewal: Promise<boolean> | undefined;
+  // The start's renewal, where the session opened on the token held from before.
+  private _resuming: Promise<boolean> | undefined;
 
   constructor(services: SessionServices) {
     super(new AuthenticationInitial());
@@ -111,6 +148,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
               );
       await this._keepBiometricUnlockOnlyFor(claims.fisccode);
       this.kept.resume();
+      this._resuming = undefined;
+      if (event.renewal) this._resume(event.renewal, claims);
       void keepSessionToken(this.kept, cleared, this.storage, event.token, claims);
       emit(new AuthenticationAuthenticated(claims));
     });
@@ -150,6 +189,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         .catch((error: unknown) => logError('The read marks could not be removed', error));
       emit(new AuthenticationUnauthenticated(event.message, event.username));
     });
+    this.on(AuthenticationRenewed, (event, emit) => {
+      if (this.state instanceof AuthenticationAuthenticated) {
+        emit(new AuthenticationAuthenticated(event.claims));
+      }
+    });
   }
 
   /** The signed-in worker's code, which the last-seen answers are kept under. */
@@ -160,12 +204,22 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   /**
+   * The access token for an authorised call: once the start's renewal has answered, where the
+   * session opened on the token held from before.
+   */
+  async readToken(): Promise<string | undefined> {
+    if (this._resuming && !(await this._resuming)) return undefined;
+    return this.storage.readToken();
+  }
+
+  /**
    * Renews the access token `expired` with the stored refresh token. Calls whose token expired
    * together share one renewal in flight, and a call that was refused a token already replaced
    * is simply repeated. Resolves false when no refresh token is stored; rejects with the
    * renewal's failure.
    */
   async renew(expired: string | undefined): Promise<boolean> {
+    if (this._resuming && !(await this._resuming)) return false;
     if (this._renewal) return this._renewal;
     const current = await this.storage.readToken();
     if (this._renewal) return this._renewal;
@@ -185,6 +239,44 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       .writeToken(accessTokenOf(answer))
       .catch((error: unknown) => logError('The renewed token could not be stored', error));
     return true;
+  }
+
+  /**
+   * Takes up the start's `renewal` of the session just opened on a held token: its token replaces
+   * the held one (and the account, where its claims differ); a refusal or a faulty answer ends
+   * the session as the start-up check would have; without a connection the held token stays,
+   * and the first call that reaches the server renews it. Nothing of it lands once this session
+   * has begun to end.
+   */
+  private _resume(renewal: Promise<string>, held: JsonObject): void {
+    const ticket = this.kept.ticket();
+    // Whether the session goes on: false once the renewal has ended it.
+    this._resuming = renewal.then(
+      async (token) => {
+        if (!ticket.current) return false;
+        try {
+          await this.storage.writeToken(token);
+          const claims = (await jwtUtils()).JwtUtils.getPayload(token);
+          void keepSessionToken(this.kept, undefined, this.storage, token, claims);
+          if (!sameAccount(held, claims) && ticket.current) {
+            this.add(new AuthenticationRenewed(claims));
+          }
+          return true;
+        } catch (error) {
+          logError('The renewed session could not be taken up', error);
+          this.add(new AuthenticationUnauthenticate());
+          return false;
+        }
+      },
+      (error: unknown) => {
+        if (isTransportFailure(error)) return true;
+        if (ticket.current) {
+          const message = isRefusedRenewal(error) ? sessionExpired : undefined;
+          this.add(new AuthenticationUnauthenticate(message));
+        }
+        return false;
+      },
+    );
   }
 
   /** Another worker's biometric unlock must not open this worker's session. */

@@ -3,10 +3,14 @@ import {
   ApiEmptyException,
   ApiErrorException,
   ApiTokenExpiredException,
-  UnexpectedStatusError,
 } from '../api/api_exception';
 import { isTransportFailure, userMessageOf, type UserMessage } from '../user_message';
-import { AuthenticationUnauthenticate, type AuthenticationBloc } from './authentication_bloc';
+import {
+  AuthenticationUnauthenticate,
+  isRefusedRenewal,
+  sessionExpired,
+  type AuthenticationBloc,
+} from './authentication_bloc';
 import { empty, failed, type DataState } from './data_state';
 
 /** What a failure leads to: a state, a sign-out, a renewal, or the end of the handling. */
@@ -37,13 +41,6 @@ export function standardOutcome<T>(error: unknown, withEmpty: boolean): Outcome<
   return { unhandled: true };
 }
 
-/** The server no longer accepts the refresh token: the session is over. */
-function isRefusedRenewal(error: unknown): boolean {
-  return error instanceof UnexpectedStatusError && (error.status === 401 || error.status === 403);
-}
-
-const sessionExpired: UserMessage = { key: 'sessionExpired' };
-
 /**
  * One authorised call under the session rules: no token signs out; an expired token is renewed
  * once with the refresh token (one renewal for all the calls that expire together) and the call
@@ -67,7 +64,7 @@ export async function callWithSession<S, R>(
   let result: Outcome<S>;
   let used: string | undefined;
   try {
-    used = await authenticationBloc.storage.readToken();
+    used = await authenticationBloc.readToken();
     if (used === undefined) {
       signOut();
       return undefined;

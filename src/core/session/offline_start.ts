@@ -1,6 +1,7 @@
 import type { AppStorage } from '../app_storage';
 import type { JsonObject } from './jwt_utils';
 import type { KeptAnswers, KeptTicket } from './kept_answers';
+import type { LastSeenAccess } from '../last_seen/last_seen';
 
 /** What the session's access token is kept under, beside the worker's answers. */
 const sessionEntry = 'session';
@@ -56,4 +57,21 @@ export async function heldSession(storage: AppStorage): Promise<string | undefin
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The access token held from the last session, where the answer that session's `screen` showed
+ * is kept too: a returning worker's screen is then drawn from it while the renewal is under way.
+ */
+export async function heldSessionWith(
+  storage: AppStorage,
+  lastSeen: LastSeenAccess | undefined,
+  screen: string,
+): Promise<string | undefined> {
+  if (!lastSeen) return undefined;
+  const held = await heldSession(storage);
+  if (held === undefined) return undefined;
+  const worker = (await import('./jwt_utils')).JwtUtils.getPayload(held).usercode;
+  if (typeof worker !== 'string' || worker === '') return undefined;
+  return (await lastSeen.read(worker, screen)) ? held : undefined;
 }

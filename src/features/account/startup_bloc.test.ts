@@ -65,6 +65,60 @@ describe('the start-up check', () => {
     });
   });
 
+  describe('with a session held from before whose home was kept', () => {
+    const storage = () => {
+      const stored = new AppStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+      void stored.writeRefreshToken('refresh');
+      return stored;
+    };
+
+    it('opens it at once, the renewal under way', async () => {
+      let answer: (token: unknown) => void = () => {};
+      const pending = new Promise<unknown>((resolve) => (answer = resolve));
+      const bloc = await expectStates({
+        build: () =>
+          new StartupBloc(
+            storage(),
+            repository(() => pending),
+            noBiometrics,
+            async () => 'held',
+          ),
+        act: (startup) => startup.checkToken(),
+        expect: [
+          'loading',
+          {
+            status: 'success',
+            token: 'held',
+            refreshToken: 'refresh',
+            renewal: expect.any(Promise),
+          },
+        ],
+      });
+      answer({ token: 'new' });
+      const state = bloc.state as { renewal?: Promise<string> };
+      expect(await state.renewal).toBe('new');
+    });
+
+    it.each<[string, () => Promise<unknown>, () => Promise<string | undefined>]>([
+      [
+        'the renewal has answered first',
+        async () => ({ token: 'new' }),
+        () => new Promise((resolve) => setTimeout(() => resolve('held'), 20)),
+      ],
+      [
+        'the held session cannot be read',
+        async () => ({ token: 'new' }),
+        () => Promise.reject(new Error('unreadable')),
+      ],
+    ])('waits for the renewal as ever where %s', async (_, answer, heldHome) => {
+      await expectStates({
+        build: () => new StartupBloc(storage(), repository(answer), noBiometrics, heldHome),
+        act: (startup) => startup.checkToken(),
+        expect: ['loading', { status: 'success', token: 'new', refreshToken: 'refresh' }],
+      });
+    });
+  });
+
   it('ends in failure when the store cannot be read', async () => {
     const broken = new MemoryKeyValueStore();
     broken.get = () => Promise.reject(new Error('keystore unavailable'));

@@ -21,7 +21,13 @@ export type StartupState =
   | { readonly status: 'initial' }
   | { readonly status: 'loading' }
   | { readonly status: 'failure' }
-  | { readonly status: 'success'; readonly token: string; readonly refreshToken: string }
+  | {
+      readonly status: 'success';
+      readonly token: string;
+      readonly refreshToken: string;
+      /** The renewal still under way, where the session opens on a token held from before. */
+      readonly renewal?: Promise<string>;
+    }
   | { readonly status: 'biometricRefused'; readonly fisccode: string }
   | {
       readonly status: 'biometricGone';
@@ -33,8 +39,15 @@ export type StartupState =
 export type BiometricCheck = () => Promise<BiometricOutcome>;
 
 /**
+ * The access token held from the last session, where what that session's home showed is kept
+ * to draw at once; none otherwise.
+ */
+export type HeldHome = () => Promise<string | undefined>;
+
+/**
  * At every start, renews the access token with the stored refresh token; with biometric unlock
- * on, only after the phone's check has passed: no token is read before.
+ * on, only after the phone's check has passed: no token is read before. Where `heldHome` gives
+ * a token, the session opens on it at once, its renewal under way.
  */
 export class StartupBloc extends Bloc<never, StartupState> {
   readonly checkToken: () => void;
@@ -43,6 +56,7 @@ export class StartupBloc extends Bloc<never, StartupState> {
     storage: AppStorage = AppStorage._instance,
     repository: AuthenticationCalls = authenticationCalls,
     checkBiometrics: BiometricCheck,
+    heldHome: HeldHome = async () => undefined,
   ) {
     super({ status: 'initial' });
     const checkToken = async (emit: (state: StartupState) => void) => {
@@ -87,9 +101,24 @@ export class StartupBloc extends Bloc<never, StartupState> {
         emit({ status: 'failure' });
         return;
       }
+      let renewed: string | undefined;
+      const renewal = repository.fetchRefreshedTokens(refreshToken).then((answer) => {
+        renewed = accessTokenOf(answer);
+        return renewed;
+      });
+      // Its failure is met below, or by the session that takes it up.
+      renewal.catch(() => undefined);
+      const held = await heldHome().catch((error: unknown) => {
+        logError('The session held from before could not be read', error);
+        return undefined;
+      });
+      // A renewal that has answered meanwhile (the entry's, begun earlier) opens it at once.
+      if (held !== undefined && renewed === undefined) {
+        emit({ status: 'success', token: held, refreshToken, renewal });
+        return;
+      }
       try {
-        const token = accessTokenOf(await repository.fetchRefreshedTokens(refreshToken));
-        emit({ status: 'success', token, refreshToken });
+        emit({ status: 'success', token: await renewal, refreshToken });
       } catch (error) {
         // Without a connection the worker stays signed in with the session held, so that the
         // screens can show what was last seen; the first call that reaches the server renews it.

@@ -6,6 +6,8 @@ import {
 } from '../../core/session/authentication_bloc';
 import { useAppBloc, useBlocListener, useScreenBloc } from '../../core/bloc/bloc_hooks';
 import { StartupBloc } from './startup_bloc';
+import { AppStorage } from '../../core/app_storage';
+import { heldSessionWith } from '../../core/session/offline_start';
 import { navigatorKey } from '../../core/navigation';
 import { route } from '../../core/route_params';
 import { turnedOffKeys } from '../../core/session/biometric_setting';
@@ -20,14 +22,20 @@ export function StartupPage() {
   const authenticationBloc = useAppBloc(AuthenticationBloc);
   const bloc = useScreenBloc(
     () =>
-      new StartupBloc(undefined, undefined, async () =>
-        (await import('./startup_unlock')).checkAtStart(),
+      new StartupBloc(
+        undefined,
+        undefined,
+        async () => (await import('./startup_unlock')).checkAtStart(),
+        // What the home screen showed last is drawn at once, its renewal under way.
+        () => heldSessionWith(AppStorage._instance, authenticationBloc.lastSeen, 'index'),
       ),
     (startup) => startup.checkToken(),
   );
   useBlocListener(bloc, (state) => {
     if (state.status === 'success') {
-      authenticationBloc.add(new AuthenticationAuthenticate(state.token, state.refreshToken));
+      authenticationBloc.add(
+        new AuthenticationAuthenticate(state.token, state.refreshToken, state.renewal),
+      );
     } else if (state.status === 'failure') {
       authenticationBloc.add(new AuthenticationUnauthenticate());
     } else if (state.status === 'biometricRefused') {

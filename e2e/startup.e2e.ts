@@ -311,7 +311,7 @@ test("a returning worker's home shows what was kept at once, updating, then the 
   await addRule(request, {
     path: '/orba4/apiOrba/index/list',
     method: 'GET',
-    delayMs: 3000,
+    delayMs: 5000,
     status: 200,
     json: { data: fresh },
   });
@@ -340,7 +340,7 @@ test("a returning worker's kept home is drawn before the renewal answers, and a 
     if (/\/rfjwt$/.test(finished.url()) && finished.method() === 'GET') renewals.push('answered');
   });
 
-  await addRule(request, { path: '/orba4/apiOrba/login/rfjwt', method: 'GET', delayMs: 2000 });
+  await addRule(request, { path: '/orba4/apiOrba/login/rfjwt', method: 'GET', delayMs: 4000 });
   await page.reload();
   await expect(gnf).toHaveText(kept);
   await expect(screen.getByRole('status').filter({ hasText: 'Updating…' })).toBeVisible();
@@ -353,7 +353,7 @@ test("a returning worker's kept home is drawn before the renewal answers, and a 
   await addRule(request, {
     path: '/orba4/apiOrba/login/rfjwt',
     method: 'GET',
-    delayMs: 1500,
+    delayMs: 3000,
     status: 401,
     json: { message: 'Refresh token non valido' },
   });

@@ -69,8 +69,8 @@ export async function main(homeNext?: Promise<boolean>): Promise<void> {
   // With a stored session being renewed (in a browser: no unlock stands before it), the
   // start-up check runs meanwhile, and the app is first drawn with the screen it opens where it
   // has opened one by then, rather than with the start-up screen replaced a moment later.
-  const shell = new Shell(navigatorKey);
-  if (homeNext) beginStartupCheck(shell.authenticationBloc);
+  const early = homeNext && new Shell(navigatorKey);
+  if (early) beginStartupCheck(early.authenticationBloc);
   await translations;
   // Where the screen after the start-up check is known (home, where the renewal has answered;
   // the login, with no session stored), the first screen is drawn once that screen's code is
@@ -80,9 +80,10 @@ export async function main(homeNext?: Promise<boolean>): Promise<void> {
   const waited = new Promise<null>((resolve) => setTimeout(() => resolve(null), nextCodeWaitMs));
   const next = await Promise.race([nextScreen(homeNext, stored), waited]);
   if (next) await Promise.race([prefetchScreen(next), waited]);
-  if (homeNext) await Promise.race([shell.firstOpened, waited]);
+  if (early) await Promise.race([early.firstOpened, waited]);
   // HTTPS trust (the system roots plus ISRG Root X1) is the platform's: network_security_config
   // on Android; iOS and browsers already trust that root.
+  const shell = early || new Shell(navigatorKey);
   installBackButton(navigatorKey);
   noteStartupView();
   const page = document.getElementById('root')!;

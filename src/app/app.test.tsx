@@ -97,6 +97,19 @@ describe('the shell', () => {
     expect(shell.firstRoute().name).toBe('index');
   });
 
+  it('shows a screen opened between the first drawing and its navigator’s attaching', async () => {
+    const key = new NavigatorKey();
+    const shell = new Shell(key, testAuthenticationBloc(storage));
+    expect(shell.firstRoute().name).toBe('startup');
+    shell.authenticationBloc.add(new AuthenticationAuthenticate(tokenWith(claims), 'refresh'));
+    await settle();
+    const { key: drawnKey, shown } = recordingNavigator();
+    key.attach(drawnKey.current!);
+    shell.navigatorAttached();
+    shell.navigatorAttached();
+    expect(shown).toEqual(['index']);
+  });
+
   it('is first drawn with the start-up screen where nothing was opened before', () => {
     const shell = new Shell(new NavigatorKey(), testAuthenticationBloc(storage));
     expect(shell.firstRoute().name).toBe('startup');

@@ -32,7 +32,7 @@ import { authenticationCalls } from '../core/session/authentication_calls';
 const red = '#F44336';
 import type { AppLockBloc, AppLockOptions } from './app_lock_bloc';
 import { isNativePlatform } from '../platform/platform';
-import { lazy, Suspense, use, useState } from 'react';
+import { lazy, Suspense, use, useEffect, useState } from 'react';
 
 // Only a phone locks: a browser's build never fetches the lock's code.
 const AppLockCover = lazy(() => import('./app_lock_cover'));
@@ -61,6 +61,7 @@ export class Shell {
   // Until the app is first drawn, a screen opened is the one it is drawn with.
   private _drawn = false;
   private _first: Route | undefined;
+  private _pending: Route | undefined;
   private _openedFirst: () => void = () => {};
   private readonly _firstOpened = new Promise<void>((resolve) => (this._openedFirst = resolve));
 
@@ -112,7 +113,21 @@ export class Shell {
       this._first = target;
       beginOpening(target);
       this._openedFirst();
-    } else logError('No navigator to show a screen on', new Error(target.name));
+    } else {
+      // Drawn, its navigator not attached yet (the check begun before the first drawing may
+      // answer meanwhile): the navigator takes it once it is.
+      this._pending = target;
+    }
+  }
+
+  /** The navigator drawn first is attached: it shows a screen opened meanwhile. */
+  navigatorAttached(): void {
+    const pending = this._pending;
+    this._pending = undefined;
+    if (!pending) return;
+    const navigator = this.navigatorKey.current;
+    if (navigator) navigator.replaceAll(pending);
+    else logError('No navigator to show a screen on', new Error(pending.name));
   }
 
   /**
@@ -129,6 +144,7 @@ export class Shell {
   get firstOpened(): Promise<void> {
     return this._firstOpened;
   }
+
   private _onAuthentication(state: AuthenticationState): void {
     if (state instanceof AuthenticationUnauthenticated) {
       this._recovering = false;
@@ -265,6 +281,8 @@ export class Shell {
 
 export function App({ shell }: { shell: Shell }) {
   const [initial] = useState(() => shell.firstRoute());
+  // After the navigator's own effect, which attaches it.
+  useEffect(() => shell.navigatorAttached(), [shell]);
   return (
     <AppBlocsProvider blocs={shell.blocs}>
       <SchemeThemeProvider>

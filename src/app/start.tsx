@@ -70,7 +70,7 @@ export async function main(homeNext?: Promise<boolean>): Promise<void> {
   // start-up check runs meanwhile, and the app is first drawn with the screen it opens where it
   // has opened one by then, rather than with the start-up screen replaced a moment later.
   const early = homeNext && new Shell(navigatorKey);
-  if (early) beginStartupCheck(early.authenticationBloc);
+  if (early) beginStartupCheck(early.authenticationBloc, translations);
   await translations;
   // Where the screen after the start-up check is known (home, where the renewal has answered;
   // the login, with no session stored), the first screen is drawn once that screen's code is

@@ -55,4 +55,18 @@ describe('the start-up check', () => {
     unmount();
     vi.restoreAllMocks();
   });
+
+  it('begun before the first screen, signs in only once the texts are there', async () => {
+    const { session, signIns, answer } = await storedSession();
+    let texts: () => void = () => {};
+    beginStartupCheck(session, new Promise<void>((resolve) => (texts = resolve)));
+    await settle(5);
+    answer();
+    await settle(10);
+    expect(signIns).toHaveLength(0);
+    texts();
+    await settle(10);
+    expect(signIns).toHaveLength(1);
+    vi.restoreAllMocks();
+  });
 });

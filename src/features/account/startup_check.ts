@@ -46,11 +46,18 @@ let begun: StartupBloc | undefined;
 /**
  * Runs the check before the first screen is drawn, where nothing stands before it (no unlock:
  * a browser's start with a stored session), so that the app can open on the screen it leads to;
- * the start-up screen, drawn should it take longer, shows this one's progress.
+ * the start-up screen, drawn should it take longer, shows this one's progress. Its outcome is
+ * followed once `ready` (the texts, which a sign-out's message is shown in).
  */
-export function beginStartupCheck(authenticationBloc: AuthenticationBloc): StartupBloc {
+export function beginStartupCheck(
+  authenticationBloc: AuthenticationBloc,
+  ready: Promise<unknown> = Promise.resolve(),
+): StartupBloc {
   const check = newStartupCheck(authenticationBloc);
-  check.subscribe((state) => followStartup(state, authenticationBloc));
+  check.subscribe(
+    (state) =>
+      void ready.catch(() => undefined).then(() => followStartup(state, authenticationBloc)),
+  );
   check.checkToken();
   begun = check;
   return check;

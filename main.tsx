@@ -8,7 +8,7 @@ import { homeGraphId, preloadListed } from './src/app/listed_preload';
 import { sendLoginFromPage } from './src/app/early_login';
 
 // Without a stored session, a Login pressed on the page's own form leaves at once.
-sendLoginFromPage();
+const loginSent = sendLoginFromPage();
 
 // The entry's first act is a stored session's renewal: its call is under way before the app's
 // own code (src/app/start.tsx, fetched beside this file) starts, and runs beside it.
@@ -32,6 +32,6 @@ void renewStoredSessionEarly()
     return import('./src/app/start');
   })
   .then(
-    ({ main }) => main(homeNext),
+    ({ main }) => main(homeNext, loginSent),
     (error: unknown) => logError('The app could not be started', error),
   );

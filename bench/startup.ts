@@ -5,7 +5,8 @@
 // app, ...) and medians printed, since the machine is shared. Run on demand:
 // npm run bench:startup [runs]. BENCH_BEFORE=<folder of another checkout, with its packages>
 // times that build too, in the same runs, under the name "before"; BENCH_LINKS=3G,none and
-// BENCH_CACHES=cold narrow a run down.
+// BENCH_CACHES=cold narrow a run down. BENCH_WATERFALL=1 prints, for the first run's login visit
+// of each build and condition, every request with its start and end and the moments watched.
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -123,6 +124,7 @@ async function fcpOf(page: Page): Promise<number> {
 interface Loaded {
   name: string;
   start: number;
+  end: number;
   bytes: number;
 }
 
@@ -134,8 +136,48 @@ async function loadedIn(page: Page): Promise<Loaded[]> {
         ...performance.getEntriesByType('navigation'),
         ...performance.getEntriesByType('resource'),
       ] as PerformanceResourceTiming[]
-    ).map((e) => ({ name: e.name, start: e.startTime, bytes: e.transferSize })),
+    ).map((e) => ({
+      name: e.name,
+      start: e.startTime,
+      end: e.responseEnd,
+      bytes: e.transferSize,
+    })),
   );
+}
+
+const waterfalls: string[] = [];
+/** One visit's requests and watched moments in time order, for BENCH_WATERFALL. */
+async function keepWaterfall(page: Page, title: string): Promise<void> {
+  const marks = await page.evaluate(() => {
+    const probe = (window as unknown as { __probe: Probe }).__probe;
+    return {
+      seen: [
+        ...Object.entries(probe.seen).map(([name, s]) => ({ name, at: s.paint ?? s.frame })),
+        // Marks the app's code may set while it is looked into (performance.mark).
+        ...performance.getEntriesByType('mark').map((m) => ({ name: m.name, at: m.startTime })),
+      ],
+      longTasks: probe.longTasks,
+    };
+  });
+  const rows = [
+    ...(await loadedIn(page)).map((e) => ({
+      at: e.start,
+      text:
+        `${e.start.toFixed(0).padStart(6)}–${e.end.toFixed(0).padEnd(6)} ` +
+        `${(e.bytes / 1024).toFixed(1).padStart(6)} KB  ${e.name.replace(/^https?:\/\/[^/]+/, '')}`,
+    })),
+    ...marks.seen.map((m) => ({
+      at: m.at ?? NaN,
+      text: `${(m.at ?? NaN).toFixed(0).padStart(6)}  ** ${m.name}`,
+    })),
+    ...marks.longTasks
+      .filter((t) => t.duration >= 50)
+      .map((t) => ({
+        at: t.start,
+        text: `${t.start.toFixed(0).padStart(6)}–${(t.start + t.duration).toFixed(0).padEnd(6)}   long task ${t.duration.toFixed(0)} ms`,
+      })),
+  ].sort((a, b) => a.at - b.at);
+  waterfalls.push(`\n#### ${title}\n${rows.map((r) => r.text).join('\n')}`);
 }
 
 /** Font files and scripts the page fetched, after `since` (ms since navigation). */
@@ -273,6 +315,10 @@ async function loginVisit(app: App, condition: Condition, run: number): Promise<
   const login = loaded.find((e) => /\/login\/jwt$/.test(e.name));
   if (!login) throw new Error('No login request seen');
   const before = loaded.filter((e) => e.start < login.start);
+  if (process.env.BENCH_WATERFALL && run === 0) {
+    await page.waitForTimeout(1000);
+    await keepWaterfall(page, `${name}, ${app.name}: login visit`);
+  }
   record(name, 'first paint', app.name, await fcpOf(page));
   record(name, 'login button painted', app.name, paintOf(await seen(page, 'button')));
   record(name, 'login form drawn by the app', app.name, paintOf(await seen(page, 'form')));
@@ -455,5 +501,6 @@ for (const [condition, byFigure] of figures) {
   console.log(`\n${ratios.join('\n')}`);
 }
 console.log('');
+for (const waterfall of waterfalls) console.log(waterfall);
 for (const [name, value] of notes) console.log(`${name}: ${value}`);
 for (const app of apps) rmSync(app.out, { recursive: true, force: true });

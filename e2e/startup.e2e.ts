@@ -208,7 +208,7 @@ test("a Login pressed on the page's form before the app is ready signs in once i
   await expect(heading(page)).toHaveText(/home/i);
 });
 
-test("a Login pressed on the page's form leaves at once, and the app takes that login up", async ({
+test("a Login pressed on the page's form leaves at once, with the home screen's code, and the app takes that login up", async ({
   page,
 }) => {
   const account = demoAccounts.normal;
@@ -228,8 +228,11 @@ test("a Login pressed on the page's form leaves at once, and the app takes that 
   await frame.getByLabel('Tax code').fill(account.fisccode);
   await frame.getByLabel('Password', { exact: true }).fill(account.password);
   const sent = page.waitForRequest(/\/login\/jwt$/);
+  const homeCode = page.waitForRequest(/\/assets\/home-[^/]*\.js$/);
   await frame.getByRole('button', { name: 'Login' }).click();
   await sent;
+  // Asked for while the app's own start is still held, not once it runs.
+  await homeCode;
   await expect(frame).toBeVisible();
   release();
   await expect(heading(page)).toHaveText(/home/i);
@@ -308,7 +311,7 @@ test("a returning worker's home shows what was kept at once, updating, then the 
   await addRule(request, {
     path: '/orba4/apiOrba/index/list',
     method: 'GET',
-    delayMs: 3000,
+    delayMs: 5000,
     status: 200,
     json: { data: fresh },
   });
@@ -337,7 +340,7 @@ test("a returning worker's kept home is drawn before the renewal answers, and a 
     if (/\/rfjwt$/.test(finished.url()) && finished.method() === 'GET') renewals.push('answered');
   });
 
-  await addRule(request, { path: '/orba4/apiOrba/login/rfjwt', method: 'GET', delayMs: 2000 });
+  await addRule(request, { path: '/orba4/apiOrba/login/rfjwt', method: 'GET', delayMs: 4000 });
   await page.reload();
   await expect(gnf).toHaveText(kept);
   await expect(screen.getByRole('status').filter({ hasText: 'Updating…' })).toBeVisible();
@@ -350,7 +353,7 @@ test("a returning worker's kept home is drawn before the renewal answers, and a 
   await addRule(request, {
     path: '/orba4/apiOrba/login/rfjwt',
     method: 'GET',
-    delayMs: 1500,
+    delayMs: 3000,
     status: 401,
     json: { message: 'Refresh token non valido' },
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { modulePattern, screenModule } from './startup_graphs.ts';
 import { graphOf, storedSessionPreload, translationPreload } from './preload_plugins.ts';
+import { homeGraphId, loginNextGraphId } from '../src/app/listed_preload.ts';
 
 type Bundle = Parameters<typeof graphOf>[0];
 
@@ -108,22 +109,40 @@ describe("the code the page's first lines fetch beside the start", () => {
       chunk('start.js', ['/src/app/start.tsx']),
       chunk('renewal.js', ['/src/core/session/authentication_repository.ts']),
       chunk('jwt.js', ['/src/core/session/jwt_utils.ts', '/src/app/home_ahead.ts']),
-      chunk('login.js', ['/src/features/account/login_page.tsx']),
-      chunk('home.js', [
-        '/src/app/home_screen.ts',
-        '/src/components/icon_set.ts',
-        '/src/features/notifications/notifications.ts',
-        '/src/features/notifications/send_device.ts',
-        '/src/core/last_seen/app_last_seen.ts',
-      ]),
+      chunk('login.js', ['/src/features/account/login_page.tsx'], ['shared.js']),
+      chunk('shared.js', ['/src/components/button.tsx']),
+      chunk('files.js', ['/src/platform/file_store.ts']),
+      chunk(
+        'home.js',
+        [
+          '/src/app/home_screen.ts',
+          '/src/components/icon_set.ts',
+          '/src/features/notifications/notifications.ts',
+          '/src/features/notifications/send_device.ts',
+          '/src/core/last_seen/app_last_seen.ts',
+        ],
+        ['shared.js'],
+      ),
     ].map((c) => [c.fileName, c]),
   ) as unknown as Bundle;
-  const lines = () => {
+  const tags = () => {
     const transform = storedSessionPreload().transformIndexHtml as unknown as {
-      handler: (html: string, context: { bundle: Bundle }) => Array<{ children: string }>;
+      handler: (
+        html: string,
+        context: { bundle: Bundle },
+      ) => Array<{ children: string; attrs?: { id?: string } }>;
     };
-    return transform.handler('', { bundle: roots })[0].children;
+    return transform.handler('', { bundle: roots });
   };
+  const lines = () => tags()[0].children;
+  const listed = (id: string) =>
+    JSON.parse(tags().find((tag) => tag.attrs?.id === id)?.children ?? 'null') as unknown;
+
+  it("lists what a stored session's renewal and a login sent from the page's form are followed by", () => {
+    expect(listed(homeGraphId)).toEqual(['./home.js', './shared.js']);
+    // The login's own code is already on its way: the start-up check's and home's come after.
+    expect(listed(loginNextGraphId)).toEqual(['./files.js', './home.js']);
+  });
   const key = 'orba4u.jwt_refresh_token';
   const store = (value: string | null) => ({ getItem: (k: string) => (k === key ? value : null) });
   const broken = {
@@ -136,9 +155,19 @@ describe("the code the page's first lines fetch beside the start", () => {
     ['a session kept by the browser', store(null), store('r'), ['./renewal.js', './jwt.js']],
     ['a session kept by the tab', store('r'), store(null), ['./renewal.js', './jwt.js']],
     // The login's screen with the calls its tap sends: the token call, the dashboard's after it.
-    ['no session', store(null), store(null), ['./login.js', './renewal.js', './jwt.js']],
+    [
+      'no session',
+      store(null),
+      store(null),
+      ['./login.js', './shared.js', './renewal.js', './jwt.js'],
+    ],
     // The app finds out on its own; the login is the likely screen.
-    ['a storage that cannot be read', broken, broken, ['./login.js', './renewal.js', './jwt.js']],
+    [
+      'a storage that cannot be read',
+      broken,
+      broken,
+      ['./login.js', './shared.js', './renewal.js', './jwt.js'],
+    ],
   ])('with %s', (_, sessionStorage, localStorage, files) => {
     const appended: Array<{ href: string; rel: string }> = [];
     const document = {

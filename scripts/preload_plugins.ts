@@ -1,5 +1,5 @@
 import type { IndexHtmlTransformContext, Plugin, Rolldown } from 'vite';
-import { homeGraphId } from '../src/app/listed_preload.ts';
+import { homeGraphId, loginNextGraphId } from '../src/app/listed_preload.ts';
 import { directionOf, pickLocale, supportedLocales } from '../src/core/locale.ts';
 import { languageKey, refreshTokenKey, webStoragePrefix } from '../src/core/storage_keys.ts';
 import { startupGraphs } from './startup_graphs.ts';
@@ -12,8 +12,9 @@ type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 // screen's whole graph in one wave once the renewal has gone out (each preloaded module is
 // compiled as it comes, and so many would hold the entry, and with it the renewal, back): the
 // page lists it for the entry; without one, the login screen's code with the calls its tap
-// sends, beside the start.
-export const { start, renewal, login, home } = startupGraphs();
+// sends, beside the start, and, once a login leaves from the page's own form, what the start-up
+// check and the home screen then need (listed for src/app/early_login.ts).
+export const { start, renewal, login, home, signedOutCheck } = startupGraphs();
 
 function chunks(bundle: Bundle): Rolldown.OutputChunk[] {
   return Object.values(bundle).filter(
@@ -77,6 +78,11 @@ export function storedSessionPreload(): Plugin {
         if (!bundle) return [];
         const first = graphOf(bundle, renewal, start);
         const then = graphOf(bundle, home, [...start, ...renewal]);
+        const afterLogin = graphOf(
+          bundle,
+          [...signedOutCheck, ...home],
+          [...start, ...renewal, ...login],
+        );
         const key = JSON.stringify(webStoragePrefix + refreshTokenKey);
         const files = (names: string[]) => JSON.stringify(names.map((name) => `./${name}`));
         const renewalFiles = files(first);
@@ -87,14 +93,16 @@ export function storedSessionPreload(): Plugin {
         // browser's privacy mode) means the login's code, and the app finds out on its own. The
         // session is the tab's, or the browser's when remember-me keeps it (AppStorage).
         const lines = `{let files=${loginFiles};try{if((sessionStorage.getItem(${key})??localStorage.getItem(${key}))!==null)files=${renewalFiles}}catch{}for(const href of files){const link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='';link.href=href;document.head.appendChild(link)}}`;
+        const listed = (id: string, names: string[]) => ({
+          tag: 'script',
+          attrs: { type: 'application/json', id },
+          children: files(names),
+          injectTo: 'head' as const,
+        });
         return [
           { tag: 'script', children: lines, injectTo: 'head' },
-          {
-            tag: 'script',
-            attrs: { type: 'application/json', id: homeGraphId },
-            children: JSON.stringify(then.map((name) => `./${name}`)),
-            injectTo: 'head',
-          },
+          listed(homeGraphId, then),
+          listed(loginNextGraphId, afterLogin),
         ];
       },
     },

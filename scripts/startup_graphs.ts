@@ -34,6 +34,8 @@ export interface StartupGraphs {
   renewal: RegExp[];
   login: RegExp[];
   home: RegExp[];
+  /** What the start-up check runs before the login form, without a stored session. */
+  signedOutCheck: RegExp[];
 }
 
 export function startupGraphs(
@@ -50,5 +52,6 @@ export function startupGraphs(
     renewal: plan.aheadCalls.map(modulePattern),
     login: screens(plan.signedOut),
     home: [...screens(plan.signedIn), ...plan.withHome.map(modulePattern)],
+    signedOutCheck: plan.signedOutCheck.map(modulePattern),
   };
 }

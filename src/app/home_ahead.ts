@@ -10,9 +10,12 @@ import { beginEarly } from '../core/query/early_calls';
  * The dashboard's call goes out as soon as a stored session's renewal (while the app's own code
  * is still starting) or a login answers with a token that opens the home screen; the home
  * query's first run takes its answer. Whether the home screen is next.
+ * A login sent from the page's own form hands its answer to the home query only once the login
+ * screen has taken that login up (`takenUp`): not before the start-up check, whose sign-out of
+ * no session lets every early answer go, nor to a login with other values.
  */
 export async function fetchHomeAhead(
-  call: TokenCall,
+  call: TokenCall & { takenUp?: Promise<void> },
   repository = IndexRepository._instance,
 ): Promise<boolean> {
   let token: string;
@@ -23,6 +26,10 @@ export async function fetchHomeAhead(
     // The start-up check, or the login, meets the same answer and decides on it.
     return false;
   }
-  beginEarly('index', repository.fetchIndex(token));
+  const index = repository.fetchIndex(token);
+  if (call.takenUp) {
+    index.catch(() => undefined);
+    void call.takenUp.then(() => beginEarly('index', index));
+  } else beginEarly('index', index);
   return true;
 }

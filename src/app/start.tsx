@@ -35,9 +35,13 @@ async function nextScreen(
 
 /**
  * The app's start once the entry has begun the stored session's renewal; `homeNext` is whether
- * that renewal's answer opens the home screen, where the entry knows.
+ * that renewal's answer opens the home screen, where the entry knows; `loginSent`, whether a
+ * login has left from the page's own form.
  */
-export async function main(homeNext?: Promise<boolean>): Promise<void> {
+export async function main(
+  homeNext?: Promise<boolean>,
+  loginSent: () => boolean = () => false,
+): Promise<void> {
   // The platform layer is ready once the document is; Capacitor's bridge is injected before.
   if (document.readyState === 'loading') {
     await new Promise((resolve) => document.addEventListener('DOMContentLoaded', resolve));
@@ -45,7 +49,11 @@ export async function main(homeNext?: Promise<boolean>): Promise<void> {
   // Started at once and awaited only before the first screen is drawn: the texts, and the stored
   // values the start-up check and the login form read, so that the form is drawn filled in.
   const translations = startLocale(AppStorage._instance).then(initTranslations);
-  // With a stored session the home screen is what comes next: its code comes meanwhile.
+  // With a stored session the home screen is what comes next: its code comes meanwhile. So
+  // it is after a login sent from the page's own form (its code already on its way): the
+  // screen is then drawn at once on that login's answer, not through its loading screen, which
+  // React would hold for a moment before it shows what replaces it.
+  if (loginSent()) void prefetchScreen('index');
   const stored = AppStorage._instance.preload();
   void stored.then((signedIn) => {
     if (!signedIn) return;

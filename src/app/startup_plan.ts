@@ -26,6 +26,13 @@ export const startupPlan = {
     'src/app/home_ahead.ts',
   ],
   /**
+   * What the start-up check runs before the login form when no session is stored: the removal
+   * of the worker's temporary files (the last-seen answers' wipe comes with `withHome`). With
+   * the home screen's code, it is fetched as soon as a login leaves from the page's own form,
+   * so that the app's start finds both there instead of asking for them one after the other.
+   */
+  signedOutCheck: ['src/platform/file_store.ts'],
+  /**
    * What follows every sign-in, fetched with the home screen's code: the notification services
    * and the device registration, every icon, the last-seen cache of every data screen.
    */

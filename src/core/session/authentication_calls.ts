@@ -61,23 +61,31 @@ export async function startEarlyRenewal(refreshToken: string): Promise<TokenCall
 // A login sent from the page's own form before the app took it over; the login screen's call
 // with the same tax code and password takes its answer instead of asking again. The password is
 // held no longer than until then, or a minute.
-let earlyLogin: { username: string; password: string; answer: Promise<unknown> } | undefined;
+let earlyLogin:
+  { username: string; password: string; answer: Promise<unknown>; takeUp: () => void } | undefined;
 const earlyLoginKeptMs = 60_000;
+
+/** A login sent ahead of the login screen's; `takenUp` once that screen's login takes it. */
+export interface EarlyLogin extends TokenCall {
+  readonly takenUp: Promise<void>;
+}
 
 /**
  * Sends a login ahead of the login screen's own call; none where one with the same values is
  * already under way. Its answer (or failure) is the login screen's to read.
  */
-export function startEarlyLogin(username: string, password: string): TokenCall | undefined {
+export function startEarlyLogin(username: string, password: string): EarlyLogin | undefined {
   if (earlyLogin?.username === username && earlyLogin.password === password) return undefined;
   const answer = withRepository((repository) => repository.fetchTokens(username, password));
   answer.catch(() => undefined);
-  const sent = { username, password, answer };
+  let takeUp = () => {};
+  const takenUp = new Promise<void>((resolve) => (takeUp = resolve));
+  const sent = { username, password, answer, takeUp };
   earlyLogin = sent;
   setTimeout(() => {
     if (earlyLogin === sent) earlyLogin = undefined;
   }, earlyLoginKeptMs);
-  return { answer };
+  return { answer, takenUp };
 }
 
 /** The repository's calls, each reaching the shared repository when it is made. */
@@ -86,7 +94,10 @@ export const authenticationCalls: AuthenticationCalls = {
     const early = earlyLogin;
     earlyLogin = undefined;
     // The early one's watcher was its sender, who began the dashboard's call on its answer.
-    if (early?.username === username && early.password === password) return early.answer;
+    if (early?.username === username && early.password === password) {
+      early.takeUp();
+      return early.answer;
+    }
     const answer = withRepository((repository) => repository.fetchTokens(username, password));
     try {
       loginWatch?.({ answer });

@@ -15,9 +15,13 @@ describe("the login sent from the page's own form", () => {
     // A second press with the same values sends nothing more.
     expect(startEarlyLogin('RSSMRA78D15A944I', 'secret')).toBeUndefined();
     await expect(early?.answer).rejects.toThrow('Credenziali errate');
+    const taken = (call = early) =>
+      Promise.race([call?.takenUp.then(() => true), new Promise((r) => setTimeout(r, 20, false))]);
+    expect(await taken()).toBe(false);
     await expect(authenticationCalls.fetchTokens('RSSMRA78D15A944I', 'secret')).rejects.toThrow(
       'Credenziali errate',
     );
+    expect(await taken()).toBe(true);
     expect(logins()).toHaveLength(1);
     // Taken once: the next login asks the server again.
     server.reply = json(200, { token: 't', refresh_token: 'r' });
@@ -28,9 +32,15 @@ describe("the login sent from the page's own form", () => {
   it('does not serve a login with other values, which asks the server with its own', async () => {
     server.reply = (received, response) =>
       json(200, { token: received.headers.authorization ?? '' })(received, response);
-    startEarlyLogin('RSSMRA78D15A944I', 'typo');
+    const early = startEarlyLogin('RSSMRA78D15A944I', 'typo');
     const answer = await authenticationCalls.fetchTokens('RSSMRA78D15A944I', 'secret');
     expect(answer).toEqual({ token: basic('RSSMRA78D15A944I', 'secret') });
+    // Not taken up: what was begun on its answer is not this login's.
+    const taken = await Promise.race([
+      early?.takenUp.then(() => true),
+      new Promise((resolve) => setTimeout(resolve, 20, false)),
+    ]);
+    expect(taken).toBe(false);
     expect(logins()).toHaveLength(2);
   });
 });

@@ -7,10 +7,6 @@ import { renewStoredSessionEarly } from './src/core/session/early_renewal';
 import { homeGraphId, preloadListed } from './src/app/listed_preload';
 import { sendLoginFromPage } from './src/app/early_login';
 
-// How long the app's own code waits for a stored session's renewal: an answer that comes
-// within it sends the dashboard's call before that code's start holds the page for a while.
-const renewalWaitMs = 150;
-
 // Without a stored session, a Login pressed on the page's own form leaves at once.
 const loginSent = sendLoginFromPage();
 
@@ -18,7 +14,7 @@ const loginSent = sendLoginFromPage();
 // own code (src/app/start.tsx, fetched beside this file) starts, and runs beside it.
 let homeNext: Promise<boolean> | undefined;
 void renewStoredSessionEarly()
-  .then(async (renewal) => {
+  .then((renewal) => {
     if (renewal) {
       // The home screen's data needs only the renewed token: its call goes out once that
       // comes, then the screen's code comes (first, compiling it would hold the call back).
@@ -29,7 +25,9 @@ void renewStoredSessionEarly()
       );
       homeNext = home;
       void home.then((next) => next && preloadListed(homeGraphId));
-      await Promise.race([home, new Promise((resolve) => setTimeout(resolve, renewalWaitMs))]);
+      // The app's own code starts at once, without waiting for the renewal: a returning worker's
+      // home is drawn from what it kept meanwhile, and the dashboard's call leaves once the start
+      // lets the answer through.
     }
     return import('./src/app/start');
   })

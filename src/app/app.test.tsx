@@ -76,6 +76,45 @@ describe('the shell', () => {
     expect(shell.accountBloc.state.account?.username).toBe('Mario Rossi');
   });
 
+  it('is first drawn with the screen a session opened before the drawing, then replaces it', async () => {
+    const key = new NavigatorKey();
+    const shell = new Shell(key, testAuthenticationBloc(storage));
+    const opened = vi.fn();
+    void shell.firstOpened.then(opened);
+    await settle();
+    expect(opened).not.toHaveBeenCalled();
+    shell.authenticationBloc.add(new AuthenticationAuthenticate(tokenWith(claims), 'refresh'));
+    await settle();
+    expect(opened).toHaveBeenCalled();
+    expect(shell.firstRoute().name).toBe('index');
+
+    // Drawn: a sign-out goes through the navigator.
+    const { key: drawnKey, shown } = recordingNavigator();
+    key.attach(drawnKey.current!);
+    shell.authenticationBloc.add(new AuthenticationUnauthenticate());
+    await settle();
+    expect(shown).toEqual(['login']);
+    expect(shell.firstRoute().name).toBe('index');
+  });
+
+  it('shows a screen opened between the first drawing and its navigator’s attaching', async () => {
+    const key = new NavigatorKey();
+    const shell = new Shell(key, testAuthenticationBloc(storage));
+    expect(shell.firstRoute().name).toBe('startup');
+    shell.authenticationBloc.add(new AuthenticationAuthenticate(tokenWith(claims), 'refresh'));
+    await settle();
+    const { key: drawnKey, shown } = recordingNavigator();
+    key.attach(drawnKey.current!);
+    shell.navigatorAttached();
+    shell.navigatorAttached();
+    expect(shown).toEqual(['index']);
+  });
+
+  it('is first drawn with the start-up screen where nothing was opened before', () => {
+    const shell = new Shell(new NavigatorKey(), testAuthenticationBloc(storage));
+    expect(shell.firstRoute().name).toBe('startup');
+  });
+
   it('tells on the login screen why the session ended, keeping the remembered tax code', async () => {
     bars.length = 0;
     await storage.writeUsername('RSSMRA80A01H501U');

@@ -32,7 +32,7 @@ import { authenticationCalls } from '../core/session/authentication_calls';
 const red = '#F44336';
 import type { AppLockBloc, AppLockOptions } from './app_lock_bloc';
 import { isNativePlatform } from '../platform/platform';
-import { lazy, Suspense, use } from 'react';
+import { lazy, Suspense, use, useEffect, useState } from 'react';
 
 // Only a phone locks: a browser's build never fetches the lock's code.
 const AppLockCover = lazy(() => import('./app_lock_cover'));
@@ -58,6 +58,12 @@ export class Shell {
   // sign-in (the consents just given) does not register it again.
   private _registered = false;
   private _signIns = 0;
+  // Until the app is first drawn, a screen opened is the one it is drawn with.
+  private _drawn = false;
+  private _first: Route | undefined;
+  private _pending: Route | undefined;
+  private _openedFirst: () => void = () => {};
+  private readonly _firstOpened = new Promise<void>((resolve) => (this._openedFirst = resolve));
 
   constructor(
     navigatorKey: NavigatorKey,
@@ -103,7 +109,40 @@ export class Shell {
   private _replaceAll(target: Route): void {
     const navigator = this.navigatorKey.current;
     if (navigator) navigator.replaceAll(target);
-    else logError('No navigator to show a screen on', new Error(target.name));
+    else if (!this._drawn) {
+      this._first = target;
+      beginOpening(target);
+      this._openedFirst();
+    } else {
+      // Drawn, its navigator not attached yet (the check begun before the first drawing may
+      // answer meanwhile): the navigator takes it once it is.
+      this._pending = target;
+    }
+  }
+
+  /** The navigator drawn first is attached: it shows a screen opened meanwhile. */
+  navigatorAttached(): void {
+    const pending = this._pending;
+    this._pending = undefined;
+    if (!pending) return;
+    const navigator = this.navigatorKey.current;
+    if (navigator) navigator.replaceAll(pending);
+    else logError('No navigator to show a screen on', new Error(pending.name));
+  }
+
+  /**
+   * The screen the app is first drawn with: the start-up screen, or the one the session has
+   * opened before the first drawing (the check done meanwhile). From now on a screen opened
+   * replaces the drawn one.
+   */
+  firstRoute(): Route {
+    this._drawn = true;
+    return this._first ?? route('startup');
+  }
+
+  /** Resolves once a screen has been opened before the first drawing. */
+  get firstOpened(): Promise<void> {
+    return this._firstOpened;
   }
 
   private _onAuthentication(state: AuthenticationState): void {
@@ -241,12 +280,15 @@ export class Shell {
 }
 
 export function App({ shell }: { shell: Shell }) {
+  const [initial] = useState(() => shell.firstRoute());
+  // After the navigator's own effect, which attaches it.
+  useEffect(() => shell.navigatorAttached(), [shell]);
   return (
     <AppBlocsProvider blocs={shell.blocs}>
       <SchemeThemeProvider>
         <Navigator
           navigatorKey={shell.navigatorKey}
-          initial={route('startup')}
+          initial={initial}
           render={renderRoute}
           onOpen={beginOpening}
         />

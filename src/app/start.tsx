@@ -14,6 +14,7 @@ import { noteStartupView } from '../features/account/startup_view';
 import { isNativePlatform } from '../platform/platform';
 import { sendHomeOnLogin } from './login_ahead';
 import { afterFirstScreen } from './first_screen';
+import { beginStartupCheck } from '../features/account/startup_check';
 
 // How long the first screen may wait for the code of the screen that follows it.
 const nextCodeWaitMs = 1000;
@@ -73,6 +74,11 @@ export async function main(
   // screen's: it comes once that screen is usable. A device's files are at hand.
   if (isNativePlatform()) startNotifications();
   sendHomeOnLogin();
+  // With a stored session being renewed (in a browser: no unlock stands before it), the
+  // start-up check runs meanwhile, and the app is first drawn with the screen it opens where it
+  // has opened one by then, rather than with the start-up screen replaced a moment later.
+  const early = homeNext && new Shell(navigatorKey);
+  if (early) beginStartupCheck(early.authenticationBloc, translations);
   await translations;
   // Where the screen after the start-up check is known (home, where the renewal has answered;
   // the login, with no session stored), the first screen is drawn once that screen's code is
@@ -82,9 +88,10 @@ export async function main(
   const waited = new Promise<null>((resolve) => setTimeout(() => resolve(null), nextCodeWaitMs));
   const next = await Promise.race([nextScreen(homeNext, stored), waited]);
   if (next) await Promise.race([prefetchScreen(next), waited]);
+  if (early) await Promise.race([early.firstOpened, waited]);
   // HTTPS trust (the system roots plus ISRG Root X1) is the platform's: network_security_config
   // on Android; iOS and browsers already trust that root.
-  const shell = new Shell(navigatorKey);
+  const shell = early || new Shell(navigatorKey);
   installBackButton(navigatorKey);
   noteStartupView();
   const page = document.getElementById('root')!;

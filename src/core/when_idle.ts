@@ -3,9 +3,9 @@
  * what cancels it.
  */
 export function whenIdle(task: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(task);
-    return () => window.cancelIdleCallback(handle);
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task);
+    return () => cancelIdleCallback(handle);
   }
   const handle = setTimeout(task, 200);
   return () => clearTimeout(handle);

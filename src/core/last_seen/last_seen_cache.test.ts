@@ -100,6 +100,29 @@ describe('the last-seen answers', () => {
     expect(await next.read('000123', 'contact')).toBeDefined();
   });
 
+  it('sweep at a sign-in once the page is idle, a read before that refusing what is out of date', async () => {
+    const idle: Array<() => void> = [];
+    const next = new LastSeenCache(
+      entries,
+      memoryCacheKey(secret),
+      () => now,
+      (task) => {
+        idle.push(task);
+      },
+    );
+    await next.write('000123', 'anag', { name: 'Mario' });
+    await next.write('000123', 'contact', { phone: '051' });
+    now += 31 * 24 * 3600_000;
+    await next.keepOnly('000123');
+    await next.keepOnly('000123');
+    expect(entries.values.size).toBe(2);
+    expect(await next.read('000123', 'anag')).toBeUndefined();
+    expect(idle).toHaveLength(1);
+    idle[0]();
+    await next.size('000123');
+    expect(entries.values.size).toBe(0);
+  });
+
   it('sweep everything at start where the session’s keys are gone (a closed tab)', async () => {
     await cache.write('000123', 'anag', { name: 'Mario' });
     secret.value = undefined;

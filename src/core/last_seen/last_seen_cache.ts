@@ -1,6 +1,7 @@
 import { decodeBase64, encodeBase64 } from '../api/base64';
 import type { EntryStore } from '../../platform/entry_store';
 import { keyedName, ownerMark, type CacheKey, type SessionKeys } from '../../platform/cache_key';
+import { whenIdle } from '../when_idle';
 
 /** A screen's last successful answer, and when it came. */
 export interface LastSeen<T> {
@@ -33,13 +34,16 @@ function isStoredEntry(value: unknown): value is StoredEntry {
  * nothing kept before can be read again, even from the store's files. An entry's name is a keyed
  * hash of its worker and screen (no code or identifier in the clear) and is the cipher's
  * additional data, so an entry copied under another name, changed or of other keys does not
- * decrypt and is dropped. Entries older than 30 days are dropped when read and at each sign-in
- * or start with a stored session.
+ * decrypt and is dropped. Entries older than 30 days are dropped when read and, once the page is
+ * idle, at each sign-in or start with a stored session.
  */
 export class LastSeenCache {
   private readonly _entries: EntryStore;
   private readonly _key: CacheKey;
   private readonly _now: () => number;
+  private readonly _later: (task: () => void) => void;
+  // Whether a sweep waits for the page to be idle.
+  private _sweepDue = false;
   // One operation at a time, in the order asked: a wipe is never overtaken by a write begun
   // before it.
   private _queue: Promise<unknown> = Promise.resolve();
@@ -47,10 +51,16 @@ export class LastSeenCache {
   // sign-in.
   private _ended = false;
 
-  constructor(entries: EntryStore, key: CacheKey, now: () => number = Date.now) {
+  constructor(
+    entries: EntryStore,
+    key: CacheKey,
+    now: () => number = Date.now,
+    later: (task: () => void) => void = whenIdle,
+  ) {
     this._entries = entries;
     this._key = key;
     this._now = now;
+    this._later = later;
   }
 
   private _serial<R>(operation: () => Promise<R>): Promise<R> {
@@ -139,13 +149,14 @@ export class LastSeenCache {
 
   /**
    * At a sign-in or a start with a stored session: the worker's own entries stay (those out of
-   * date or unreadable go); anyone else's go with their keys, and `worker` gets new ones.
+   * date or unreadable go once the page is idle); anyone else's go with their keys, and `worker`
+   * gets new ones.
    */
   keepOnly(worker: string): Promise<void> {
     return this._serial(async () => {
       this._ended = false;
       const keys = await this._keysOf(worker);
-      if (keys) return this._sweep(keys);
+      if (keys) return this.sweepLater();
       // Keys first: should the entries' removal fail, what is left can no longer be read.
       await this._key.replace(worker);
       await this._entries.clear();
@@ -158,6 +169,19 @@ export class LastSeenCache {
       const keys = await this._key.read();
       if (keys) await this._sweep(keys);
       else await this._entries.clear();
+    });
+  }
+
+  /**
+   * Sweeps once the page is idle: every entry is decrypted to be checked, which would hold back
+   * the reads of a start (each read drops what is out of date or unreadable by itself).
+   */
+  sweepLater(): void {
+    if (this._sweepDue) return;
+    this._sweepDue = true;
+    this._later(() => {
+      this._sweepDue = false;
+      void this.sweep().catch(() => undefined);
     });
   }
 

@@ -110,11 +110,30 @@ describe('the start-up check', () => {
         async () => ({ token: 'new' }),
         () => Promise.reject(new Error('unreadable')),
       ],
+      [
+        'the held session is still being read',
+        async () => ({ token: 'new' }),
+        () => new Promise(() => {}),
+      ],
     ])('waits for the renewal as ever where %s', async (_, answer, heldHome) => {
       await expectStates({
         build: () => new StartupBloc(storage(), repository(answer), noBiometrics, heldHome),
         act: (startup) => startup.checkToken(),
         expect: ['loading', { status: 'success', token: 'new', refreshToken: 'refresh' }],
+      });
+    });
+
+    it('ends in failure on a refusal that comes while the held session is still being read', async () => {
+      await expectStates({
+        build: () =>
+          new StartupBloc(
+            storage(),
+            repository(() => Promise.reject(new UnexpectedStatusError(401))),
+            noBiometrics,
+            () => new Promise(() => {}),
+          ),
+        act: (startup) => startup.checkToken(),
+        expect: ['loading', 'failure'],
       });
     });
   });

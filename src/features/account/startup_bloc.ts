@@ -108,11 +108,18 @@ export class StartupBloc extends Bloc<never, StartupState> {
       });
       // Its failure is met below, or by the session that takes it up.
       renewal.catch(() => undefined);
-      const held = await heldHome().catch((error: unknown) => {
-        logError('The session held from before could not be read', error);
-        return undefined;
-      });
-      // A renewal that has answered meanwhile (the entry's, begun earlier) opens it at once.
+      // A renewal that answers first (the entry's, begun earlier) opens the session without
+      // waiting for what was held to be read and decrypted.
+      const held = await Promise.race([
+        heldHome().catch((error: unknown) => {
+          logError('The session held from before could not be read', error);
+          return undefined;
+        }),
+        renewal.then(
+          () => undefined,
+          () => undefined,
+        ),
+      ]);
       if (held !== undefined && renewed === undefined) {
         emit({ status: 'success', token: held, refreshToken, renewal });
         return;

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { demoAccounts } from '../demo-server/accounts.ts';
 import { dashboard } from '../demo-server/data/dashboard.ts';
 import {
@@ -292,10 +292,8 @@ test('a start with a valid stored refresh token renews it and goes past the logi
   expect(await page.evaluate(() => localStorage.getItem('orba4u.jwt_token'))).toBeNull();
 });
 
-test("a returning worker's home shows what was kept at once, updating, then the fresh answer", async ({
-  page,
-  request,
-}) => {
+/** A returning worker's home seen once, so that its dashboard is kept: its first row and its text. */
+async function homeSeenOnce(page: Page, request: APIRequestContext) {
   const { refresh_token } = await tokensFor(request, demoAccounts.normal);
   await openWithStoredSession(page, refresh_token);
   const screen = topScreen(page);
@@ -303,6 +301,14 @@ test("a returning worker's home shows what was kept at once, updating, then the 
   const gnf = screen.getByRole('listitem').first();
   const kept = `${seen.idx_last_gnf.idx_gnf_imp} €GNF del ${seen.idx_last_gnf.idx_gnf_dt_emis}`;
   await expect(gnf).toHaveText(kept);
+  return { screen, seen, gnf, kept };
+}
+
+test("a returning worker's home shows what was kept at once, updating, then the fresh answer", async ({
+  page,
+  request,
+}) => {
+  const { screen, seen, gnf, kept } = await homeSeenOnce(page, request);
   const updating = screen.getByRole('status').filter({ hasText: 'Updating…' });
   await expect(updating).toHaveCount(0);
 
@@ -328,13 +334,7 @@ test("a returning worker's kept home is drawn before the renewal answers, and a 
   page,
   request,
 }) => {
-  const { refresh_token } = await tokensFor(request, demoAccounts.normal);
-  await openWithStoredSession(page, refresh_token);
-  const screen = topScreen(page);
-  const seen = dashboard('full', false);
-  const gnf = screen.getByRole('listitem').first();
-  const kept = `${seen.idx_last_gnf.idx_gnf_imp} €GNF del ${seen.idx_last_gnf.idx_gnf_dt_emis}`;
-  await expect(gnf).toHaveText(kept);
+  const { screen, gnf, kept } = await homeSeenOnce(page, request);
   const renewals: string[] = [];
   page.on('requestfinished', (finished) => {
     if (/\/rfjwt$/.test(finished.url()) && finished.method() === 'GET') renewals.push('answered');

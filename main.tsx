@@ -12,10 +12,11 @@ const loginSent = sendLoginFromPage();
 
 // The entry's first act is a stored session's renewal: its call is under way before the app's
 // own code (src/app/start.tsx, fetched beside this file) starts, and runs beside it.
-let homeNext: Promise<boolean> | undefined;
+let renewing = false;
 void renewStoredSessionEarly()
   .then((renewal) => {
     if (renewal) {
+      renewing = true;
       // The home screen's data needs only the renewed token: its call goes out once that
       // comes, then the screen's code comes (first, compiling it would hold the call back).
       // Should its code not come, the start-up check still takes the renewal up.
@@ -23,7 +24,6 @@ void renewStoredSessionEarly()
         ({ fetchHomeAhead }) => fetchHomeAhead(renewal),
         () => false,
       );
-      homeNext = home;
       void home.then((next) => next && preloadListed(homeGraphId));
       // The app's own code starts at once, without waiting for the renewal: a returning worker's
       // home is drawn from what it kept meanwhile, and the dashboard's call leaves once the start
@@ -32,6 +32,6 @@ void renewStoredSessionEarly()
     return import('./src/app/start');
   })
   .then(
-    ({ main }) => main(homeNext, loginSent),
+    ({ main }) => main(renewing, loginSent),
     (error: unknown) => logError('The app could not be started', error),
   );

@@ -25,21 +25,21 @@ const nextCodeWaitMs = 1000;
  * kept something); the login, with no session stored.
  */
 async function nextScreen(
-  homeNext: Promise<boolean> | undefined,
+  renewing: boolean,
   signedIn: Promise<boolean>,
 ): Promise<'index' | 'login' | null> {
-  if (homeNext) return 'index';
+  if (renewing) return 'index';
   if ((await signedIn) || (await AppStorage._instance.isBiometricUnlockOn())) return null;
   return 'login';
 }
 
 /**
- * The app's start once the entry has begun the stored session's renewal; `homeNext` is whether
- * that renewal's answer opens the home screen, where the entry knows; `loginSent`, whether a
- * login has left from the page's own form.
+ * The app's start once the entry has begun the stored session's renewal; `renewing`: whether
+ * the entry has sent one (a stored session, in a browser); `loginSent`, whether a login has left
+ * from the page's own form.
  */
 export async function main(
-  homeNext?: Promise<boolean>,
+  renewing = false,
   loginSent: () => boolean = () => false,
 ): Promise<void> {
   // The platform layer is ready once the document is; Capacitor's bridge is injected before.
@@ -77,7 +77,7 @@ export async function main(
   // With a stored session being renewed (in a browser: no unlock stands before it), the
   // start-up check runs meanwhile, and the app is first drawn with the screen it opens where it
   // has opened one by then, rather than with the start-up screen replaced a moment later.
-  const early = homeNext && new Shell(navigatorKey);
+  const early = renewing ? new Shell(navigatorKey) : undefined;
   if (early) beginStartupCheck(early.authenticationBloc, translations);
   await translations;
   // Where the screen after the start-up check is known (home, where the renewal has answered;
@@ -86,12 +86,12 @@ export async function main(
   // than through its loading screen, drawn again in slices as its code comes.
   // The whole wait has one time limit: a renewal that takes its time is the check's to meet.
   const waited = new Promise<null>((resolve) => setTimeout(() => resolve(null), nextCodeWaitMs));
-  const next = await Promise.race([nextScreen(homeNext, stored), waited]);
+  const next = await Promise.race([nextScreen(renewing, stored), waited]);
   if (next) await Promise.race([prefetchScreen(next), waited]);
   if (early) await Promise.race([early.firstOpened, waited]);
   // HTTPS trust (the system roots plus ISRG Root X1) is the platform's: network_security_config
   // on Android; iOS and browsers already trust that root.
-  const shell = early || new Shell(navigatorKey);
+  const shell = early ?? new Shell(navigatorKey);
   installBackButton(navigatorKey);
   noteStartupView();
   const page = document.getElementById('root')!;
